@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { fixtureTables } from "../src/config/fixtures";
+import { checkConfiguration, checkConfigurationAtBuild } from "./checkConfiguration";
+
+const env = {
+  VITE_ADMOB_APP_ID: "ca-app-pub-3940256099942544~3347511713",
+  VITE_ADMOB_BANNER_ID: "ca-app-pub-3940256099942544/6300978111",
+  VITE_ADMOB_INTERSTITIAL_ID: "ca-app-pub-3940256099942544/1033173712",
+  VITE_PING_BASE_ADDRESS: "https://ping.example.org",
+  VITE_PING_APP_UUID: "3f2b8c1e-6a4d-4e8f-9b7a-2c5d1e0f4a6b",
+  VITE_PING_APP_KEY: "5e8a1c3f",
+  VITE_SENTRY_DSN: "",
+  VITE_BUILDER_ACCOUNT_NUMBER: "104729",
+};
+const fixturePictures = [
+  "downloaded_assets/card_site/file.jpg",
+  "downloaded_assets/button_next/file.jpg",
+  "downloaded_assets/header.jpg",
+];
+
+let dir = "";
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function assetsWith(pictures: readonly string[]): string {
+  dir = mkdtempSync(path.join(tmpdir(), "assets-"));
+  for (const picture of pictures) {
+    mkdirSync(path.dirname(path.join(dir, picture)), { recursive: true });
+    writeFileSync(path.join(dir, picture), "");
+  }
+  return dir;
+}
+
+describe("checkConfiguration", () => {
+  it("passes when the settings, the tables and every picture are sound", () => {
+    expect(() =>
+      checkConfiguration(env, assetsWith(fixturePictures), fixtureTables()),
+    ).not.toThrow();
+  });
+
+  it("names each missing picture", () => {
+    const assets = assetsWith(fixturePictures.slice(1));
+    expect(() => checkConfiguration(env, assets, fixtureTables())).toThrow(
+      'item "card_site" field picture: no picture at "downloaded_assets/card_site/file.jpg"',
+    );
+  });
+
+  it("finds no picture outside the assets folder", () => {
+    const project = assetsWith(["outside.jpg", ...fixturePictures.map((p) => `assets/${p}`)]);
+    const tables = fixtureTables();
+    const drawer = { ...tables.drawer, headerImage: "../outside.jpg" };
+    expect(() =>
+      checkConfiguration(env, path.join(project, "assets"), { ...tables, drawer }),
+    ).toThrow(/faults:\n {2}drawer field headerImage: no picture at "..\/outside.jpg"$/);
+  });
+
+  it("stops at a wrong setting before looking at the tables", () => {
+    const assets = assetsWith(fixturePictures);
+    expect(() =>
+      checkConfiguration({ ...env, VITE_PING_APP_UUID: "x" }, assets, fixtureTables()),
+    ).toThrow("VITE_PING_APP_UUID");
+  });
+
+  it("runs when the build starts, under the project root", () => {
+    const root = assetsWith([]);
+    const plugin = checkConfigurationAtBuild(env);
+    const call = (hook: unknown, arg?: unknown) =>
+      (hook as (this: unknown, a?: unknown) => void).call({}, arg);
+    call(plugin.configResolved, { root });
+    // This build's pictures are not in an empty project.
+    expect(() => call(plugin.buildStart)).toThrow(/no picture at "downloaded_assets\//);
+  });
+});

@@ -1,0 +1,52 @@
+import { expect, openApp, test } from "./support/fixtures";
+
+const home = "Certificados Brevano";
+
+const topPage = (page: import("@playwright/test").Page) => page.locator(".page:visible");
+
+test.describe("routing", () => {
+  test("the first page is the home dashboard, alone on the stack", async ({ page }) => {
+    await openApp(page);
+    await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
+    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(page).toHaveTitle('"Certificados Brevano"');
+  });
+
+  test("a route pushed twice stands twice and back returns through both", async ({ page }) => {
+    await openApp(page);
+    await topPage(page).getByRole("button", { name: home }).click();
+    await expect(topPage(page).getByRole("heading", { name: "Brevano" })).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Más Certificados Brevano" }).click();
+    await expect(
+      topPage(page).getByRole("heading", { name: "Brevano Certificados" }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByRole("heading", { name: "Brevano" })).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Más Certificados Brevano" }).click();
+    await page.goBack();
+    await page.goBack();
+    await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
+    await expect(page.locator(".page")).toHaveCount(1);
+  });
+
+  test("a direct address opens above home, so back returns home", async ({ page }) => {
+    await openApp(page, "/about");
+    await expect(page.locator(".page")).toHaveCount(2);
+    await page.goBack();
+    await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("an address that names no route opens the home page", async ({ page }) => {
+    await openApp(page, "/no_such_page");
+    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
+  });
+
+  test("back on the home page leaves the app", async ({ page }) => {
+    await page.goto("about:blank");
+    await openApp(page);
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+});

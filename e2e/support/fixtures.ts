@@ -1,0 +1,125 @@
+// Browser-test fixtures. Every request the app sends is intercepted: the app itself is served
+// from 127.0.0.1, the ping service and the Sentry ingest are answered and recorded here, and
+// anything else is refused and fails the test. Run with `npx playwright test [file]` after
+// `npx vite build --mode e2e` (npm run test:e2e does both).
+import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { loadEnv } from "vite";
+import { quietChromiumArgs } from "./chromium";
+
+const env = loadEnv("e2e", process.cwd(), "VITE_");
+export const pingHost = new URL(env.VITE_PING_BASE_ADDRESS ?? "").host;
+export const sentryHost = new URL(env.VITE_SENTRY_DSN ?? "").host;
+export const settings = env;
+
+export interface PingRequest {
+  readonly url: URL;
+  readonly at: number;
+}
+
+/** One Sentry event taken from an envelope the app sent. */
+export type SentryEvent = Record<string, unknown> & {
+  exception?: { values?: { type?: string; value?: string; stacktrace?: { frames?: unknown[] } }[] };
+  tags?: Record<string, string>;
+  user?: { id?: string };
+  release?: string;
+  breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
+};
+
+export interface Network {
+  readonly pings: PingRequest[];
+  readonly events: PingRequest[];
+  readonly sentryEvents: SentryEvent[];
+  readonly unexpected: string[];
+  /** What the ping service answers from now on. */
+  pingReply: { body: string; contentType?: string; status?: number } | "fail";
+}
+
+export const test = base.extend<
+  { network: Network; consoleLines: string[] },
+  { chromiumPath: string }
+>({
+  chromiumPath: [
+    async ({}, use) => {
+      const path = process.env.CHROME_PATH;
+      if (!path) throw new Error("CHROME_PATH was not resolved by the global set-up");
+      await use(path);
+    },
+    { scope: "worker" },
+  ],
+  launchOptions: async ({ chromiumPath }, use) => {
+    await use({ executablePath: chromiumPath, args: quietChromiumArgs });
+  },
+  network: [
+    async ({ page, baseURL }, use) => {
+      const network: Network = {
+        pings: [],
+        events: [],
+        sentryEvents: [],
+        unexpected: [],
+        pingReply: { body: "{}", contentType: "application/json" },
+      };
+      const appOrigin = new URL(baseURL ?? "http://127.0.0.1").origin;
+      await page.route("**/*", async (route: Route) => {
+        const url = new URL(route.request().url());
+        if (url.origin === appOrigin || url.protocol === "data:" || url.protocol === "blob:") {
+          return route.continue();
+        }
+        if (url.host === pingHost) return answerPing(route, url, network, page);
+        if (url.host === sentryHost) {
+          network.sentryEvents.push(...parseEnvelope(route.request().postData() ?? ""));
+          return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+        }
+        network.unexpected.push(url.href);
+        return route.abort("blockedbyclient");
+      });
+      await use(network);
+      expect(network.unexpected, "requests to unexpected hosts").toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      await use(lines);
+    },
+    { auto: true },
+  ],
+});
+
+async function answerPing(route: Route, url: URL, network: Network, page: Page): Promise<void> {
+  const at = await page.evaluate(() => Date.now()).catch(() => Date.now());
+  if (url.pathname.startsWith("/v3/event/")) {
+    network.events.push({ url, at });
+    return route.fulfill({ status: 200, body: "" });
+  }
+  network.pings.push({ url, at });
+  const reply = network.pingReply;
+  if (reply === "fail") return route.abort("connectionrefused");
+  return route.fulfill({
+    status: reply.status ?? 200,
+    headers: {
+      "access-control-allow-origin": "*",
+      ...(reply.contentType ? { "content-type": reply.contentType } : {}),
+    },
+    body: reply.body,
+  });
+}
+
+function parseEnvelope(body: string): SentryEvent[] {
+  const lines = body.split("\n").filter((line) => line.trim() !== "");
+  const events: SentryEvent[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const header = JSON.parse(lines[i] ?? "{}") as { type?: string };
+    if (header.type === "event") events.push(JSON.parse(lines[i + 1] ?? "{}") as SentryEvent);
+  }
+  return events;
+}
+
+/** Opens an address of the app and waits for its first page. */
+export async function openApp(page: Page, path = "/"): Promise<void> {
+  await page.goto(path);
+  await page.locator(".page").first().waitFor();
+}
+
+export { expect };

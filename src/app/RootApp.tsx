@@ -1,0 +1,33 @@
+// The root of the user interface: provides the configuration, the app shell and the navigator.
+import { useState } from "react";
+import type { AppConfig } from "../model/appConfig";
+import { AppShell } from "../pages/shell/AppShell";
+import { AppConfigContext } from "../pages/shell/configContext";
+import { storeListingHolder } from "../pages/shell/storeListingHolder";
+import { showLaunchNotice } from "./launchNotice";
+import type { HistoryNavigator } from "./navigator";
+import { NavigatorView } from "./NavigatorView";
+import { buildRouteTable } from "./routes";
+
+interface Props {
+  readonly config: AppConfig;
+  readonly navigator: HistoryNavigator;
+  readonly onPageError: (error: unknown) => void;
+}
+
+export function RootApp({ config, navigator, onPageError }: Props) {
+  // Runs once, before the first build, like the root's own state.
+  useState(() => {
+    storeListingHolder().listing = config.storeListing;
+    void showLaunchNotice(navigator);
+    return null;
+  });
+  const [routes] = useState(() => buildRouteTable(config));
+  return (
+    <AppConfigContext value={config}>
+      <AppShell theme={config.theme}>
+        <NavigatorView navigator={navigator} routes={routes} onPageError={onPageError} />
+      </AppShell>
+    </AppConfigContext>
+  );
+}

@@ -1,0 +1,43 @@
+// The program's entry order: silence the debug log, build the configuration, then run the
+// rest inside the error guard: the error client, the services step, and the root.
+import { requestAdSdkInitialisation } from "../ads/sdk";
+import { navigationGate } from "../ads/navigationGate";
+import { setUpServices } from "../ads/services";
+import { buildAppConfig } from "../config/appConfig";
+import { readSettings } from "../config/settings";
+import type { AppConfig } from "../model/appConfig";
+import { setDebugSink } from "../model/debugLog";
+import { installAdSdkInitialiser } from "../model/placements";
+import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
+import { reportError, runGuarded } from "../telemetry/errorReporting";
+import { attachRoot } from "./attachRoot";
+
+export async function startApp(): Promise<void> {
+  // 1. Debug lines of the app and its libraries go nowhere from here on.
+  setDebugSink(() => {});
+  // 2. The first placement record built asks the ad SDK to initialise.
+  installAdSdkInitialiser(requestAdSdkInitialisation);
+  // 3. Outside the guard: a fault here ends start-up and is not reported.
+  const config = buildAppConfig(readSettings(import.meta.env));
+  // 4. The guard reports every uncaught error from here on; its client calls the app runner.
+  await runGuarded(config, () => runApp(config));
+}
+
+/** The app runner: starts the services step and returns at once. */
+function runApp(config: AppConfig): void {
+  void setUpServices(config).then(
+    () => afterServices(config),
+    (error: unknown) => {
+      // A failed services step leaves the app without ads or pings, never without pages.
+      reportError(error);
+      afterServices(config);
+    },
+  );
+}
+
+function afterServices(config: AppConfig): void {
+  navigationGate().register(analyticsParticipant());
+  attachRoot(config);
+  // Not awaited: a missing native side fails on its own and reaches the guard.
+  if (config.analyticsUserId !== undefined) void sendAnalyticsUserId(config.analyticsUserId);
+}

@@ -1,0 +1,245 @@
+import { faInfo, faTh } from "@fortawesome/free-solid-svg-icons";
+import { describe, expect, it } from "vitest";
+import type { AppConfig } from "../model/appConfig";
+import { buildAppConfig } from "./appConfig";
+import { cardRow, dashboardRow, fixtureTables, testSettings } from "./fixtures";
+import type { ActivityRow, ConfigTables, ItemRow } from "./tables";
+import { thisBuildsTables } from "./tables";
+import {
+  assertValidConfiguration,
+  knownIconCodePoints,
+  validateAppConfig,
+  validateTables,
+} from "./validate";
+
+type Change = (tables: ConfigTables) => ConfigTables;
+
+const onActivity =
+  (route: string, change: (row: ActivityRow) => ActivityRow): Change =>
+  (t) => ({
+    ...t,
+    activities: t.activities.map((row) => (row.route === route ? change(row) : row)),
+  });
+const onItem =
+  (id: string, change: (row: ItemRow) => ItemRow): Change =>
+  (t) => ({ ...t, items: t.items.map((row) => (row.id === id ? change(row) : row)) });
+const addActivity =
+  (row: ActivityRow): Change =>
+  (t) => ({ ...t, activities: [...t.activities, row] });
+const homeLinks = (contentRoute: string, itemId: string) =>
+  onActivity("/home", (row) => ({ ...row, itemLinks: [{ contentRoute, itemId }] }));
+const cardUrl = (url: string) => onItem("card_site", (row) => ({ ...row, url }));
+
+describe("validateTables", () => {
+  it("finds no fault in this build's tables or the fixture", () => {
+    expect(validateTables(thisBuildsTables)).toEqual([]);
+    expect(validateTables(fixtureTables())).toEqual([]);
+  });
+
+  it.each<[string, Change, string]>([
+    [
+      "a duplicate route",
+      addActivity(dashboardRow("/next")),
+      'activity "/next" field route: duplicate route',
+    ],
+    [
+      "a route with a second slash",
+      addActivity(dashboardRow("/a/b")),
+      'activity "/a/b" field route: must begin with "/" and contain no other "/"',
+    ],
+    [
+      "a button target that is no route",
+      onItem("button_next", (row) => ({ ...row, target: "/gone" })),
+      'item "button_next" field target: no activity with route "/gone"',
+    ],
+    [
+      "an item link to a missing item",
+      homeLinks("/next", "nothing"),
+      'activity "/home" field itemLinks[0]: no item "nothing" in content "/next"',
+    ],
+    [
+      "an item link to a missing content",
+      homeLinks("/gone", "button_next"),
+      'activity "/home" field itemLinks[0]: no content with route "/gone"',
+    ],
+    [
+      "an item link to an item of another content",
+      homeLinks("/home", "button_next"),
+      'activity "/home" field itemLinks[0]: no item "button_next" in content "/home"',
+    ],
+    [
+      "an initial route that is no route",
+      (t) => ({ ...t, initialRoute: "/gone" }),
+      'config field initialRoute: "/gone" is not a route',
+    ],
+    [
+      "an unknown title family",
+      onItem("card_site", (row) => ({ ...row, titleStyle: { family: "Comic" } })),
+      "item \"card_site\" field titleStyle.family: No font family by name 'Comic' was found.",
+    ],
+    [
+      "an unknown subtitle family",
+      onItem("button_next", (row) => ({ ...row, subtitleStyle: { family: "Arial", size: 20 } })),
+      "item \"button_next\" field subtitleStyle.family: No font family by name 'Arial' was found.",
+    ],
+    [
+      "a card address without scheme",
+      cardUrl("site.example.org/x/"),
+      'item "card_site" field url: malformed address "site.example.org/x/"',
+    ],
+    [
+      "a card address of another scheme",
+      cardUrl("ftp://site.example.org/"),
+      'item "card_site" field url: malformed address "ftp://site.example.org/"',
+    ],
+    [
+      "a card address without host",
+      cardUrl("https:///x/"),
+      'item "card_site" field url: malformed address "https:///x/"',
+    ],
+    [
+      "a card address without slashes",
+      cardUrl("https:site.example.org"),
+      'item "card_site" field url: malformed address "https:site.example.org"',
+    ],
+    [
+      "a card address with a space",
+      cardUrl("https://site.example.org/a b/"),
+      'item "card_site" field url: malformed address "https://site.example.org/a b/"',
+    ],
+    [
+      "a malformed developer page",
+      onActivity("/about", (row) => ({ ...row, developerPageUrl: "hub/123/" })),
+      'activity "/about" field developerPageUrl: malformed address "hub/123/"',
+    ],
+    [
+      "a malformed privacy policy address",
+      (t) => ({ ...t, privacyPolicyUrl: "" }),
+      'config field privacyPolicyUrl: malformed address ""',
+    ],
+    [
+      "an unknown Font Awesome code point",
+      onActivity("/next", (row) => ({
+        ...row,
+        icon: { font: "FontAwesome5_Solid", codePoint: 0xf999 },
+      })),
+      'activity "/next" field icon: unknown code point 0xF999 in font "FontAwesome5_Solid"',
+    ],
+    [
+      "a Material code point on the Font Awesome font",
+      onActivity("/next", (row) => ({
+        ...row,
+        icon: { font: "FontAwesome5_Solid", codePoint: 0xe33d },
+      })),
+      'activity "/next" field icon: unknown code point 0xE33D in font "FontAwesome5_Solid"',
+    ],
+    [
+      "an item kept in no content",
+      (t) => ({
+        ...t,
+        items: [...t.items, cardRow("/gone", "stray", "https://site.example.org/")],
+      }),
+      'item "stray" field content: no activity with route "/gone"',
+    ],
+    [
+      "a duplicate item id in one content",
+      (t) => ({ ...t, items: [...t.items, t.items[0]!] }),
+      'item "card_site" field id: duplicate id in content "/next"',
+    ],
+    [
+      "a button of no cells",
+      onItem("button_next", (row) => ({ ...row, cellSpan: 0 })),
+      'item "button_next" field cellSpan: 0 is not a whole number of at least 1',
+    ],
+    [
+      "a drawer entry that is no route",
+      (t) => ({
+        ...t,
+        drawer: {
+          ...t.drawer,
+          entries: [...t.drawer.entries, { kind: "activity", route: "/gone" }],
+        },
+      }),
+      'drawer field entries[3].route: no activity with route "/gone"',
+    ],
+  ])("reports %s", (_name, change, fault) => {
+    expect(validateTables(change(fixtureTables()))).toEqual([fault]);
+  });
+
+  it("accepts the Material icons the app draws", () => {
+    for (const codePoint of [0xe33d, 0xe093, 0xe567]) {
+      const tables = onActivity("/next", (row) => ({
+        ...row,
+        icon: { font: "MaterialIcons", codePoint },
+      }))(fixtureTables());
+      expect(validateTables(tables)).toEqual([]);
+    }
+  });
+
+  it("knows the Font Awesome icons by the code points of the icon package", () => {
+    expect([faTh.icon[3], faInfo.icon[3]]).toEqual(["f00a", "f129"]);
+    expect([...knownIconCodePoints.FontAwesome5_Solid]).toEqual([0xf00a, 0xf129]);
+  });
+
+  it("asks for every picture and reports the missing ones", () => {
+    const asked: string[] = [];
+    const faults = validateTables(fixtureTables(), {
+      pictureExists: (path) => {
+        asked.push(path);
+        return path.startsWith("downloaded_assets/card_site/");
+      },
+    });
+    expect(asked).toEqual([
+      "downloaded_assets/card_site/file.jpg",
+      "downloaded_assets/button_next/file.jpg",
+      "downloaded_assets/header.jpg",
+    ]);
+    expect(faults).toEqual([
+      'item "button_next" field picture: no picture at "downloaded_assets/button_next/file.jpg"',
+      'drawer field headerImage: no picture at "downloaded_assets/header.jpg"',
+    ]);
+  });
+});
+
+describe("validateAppConfig", () => {
+  it("finds no fault in this build's record", () => {
+    expect(validateAppConfig(buildAppConfig(testSettings))).toEqual([]);
+  });
+
+  it("reports references that are copies of an activity instead of the record itself", () => {
+    const config = buildAppConfig(testSettings, fixtureTables());
+    const [first, ...rest] = config.drawer.entries;
+    const copy =
+      first?.kind === "activity" ? { ...first, activity: { ...first.activity } } : first!;
+    const broken: AppConfig = { ...config, drawer: { ...config.drawer, entries: [copy, ...rest] } };
+    expect(validateAppConfig(broken)).toEqual([
+      'drawer field entries[0].activity: not the activity record of "/home"',
+    ]);
+  });
+
+  it("reports a duplicate route and an initial route that is no route", () => {
+    const config = buildAppConfig(testSettings, fixtureTables());
+    const broken: AppConfig = {
+      ...config,
+      contents: [...config.contents, config.contents[0]!],
+      initialRoute: "/x",
+    };
+    expect(validateAppConfig(broken)).toEqual([
+      'activity "/home" field route: duplicate route',
+      'config field initialRoute: "/x" is not a route',
+    ]);
+  });
+});
+
+describe("assertValidConfiguration", () => {
+  it("returns the record of sound tables", () => {
+    expect(assertValidConfiguration(testSettings, fixtureTables()).initialRoute).toBe("/home");
+  });
+
+  it("throws one error that lists every fault", () => {
+    const tables = { ...cardUrl("nope")(fixtureTables()), initialRoute: "/gone" };
+    expect(() => assertValidConfiguration(testSettings, tables)).toThrow(
+      'Configuration faults:\n  item "card_site" field url: malformed address "nope"\n  config field initialRoute: "/gone" is not a route',
+    );
+  });
+});

@@ -1,0 +1,215 @@
+// Build-time checks of the configuration: every fault names the record and field it found.
+import { faInfo, faTh } from "@fortawesome/free-solid-svg-icons";
+import type { AppConfig } from "../model/appConfig";
+import type { IconFont, IconRef } from "../model/icon";
+import type { TextStyleSpec } from "../model/textStyle";
+import { buildAppConfig } from "./appConfig";
+import { picturePath } from "./contents";
+import { loadFont } from "./fonts";
+import type { PublisherSettings } from "./settings";
+import type { ActivityRow, ConfigTables, DrawerRow, ItemRow } from "./tables";
+
+export interface ValidationOptions {
+  /** Whether an asset path such as "downloaded_assets/…" names a picture; unchecked if absent. */
+  readonly pictureExists?: (assetPath: string) => boolean;
+}
+
+/** The icons the app can draw, by font and code point. */
+export const knownIconCodePoints: Readonly<Record<IconFont, ReadonlySet<number>>> = {
+  MaterialIcons: new Set([0xe33d, 0xe093, 0xe567]),
+  // Font Awesome's icon objects carry their code point as a hex string.
+  FontAwesome5_Solid: new Set([faTh, faInfo].map((icon) => parseInt(icon.icon[3], 16))),
+};
+
+/** An absolute http(s) address with a host. */
+export function isWebAddress(value: string): boolean {
+  if (/\s/.test(value) || !/^https?:\/\/[^/?#]/i.test(value)) return false;
+  try {
+    return new URL(value).hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
+interface TableIndex {
+  readonly routes: ReadonlySet<string>;
+  /** Item ids by the route of the content that holds them. */
+  readonly itemIds: ReadonlyMap<string, ReadonlySet<string>>;
+  readonly pictureExists?: (assetPath: string) => boolean;
+}
+
+/** Every fault of the tables; empty when the tables are sound. */
+export function validateTables(tables: ConfigTables, options: ValidationOptions = {}): string[] {
+  const faults: string[] = [];
+  const routes = new Set<string>();
+  const itemIds = new Map<string, Set<string>>();
+  for (const row of tables.activities) {
+    if (routes.has(row.route)) faults.push(`activity "${row.route}" field route: duplicate route`);
+    routes.add(row.route);
+  }
+  for (const row of tables.items) {
+    const ids = itemIds.get(row.content) ?? new Set<string>();
+    if (ids.has(row.id)) {
+      faults.push(`item "${row.id}" field id: duplicate id in content "${row.content}"`);
+    }
+    itemIds.set(row.content, ids.add(row.id));
+  }
+  const index: TableIndex = { routes, itemIds, ...options };
+  const at = (record: string, found: string[]) => found.map((fault) => `${record} field ${fault}`);
+  return [
+    ...faults,
+    ...tables.activities.flatMap((row) =>
+      at(`activity "${row.route}"`, activityFaults(row, index)),
+    ),
+    ...tables.items.flatMap((row) => at(`item "${row.id}"`, itemFaults(row, index))),
+    ...at("drawer", drawerFaults(tables.drawer, index)),
+    ...at("config", configFaults(tables, index)),
+  ];
+}
+
+const noActivity = (route: string) => `no activity with route "${route}"`;
+const malformed = (address: string) => `malformed address "${address}"`;
+const noPicture = (path: string) => `no picture at "${path}"`;
+
+function activityFaults(row: ActivityRow, { routes, itemIds }: TableIndex): string[] {
+  const faults: string[] = [];
+  if (!/^\/[^/]*$/.test(row.route))
+    faults.push('route: must begin with "/" and contain no other "/"');
+  const icon = iconFault(row.icon);
+  if (icon) faults.push(`icon: ${icon}`);
+  if (row.kind === "about") {
+    if (!isWebAddress(row.developerPageUrl)) {
+      faults.push(`developerPageUrl: ${malformed(row.developerPageUrl)}`);
+    }
+    return faults;
+  }
+  row.itemLinks.forEach(({ contentRoute, itemId }, i) => {
+    if (!routes.has(contentRoute)) {
+      faults.push(`itemLinks[${i}]: no content with route "${contentRoute}"`);
+    } else if (!itemIds.get(contentRoute)?.has(itemId)) {
+      faults.push(`itemLinks[${i}]: no item "${itemId}" in content "${contentRoute}"`);
+    }
+  });
+  return faults;
+}
+
+function itemFaults(row: ItemRow, { routes, pictureExists }: TableIndex): string[] {
+  const faults: string[] = [];
+  if (!routes.has(row.content)) faults.push(`content: ${noActivity(row.content)}`);
+  for (const field of ["titleStyle", "subtitleStyle"] as const) {
+    const style = row[field];
+    const font = style && fontFault(style);
+    if (font) faults.push(`${field}.family: ${font}`);
+  }
+  if (row.kind === "linkCard") {
+    if (!isWebAddress(row.url)) faults.push(`url: ${malformed(row.url)}`);
+  } else {
+    if (!routes.has(row.target)) faults.push(`target: ${noActivity(row.target)}`);
+    if (!Number.isInteger(row.cellSpan) || row.cellSpan < 1) {
+      faults.push(`cellSpan: ${row.cellSpan} is not a whole number of at least 1`);
+    }
+  }
+  const picture = picturePath(row);
+  if (pictureExists && !pictureExists(picture)) faults.push(`picture: ${noPicture(picture)}`);
+  return faults;
+}
+
+function drawerFaults(drawer: DrawerRow, { routes, pictureExists }: TableIndex): string[] {
+  const faults: string[] = [];
+  drawer.entries.forEach((entry, i) => {
+    if (entry.kind === "activity" && !routes.has(entry.route)) {
+      faults.push(`entries[${i}].route: ${noActivity(entry.route)}`);
+    }
+  });
+  if (pictureExists && !pictureExists(drawer.headerImage)) {
+    faults.push(`headerImage: ${noPicture(drawer.headerImage)}`);
+  }
+  return faults;
+}
+
+function configFaults(tables: ConfigTables, { routes }: TableIndex): string[] {
+  const faults: string[] = [];
+  if (!routes.has(tables.initialRoute)) {
+    faults.push(`initialRoute: "${tables.initialRoute}" is not a route`);
+  }
+  if (!isWebAddress(tables.privacyPolicyUrl)) {
+    faults.push(`privacyPolicyUrl: ${malformed(tables.privacyPolicyUrl)}`);
+  }
+  return faults;
+}
+
+function fontFault(style: TextStyleSpec): string | undefined {
+  try {
+    loadFont(style.family);
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+function iconFault({ font, codePoint }: IconRef): string | undefined {
+  if (knownIconCodePoints[font]?.has(codePoint)) return undefined;
+  return `unknown code point 0x${codePoint.toString(16).toUpperCase()} in font "${font}"`;
+}
+
+/**
+ * Checks what the construction must keep in the built record: unique routes, an initial
+ * route, links that resolve, and one activity record per route shared by every reference.
+ */
+export function validateAppConfig(config: AppConfig): string[] {
+  const faults: string[] = [];
+  const byRoute = new Map<string, AppConfig["contents"][number]>();
+  for (const content of config.contents) {
+    const route = content.activity.route;
+    if (byRoute.has(route)) faults.push(`activity "${route}" field route: duplicate route`);
+    else byRoute.set(route, content);
+  }
+  const shared = (activity: { route: string }) =>
+    byRoute.get(activity.route)?.activity === activity;
+  if (!byRoute.has(config.initialRoute)) {
+    faults.push(`config field initialRoute: "${config.initialRoute}" is not a route`);
+  }
+  for (const { activity, itemsById } of config.contents) {
+    if (activity.kind === "dashboard") {
+      activity.itemLinks.forEach(({ contentRoute, itemId }, index) => {
+        if (!byRoute.get(contentRoute)?.itemsById.has(itemId)) {
+          faults.push(
+            `activity "${activity.route}" field itemLinks[${index}]: no item "${itemId}" in content "${contentRoute}"`,
+          );
+        }
+      });
+    }
+    for (const [id, item] of itemsById) {
+      if (item.kind === "dashboardButton" && !shared(item.target)) {
+        faults.push(`item "${id}" field target: not the activity record of "${item.target.route}"`);
+      }
+    }
+  }
+  config.drawer.entries.forEach((entry, index) => {
+    if (entry.kind === "activity" && !shared(entry.activity)) {
+      faults.push(
+        `drawer field entries[${index}].activity: not the activity record of "${entry.activity.route}"`,
+      );
+    }
+  });
+  return faults;
+}
+
+/**
+ * Validates the tables, builds the record and validates it; throws one error listing every
+ * fault, else returns the record.
+ */
+export function assertValidConfiguration(
+  settings: PublisherSettings,
+  tables: ConfigTables,
+  options: ValidationOptions = {},
+): AppConfig {
+  throwFaults(validateTables(tables, options));
+  const config = buildAppConfig(settings, tables);
+  throwFaults(validateAppConfig(config));
+  return config;
+}
+
+function throwFaults(faults: readonly string[]): void {
+  if (faults.length > 0) throw new Error(`Configuration faults:\n  ${faults.join("\n  ")}`);
+}

@@ -1,0 +1,5 @@
+// Program entry.
+import "./app/styles.css";
+import { startApp } from "./app/startup";
+
+void startApp();

@@ -1,0 +1,60 @@
+// Ad placement records. They hold their load state; the ad managers drive it.
+
+/** Placement kind names that activities list. */
+export const bannerKind = "adMobBanner";
+export const interstitialKind = "adMobInterstitial";
+
+/** Opaque handle of an ad held by the ad SDK. */
+export interface AdHandle {
+  readonly adId: number;
+}
+
+let sdkInitialised = false;
+let initialiseSdk: () => void = () => {};
+
+/**
+ * Start-up names what asks the ad SDK to initialise; the first placement record built
+ * then triggers it, once per process. The request is not awaited.
+ */
+export function installAdSdkInitialiser(initialise: () => void): void {
+  initialiseSdk = initialise;
+}
+
+export function adSdkInitialised(): boolean {
+  return sdkInitialised;
+}
+
+function initialiseAdSdkOnce(): void {
+  if (sdkInitialised) return;
+  sdkInitialised = true;
+  initialiseSdk();
+}
+
+export abstract class AdPlacement {
+  constructor() {
+    initialiseAdSdkOnce();
+  }
+}
+
+export class AdmobInterstitial extends AdPlacement {
+  /** The interstitial manager, set by the services step. */
+  manager: object | null = null;
+  loaded = false;
+  loading = false;
+  personalizedAds = false;
+  ad: AdHandle | null = null;
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+}
+
+export class AdmobBanner extends AdPlacement {
+  /** The banner manager, set by the services step. */
+  manager: object | null = null;
+  personalizedAds = false;
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+}
