@@ -34,10 +34,20 @@ export interface Network {
   pingReply: { body: string; contentType?: string; status?: number } | "fail";
 }
 
+/** Settings of the browser's test ads, placed before start-up. */
+export interface TestAdsPreset {
+  loadDelayMs?: number;
+  interstitialOutcome?: "fill" | "noFill" | "failToShow";
+  bannerOutcome?: "fill" | "noFill";
+  impressions?: boolean;
+}
+
 export const test = base.extend<
-  { network: Network; consoleLines: string[] },
+  { network: Network; consoleLines: string[]; testAds: TestAdsPreset; presetTestAds: void },
   { chromiumPath: string }
 >({
+  // Interstitials get no fill unless a test asks for them, so navigations open at once.
+  testAds: [{ interstitialOutcome: "noFill" }, { option: true }],
   chromiumPath: [
     async ({}, use) => {
       const path = process.env.CHROME_PATH;
@@ -74,6 +84,15 @@ export const test = base.extend<
       });
       await use(network);
       expect(network.unexpected, "requests to unexpected hosts").toEqual([]);
+    },
+    { auto: true },
+  ],
+  presetTestAds: [
+    async ({ page, testAds }, use) => {
+      await page.addInitScript((preset) => {
+        (window as unknown as { __testAds: unknown }).__testAds = preset;
+      }, testAds);
+      await use();
     },
     { auto: true },
   ],

@@ -1,0 +1,51 @@
+// The navigation gate: every activity opened from the app's own controls passes through it,
+// so that an interstitial can come before the new page.
+import type { Activity } from "../model/activity";
+import type { NavigationParticipant } from "../model/navigation";
+
+export class NavigationGate {
+  readonly #participants: NavigationParticipant[] = [];
+  #navigating = 0;
+
+  get participants(): readonly NavigationParticipant[] {
+    return this.#participants;
+  }
+
+  register(participant: NavigationParticipant): void {
+    if (this.#navigating > 0) throw new Error("Concurrent modification of the gate's participants");
+    this.#participants.push(participant);
+  }
+
+  /**
+   * Returns at once; the participants are asked after the caller's handler has returned.
+   * Errors are not caught here: they end the navigation and reach the app's error handler.
+   */
+  navigate(target: Activity, continuation: () => void): void {
+    queueMicrotask(() => this.#run(target, continuation));
+  }
+
+  #run(target: Activity, continuation: () => void): void {
+    const resume = () => {
+      for (const participant of this.#participants) participant.willNavigate(target);
+      continuation();
+    };
+    let interrupted = false;
+    this.#navigating++;
+    try {
+      for (const participant of this.#participants) {
+        if (participant.tryInterrupt(target, resume)) interrupted = true;
+      }
+    } finally {
+      this.#navigating--;
+    }
+    if (!interrupted) resume();
+  }
+}
+
+let gate: NavigationGate | undefined;
+
+/** The process-wide gate, created on first use. */
+export function navigationGate(): NavigationGate {
+  gate ??= new NavigationGate();
+  return gate;
+}

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AdHandle, FullScreenCallbacks } from "./definitions";
+import { bannerSize } from "./definitions";
+
+// A recording stand-in for the native plug-in: calls are logged, events fired by the test.
+const plugin = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  listeners: new Map<string, (data?: unknown) => void>(),
+  prepare: (): Promise<unknown> => Promise.resolve({ adUnitId: "u" }),
+  show: (): Promise<void> => Promise.resolve(),
+}));
+
+vi.mock("@capacitor-community/admob", async (importActual) => {
+  const actual = await importActual<typeof import("@capacitor-community/admob")>();
+  const record =
+    (name: string, result: () => Promise<unknown> = () => Promise.resolve()) =>
+    (...args: unknown[]) => {
+      plugin.calls.push([name, ...args]);
+      return result();
+    };
+  return {
+    ...actual,
+    AdMob: {
+      initialize: record("initialize"),
+      showBanner: record("showBanner"),
+      removeBanner: record("removeBanner"),
+      prepareInterstitial: record("prepareInterstitial", () => plugin.prepare()),
+      showInterstitial: record("showInterstitial", () => plugin.show()),
+      addListener: (event: string, listener: (data?: unknown) => void) => {
+        plugin.listeners.set(event, listener);
+        return Promise.resolve({ remove: () => Promise.resolve() });
+      },
+    },
+  };
+});
+
+const { createAdmobSdk } = await import("./admobSdk");
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const fire = (event: string, data?: unknown) => plugin.listeners.get(event)?.(data);
+
+beforeEach(() => {
+  plugin.calls.length = 0;
+  plugin.listeners.clear();
+  plugin.prepare = () => Promise.resolve({ adUnitId: "u" });
+  plugin.show = () => Promise.resolve();
+});
+
+function boxEndingAt(bottom: number): HTMLElement {
+  const box = document.createElement("div");
+  box.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+  return box;
+}
+
+describe("AdMob banner", () => {
+  it("places one native view over the reserved box and removes it only for its own slot", async () => {
+    const sdk = createAdmobSdk();
+    const request = { size: bannerSize, nonPersonalized: true, onImpression: () => {} };
+    const first = sdk.createBanner({ ...request, adUnitId: "unit-1" });
+    const second = sdk.createBanner({ ...request, adUnitId: "unit-2" });
+    sdk.showBanner(first, boxEndingAt(window.innerHeight - 24));
+    sdk.showBanner(second, boxEndingAt(window.innerHeight - 24));
+    sdk.release(first);
+    await settle();
+    expect(plugin.calls).toEqual([
+      ["removeBanner"],
+      [
+        "showBanner",
+        { adId: "unit-2", adSize: "BANNER", position: "BOTTOM_CENTER", margin: 24, npa: true },
+      ],
+    ]);
+    sdk.release(second);
+    await settle();
+    expect(plugin.calls.at(-1)).toEqual(["removeBanner"]);
+  });
+});
+
+describe("AdMob interstitial", () => {
+  async function loaded() {
+    const sdk = createAdmobSdk();
+    const events: string[] = [];
+    let ad: AdHandle | null = null;
+    sdk.loadInterstitial({
+      adUnitId: "unit-i",
+      nonPersonalized: true,
+      onLoaded: (handle) => (ad = handle),
+      onFailedToLoad: (error) => events.push(`failedToLoad ${error.message}`),
+    });
+    await settle();
+    const callbacks: FullScreenCallbacks = {
+      onImpression: () => events.push("impression"),
+      onDismissed: () => events.push("dismissed"),
+      onFailedToShow: (error) => events.push(`failedToShow ${error.message}`),
+      onShown: () => events.push("shown"),
+    };
+    if (ad) sdk.setFullScreenCallbacks(ad, callbacks);
+    return { sdk, events, ad: ad as AdHandle | null };
+  }
+
+  it("shows a prepared ad once; its appearing counts as the impression", async () => {
+    const { sdk, events, ad } = await loaded();
+    expect(plugin.calls[0]).toEqual(["prepareInterstitial", { adId: "unit-i", npa: true }]);
+    sdk.showInterstitial(ad as AdHandle);
+    await settle();
+    fire("interstitialAdShowed");
+    fire("interstitialAdDismissed");
+    fire("interstitialAdDismissed");
+    sdk.showInterstitial(ad as AdHandle);
+    await settle();
+    expect(events).toEqual([
+      "shown",
+      "impression",
+      "dismissed",
+      "failedToShow The interstitial is not the one prepared",
+    ]);
+  });
+
+  it("reports a rejected show as a failure to show, once", async () => {
+    plugin.show = () => Promise.reject(new Error("activity gone"));
+    const { sdk, events, ad } = await loaded();
+    sdk.showInterstitial(ad as AdHandle);
+    await settle();
+    fire("interstitialAdFailedToShow", { code: 1, message: "late" });
+    expect(events).toEqual(["failedToShow activity gone"]);
+  });
+
+  it("reports a failed load", async () => {
+    plugin.prepare = () => Promise.reject({ code: 3, message: "No fill" });
+    const { events, ad } = await loaded();
+    expect(ad).toBeNull();
+    expect(events).toEqual(["failedToLoad No fill"]);
+  });
+});

@@ -1,0 +1,35 @@
+// Picks the ad SDK for the platform and loads it on first use, so the first page's bundle
+// carries none of it.
+import { Capacitor } from "@capacitor/core";
+import type { AdSdk } from "./definitions";
+
+let loading: Promise<AdSdk> | undefined;
+
+async function loadSdk(): Promise<AdSdk> {
+  if (Capacitor.getPlatform() === "android") {
+    const { createAdmobSdk } = await import("./admobSdk");
+    return createAdmobSdk();
+  }
+  // Browsers (and anything else) get the labelled test ads.
+  const { browserTestAdsControl, createTestSdk } = await import("./testSdk");
+  return createTestSdk(browserTestAdsControl());
+}
+
+/** The platform's ad SDK, loaded once. A failed load is tried again on the next call. */
+export function adSdk(): Promise<AdSdk> {
+  loading ??= loadSdk().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/**
+ * Asks the ad SDK to initialise, without waiting. Neither the result nor an error is
+ * observed: ads are requested regardless.
+ */
+export function requestAdSdkInitialisation(): void {
+  adSdk()
+    .then((sdk) => sdk.initialise())
+    .catch(() => {});
+}
