@@ -1,0 +1,105 @@
+import { expect, openApp, settings, test, type SentryEvent } from "./support/fixtures";
+
+const exceptionEvents = (events: SentryEvent[]) => events.filter((e) => e.exception?.values);
+const messageOf = (event: SentryEvent) => event.exception?.values?.at(-1)?.value ?? "";
+
+test.describe("telemetry", () => {
+  test("the start-up ping reaches the ping service before the first page shows", async ({
+    page,
+    network,
+    consoleLines,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => network.pings.length).toBe(1);
+    const ping = network.pings[0]!.url;
+    expect(ping.origin + ping.pathname).toBe(
+      `https://${new URL(settings.VITE_PING_BASE_ADDRESS!).host}/v3/ping/`,
+    );
+    expect([...ping.searchParams.keys()]).toEqual(["_v", "a", "l", "f", "_cb"]);
+    expect(ping.searchParams.get("a")).toBe(settings.VITE_PING_APP_UUID);
+    expect(ping.searchParams.get("l")).toBe("1");
+    expect(ping.searchParams.get("f")).toBe("0");
+    expect(consoleLines).toContain(`Ping url -> ${ping.href}`);
+    expect(consoleLines.join("\n")).not.toContain(settings.VITE_PING_APP_KEY!);
+  });
+
+  test("the missing analytics bridge is reported once and the pages still show", async ({
+    page,
+    network,
+  }) => {
+    await openApp(page);
+    await expect(page.locator(".page")).toHaveCount(1);
+    await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
+    const [event] = exceptionEvents(network.sentryEvents);
+    expect(messageOf(event!)).toMatch(/flurry|not implemented/i);
+    await page.waitForTimeout(500);
+    expect(exceptionEvents(network.sentryEvents)).toHaveLength(1);
+  });
+
+  test("an error in asynchronous work becomes exactly one report with release, user and tags", async ({
+    page,
+    network,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
+    await page.goto("/about");
+    await page.locator('.page[data-route="/about"]').waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("Failure in a timer");
+      });
+    });
+    await expect
+      .poll(
+        () =>
+          exceptionEvents(network.sentryEvents).filter((e) => messageOf(e) === "Failure in a timer")
+            .length,
+      )
+      .toBe(1);
+    await page.waitForTimeout(300);
+    const reports = exceptionEvents(network.sentryEvents).filter(
+      (e) => messageOf(e) === "Failure in a timer",
+    );
+    expect(reports).toHaveLength(1);
+    const report = reports[0]!;
+    expect(report.release).toBe("com.certificados.brevano+1.0.0+1010@2.0.7");
+    expect(report.user?.id).toBe(settings.VITE_BUILDER_ACCOUNT_NUMBER);
+    expect(report.tags).toMatchObject({
+      builderVersion: "2.0.7",
+      appId: "com.certificados.brevano",
+      appVersion: "1.0.0",
+      versionCode: "1010",
+    });
+    expect(report.exception?.values?.at(-1)?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  });
+
+  test("a navigation is recorded as a breadcrumb with the route names", async ({
+    page,
+    network,
+  }) => {
+    await openApp(page, "/about");
+    await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
+    await page.goBack();
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error("After navigating"))));
+    await expect
+      .poll(
+        () =>
+          exceptionEvents(network.sentryEvents).filter((e) => messageOf(e) === "After navigating")
+            .length,
+      )
+      .toBe(1);
+    const report = exceptionEvents(network.sentryEvents).find(
+      (e) => messageOf(e) === "After navigating",
+    )!;
+    const navigations = (report.breadcrumbs ?? []).filter(
+      (b) =>
+        b.category === "navigation" &&
+        b.data?.to !== undefined &&
+        !String(b.data.to).includes("://"),
+    );
+    expect(navigations.at(-1)?.data).toEqual({
+      from: "/about",
+      to: "/dashboard_1622148461_da540379e7",
+    });
+  });
+});
