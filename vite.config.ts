@@ -1,11 +1,23 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { checkConfigurationAtBuild } from "./build/checkConfiguration";
+import { installableWebApp } from "./build/pwa";
+import { securityPolicy } from "./build/securityHeaders";
+import { thisBuildsTables } from "./src/config/tables";
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const hosts = {
+    pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
+    sentryDsn: env.VITE_SENTRY_DSN ?? "",
+  };
   return {
-    plugins: [react(), checkConfigurationAtBuild(env)],
+    plugins: [
+      react(),
+      checkConfigurationAtBuild(env),
+      securityPolicy(hosts),
+      installableWebApp(thisBuildsTables.title),
+    ],
     build: { target: "es2022", sourcemap: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   };

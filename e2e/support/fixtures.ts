@@ -68,10 +68,10 @@ export const test = base.extend<
         unexpected: [],
         pingReply: { body: "{}", contentType: "application/json" },
       };
-      const appOrigin = new URL(baseURL ?? "http://127.0.0.1").origin;
+      const appHost = new URL(baseURL ?? "http://127.0.0.1").hostname;
       await page.route("**/*", async (route: Route) => {
         const url = new URL(route.request().url());
-        if (url.origin === appOrigin || url.protocol === "data:" || url.protocol === "blob:") {
+        if (url.hostname === appHost || url.protocol === "data:" || url.protocol === "blob:") {
           return route.continue();
         }
         if (url.host === pingHost) return answerPing(route, url, network, page);
@@ -138,7 +138,7 @@ function parseEnvelope(body: string): SentryEvent[] {
 /** Opens an address of the app and waits for its first page. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
-  await page.locator(".page").first().waitFor();
+  await page.locator(".page:visible").last().waitFor();
 }
 
 export { expect };

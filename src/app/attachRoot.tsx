@@ -5,6 +5,7 @@ import { recordNavigation, reportError } from "../telemetry/errorReporting";
 import { handleAndroidBackButton } from "./backButton";
 import { HistoryNavigator } from "./navigator";
 import { RootApp } from "./RootApp";
+import { registerServiceWorker } from "./serviceWorker";
 import { routeOfPath, urlForRoute } from "./urls";
 
 export function attachRoot(config: AppConfig): void {
@@ -23,4 +24,5 @@ export function attachRoot(config: AppConfig): void {
   createRoot(container).render(
     <RootApp config={config} navigator={navigator} onPageError={reportError} />,
   );
+  registerServiceWorker();
 }

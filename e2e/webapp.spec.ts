@@ -1,0 +1,97 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, test } from "./support/fixtures";
+
+const brevano = "/dashboard_1622148656_33e41173d7";
+const cardPage = "/dashboard_1624899552_0181138132";
+
+async function serviceWorkerReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+async function picturesLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>(".page:not([hidden]) img")]
+      .filter((img) => img.offsetParent !== null)
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+}
+
+test.describe("installable offline web app", () => {
+  test("after one visit every page kind opens offline with its pictures and fonts", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await serviceWorkerReady(page);
+    await context.setOffline(true);
+    for (const path of ["/", brevano, cardPage, "/about"]) {
+      await openApp(page, path);
+      await expect.poll(() => picturesLoaded(page)).toBe(true);
+      // Loading each face offline succeeds only from the precache.
+      const fonts = await page.evaluate(async () => {
+        const loaded: boolean[] = [];
+        for (const font of ["300 16px Roboto", "400 16px Lato", "700 16px Lato"]) {
+          const faces = await document.fonts.load(font).catch(() => []);
+          loaded.push(faces.length > 0 && faces.every((face) => face.status === "loaded"));
+        }
+        return loaded;
+      });
+      expect(fonts, path).toEqual([true, true, true]);
+    }
+  });
+
+  test("the manifest passes the browser's installability checks", async ({ page }) => {
+    await openApp(page);
+    await serviceWorkerReady(page);
+    const session = await page.context().newCDPSession(page);
+    const manifest = (await session.send("Page.getAppManifest")) as {
+      errors: unknown[];
+      data?: string;
+    };
+    expect(manifest.errors).toEqual([]);
+    const data = JSON.parse(manifest.data ?? "{}") as Record<string, unknown>;
+    expect(data).toMatchObject({
+      name: '"Certificados Brevano"',
+      display: "standalone",
+      theme_color: "#206150",
+      background_color: "#f1f7f5",
+    });
+    const installability = (await session.send("Page.getInstallabilityErrors")) as {
+      installabilityErrors: unknown[];
+    };
+    expect(installability.installabilityErrors).toEqual([]);
+  });
+});
+
+test.describe("security policy", () => {
+  test("the server sends the policy headers", async ({ page }) => {
+    const response = await page.goto("/");
+    const headers = response!.headers();
+    expect(headers["content-security-policy"]).toContain("script-src 'self'");
+    expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect(headers["content-security-policy"]).toMatch(
+      /connect-src 'self' https:\/\/ping\.example\.org https:\/\/sentry\.example\.org/,
+    );
+    expect(headers["referrer-policy"]).toBe("no-referrer");
+    expect(headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  test("no page kind breaks the policy", async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener("securitypolicyviolation", (e) =>
+        seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    for (const path of ["/", brevano, cardPage, "/about"]) {
+      await openApp(page, path);
+      await expect.poll(() => picturesLoaded(page)).toBe(true);
+      expect(
+        await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+      ).toEqual([]);
+    }
+  });
+});
