@@ -1,5 +1,4 @@
 // @vitest-environment node
-// @ts-expect-error -- the app project carries no Node types; only Node itself checks our HMAC here.
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PingSettings } from "../model/appConfig";
