@@ -5,7 +5,9 @@ const config: CapacitorConfig = {
   appId: "com.certificados.brevano",
   appName: '"Certificados Brevano"',
   webDir: "dist",
-  android: { adjustMarginsForEdgeToEdge: "disable" },
+  // The WebView is kept clear of the system bars where the WebView reports no safe-area
+  // insets; the pages also pad themselves by the insets (viewport-fit=cover) where it does.
+  android: { adjustMarginsForEdgeToEdge: "auto" },
 };
 
 export default config;
