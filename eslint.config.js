@@ -18,7 +18,17 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "dev-dist", "android", "node_modules", "test-results", "playwright-report"] },
+  {
+    ignores: [
+      "dist",
+      "dist-*",
+      "dev-dist",
+      "android",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+    ],
+  },
   {
     files: ["**/*.{ts,tsx,js,mjs}"],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -1,0 +1,302 @@
+// Browser tests of the pages at a phone viewport: tiles, drawer, About page and links.
+import type { Page } from "@playwright/test";
+import { expect, openApp, test, type SentryEvent } from "./support/fixtures";
+
+const home = "Certificados Brevano";
+const developerPage = "https://hub.example.org/hub/5f0c2a9e8b3d4e17a6c19f2b7d40e853/";
+
+/** The visible top page; the pages below it are hidden. */
+const topPage = (page: Page) => page.locator(".page:visible");
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
+
+/** Taps a control that opens a page and arrives there, closing an interstitial on the way. */
+async function openThrough(page: Page, tap: () => Promise<void>, title: string): Promise<void> {
+  await tap();
+  const closeAd = page.getByRole("button", { name: "Close ad" });
+  await expect(closeAd.or(heading(page, title)).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+const tapTile = (page: Page, name: string) => () =>
+  topPage(page).getByRole("main").getByRole("button", { name, exact: true }).click();
+
+async function openBrevano(page: Page): Promise<void> {
+  await openApp(page);
+  await openThrough(page, tapTile(page, home), "Brevano");
+}
+
+/** Makes window.open record its calls instead of opening anything. */
+async function recordOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
+
+function scrollTopPage(page: Page, top: number): Promise<void> {
+  return topPage(page)
+    .getByRole("main")
+    .evaluate((main, y) => {
+      let scroller = main.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== "auto") {
+        scroller = scroller.parentElement;
+      }
+      scroller!.scrollTop = y;
+    }, top);
+}
+
+test.describe("dashboards", () => {
+  test("the home tile is 1.5 × the viewport width tall with its 200 top margin inside", async ({
+    page,
+  }) => {
+    // Measured before any picture arrives: the boxes must not wait for them.
+    await page.route(/\.(jpg|png)$/, (route) => route.abort());
+    await openApp(page);
+    const box = await topPage(page)
+      .getByRole("main")
+      .getByRole("button", { name: home, exact: true })
+      .evaluate((button) => {
+        const card = button.closest(".MuiCard-root")!.getBoundingClientRect();
+        const cell = button.closest(".MuiCard-root")!.parentElement!.getBoundingClientRect();
+        return { card: card.toJSON() as DOMRect, cell: cell.toJSON() as DOMRect };
+      });
+    expect(box.cell.width).toBe(360);
+    expect(box.cell.height).toBeCloseTo(540, 0);
+    expect(box.cell.top).toBe(56);
+    expect(box.card.top - box.cell.top).toBeCloseTo(200, 0);
+    expect(box.card.bottom).toBeCloseTo(box.cell.bottom, 0);
+  });
+
+  test("a dashboard whose tiles fit can still be dragged", async ({ page }) => {
+    await openApp(page);
+    const sizes = await topPage(page)
+      .getByRole("main")
+      .evaluate((main) => {
+        const scroller = main.parentElement!.parentElement!;
+        return { content: scroller.scrollHeight, view: scroller.clientHeight };
+      });
+    expect(sizes.content).toBeGreaterThan(sizes.view);
+  });
+
+  test('the "Brevano" page shows its eight tiles in order and each opens its page', async ({
+    page,
+  }) => {
+    const tiles: [tile: string, page: string][] = [
+      ["Historial y Certificado Cesantias", "Historial y Certificado Cesantias"],
+      ["Certificado de Pensiones", "Certificado de Pensiones"],
+      ["Bono Pensional Brevano", "Bono Pensional Brevano"],
+      ["Tramite para Pensionarse", "Tramite para Pensionarse"],
+      ["Subsidios Auxilios y Beneficios", "Subsidios Auxilios y Beneficios"],
+      ["Más Certificados Brevano", "Brevano Certificados"],
+      ["Noticias y Novedades", "Noticias y Novedad"],
+      ["Encuéntranos en Facebook", "Facebook"],
+    ];
+    await openBrevano(page);
+    await expect(topPage(page).getByRole("main").getByRole("button")).toHaveText(
+      tiles.map(([tile]) => tile),
+    );
+    for (const [tile, title] of tiles) {
+      await openThrough(page, tapTile(page, tile), title);
+      await expect(page.locator(".page")).toHaveCount(3);
+      await page.goBack();
+      await expect(heading(page, "Brevano")).toBeVisible();
+    }
+  });
+
+  test("the app bar fades as it scrolls away, and the page keeps its place under another", async ({
+    page,
+  }) => {
+    await openBrevano(page);
+    const toolbar = topPage(page).locator("header > div").first();
+    await scrollTopPage(page, 28);
+    await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(0.5);
+    await scrollTopPage(page, 300);
+    await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(0);
+    // A tile in view at this offset, so that tapping it scrolls nothing.
+    await openThrough(page, tapTile(page, "Bono Pensional Brevano"), "Bono Pensional Brevano");
+    await page.goBack();
+    await expect(heading(page, "Brevano")).toBeAttached();
+    await expect
+      .poll(() =>
+        topPage(page)
+          .getByRole("main")
+          .evaluate((main) => main.parentElement!.parentElement!.scrollTop),
+      )
+      .toBe(300);
+    await scrollTopPage(page, 0);
+    await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(1);
+  });
+});
+
+test.describe("drawer", () => {
+  test("lists the ten activities, each followed by a divider, then About", async ({ page }) => {
+    await openApp(page);
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await expect(drawer(page).getByText(home, { exact: true }).first()).toBeVisible();
+    const list = drawer(page).getByRole("list");
+    await expect(list.getByRole("button")).toHaveCount(10);
+    await expect(list.getByRole("separator")).toHaveCount(10);
+    const kinds = await list
+      .locator(":scope > li")
+      .evaluateAll((items) =>
+        items.map((item) => (item.getAttribute("role") === "separator" ? "divider" : "entry")),
+      );
+    expect(kinds).toEqual(Array.from({ length: 10 }, () => ["entry", "divider"]).flat());
+    await expect(drawer(page).getByRole("button").last()).toHaveText("About");
+  });
+
+  test("the entry of the current page pushes a second page of it", async ({ page }) => {
+    await openApp(page);
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await openThrough(
+      page,
+      () => drawer(page).getByRole("button", { name: home, exact: true }).click(),
+      home,
+    );
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.locator(".page")).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(heading(page, home)).toBeVisible();
+  });
+
+  test("back closes the open drawer before it leaves the page; Escape closes it too", async ({
+    page,
+  }) => {
+    await openBrevano(page);
+    const menu = topPage(page).getByRole("button", { name: "Open navigation menu" });
+    await menu.click();
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    await menu.click();
+    await expect(drawer(page)).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(drawer(page)).toBeHidden();
+    await page.goBack();
+    await expect(heading(page, home)).toBeVisible();
+  });
+
+  test("the About entry opens the About page", async ({ page }) => {
+    await openApp(page);
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await drawer(page).getByRole("button", { name: "About", exact: true }).click();
+    await expect(heading(page, "About")).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+  });
+});
+
+test.describe("About page", () => {
+  test("shows the version line and the stored title, and back returns", async ({ page }) => {
+    await openApp(page);
+    await topPage(page).getByRole("button", { name: "About", exact: true }).click();
+    const main = topPage(page).getByRole("main");
+    await expect(main.getByText("VERSION 2.0.7 / 1.0.0", { exact: true })).toBeVisible();
+    await expect(main.getByText('"Certificados Brevano"', { exact: true })).toBeVisible();
+    await expect(main.getByText("larkfield", { exact: true })).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(heading(page, home)).toBeVisible();
+  });
+
+  test("on a tall screen one fifth of the free height lies above the button, four below", async ({
+    page,
+  }) => {
+    await openApp(page, "/about");
+    const m = await topPage(page)
+      .getByRole("main")
+      .evaluate((main) => {
+        const rect = (e: Element) => e.getBoundingClientRect();
+        const texts = [...main.querySelectorAll("p")].map(rect);
+        const button = rect(main.querySelector("button")!);
+        const view = [...main.querySelectorAll("div")].find(
+          (e) => getComputedStyle(e).overflowY === "auto",
+        )!;
+        return {
+          view: rect(main).toJSON() as DOMRect,
+          scrolls: view.scrollHeight > view.clientHeight,
+          name: texts[2]!.toJSON() as DOMRect,
+          emptyLine: texts[3]!.toJSON() as DOMRect,
+          button: button.toJSON() as DOMRect,
+          version: texts[0]!.toJSON() as DOMRect,
+        };
+      });
+    expect(m.scrolls).toBe(false);
+    expect(m.version.top - m.view.top).toBeCloseTo(32, 0);
+    const above = m.button.top - m.name.bottom - 8;
+    const below = m.view.bottom - m.emptyLine.bottom - 32 - 18;
+    expect(above).toBeGreaterThan(50);
+    expect(below / above).toBeCloseTo(4, 1);
+  });
+
+  test("on a short landscape screen the column keeps its height and scrolls", async ({ page }) => {
+    await page.setViewportSize({ width: 640, height: 280 });
+    await openApp(page, "/about");
+    const main = topPage(page).getByRole("main");
+    const thumb = main.locator("[data-scroll-thumb]");
+    await expect(thumb).toBeVisible();
+    const button = main.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await expect(thumb).toBeVisible();
+  });
+});
+
+test.describe("opening links", () => {
+  test("a link card opens its address once per tap and the page stays", async ({ page }) => {
+    await recordOpens(page);
+    await openBrevano(page);
+    await openThrough(page, tapTile(page, "Encuéntranos en Facebook"), "Facebook");
+    const card = topPage(page).getByRole("main").getByRole("button", { name: "Facebook" });
+    await card.click();
+    await card.click();
+    await expect.poll(() => opened(page)).toHaveLength(2);
+    expect(await opened(page)).toEqual([
+      ["https://facebook.example.org/brevano", "_blank", "noopener"],
+      ["https://facebook.example.org/brevano", "_blank", "noopener"],
+    ]);
+    await expect(page.locator(".page")).toHaveCount(3);
+    await expect(heading(page, "Facebook")).toBeVisible();
+  });
+
+  test("the developer-page button opens the developer's page", async ({ page }) => {
+    await recordOpens(page);
+    await openApp(page, "/about");
+    await topPage(page).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect.poll(() => opened(page)).toEqual([[developerPage, "_blank", "noopener"]]);
+  });
+
+  for (const taps of [1, 2]) {
+    test(`a launcher that fails gives one uncaught error report per tap and no visible change (${taps} taps)`, async ({
+      page,
+      network,
+    }) => {
+      await page.addInitScript(() => {
+        window.open = () => {
+          throw new Error("Launcher unavailable");
+        };
+      });
+      await openApp(page, "/about");
+      const reports = () =>
+        network.sentryEvents.filter((event: SentryEvent) =>
+          event.exception?.values?.some((value) => value.value === "Launcher unavailable"),
+        ).length;
+      const button = topPage(page).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+      for (let i = 0; i < taps; i++) await button.click();
+      await expect.poll(reports).toBe(taps);
+      await page.waitForTimeout(300);
+      expect(reports()).toBe(taps);
+      await expect(page.locator(".page")).toHaveCount(2);
+      await expect(heading(page, "About")).toBeVisible();
+    });
+  }
+});

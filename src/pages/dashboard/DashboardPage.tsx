@@ -1,0 +1,41 @@
+// The page of every dashboard activity: the scrolling app bar over the grid of its items.
+import { resolvedItems, type DashboardContent } from "../../model/content";
+import { PageFrame } from "../frame/PageFrame";
+import { ScrollingAppBar } from "../frame/ScrollingAppBar";
+import { SearchCrossFade } from "../search/SearchPlaces";
+import { useAppConfig } from "../shell/configContext";
+import type { PageProps } from "../shell/pageTypes";
+import { ItemGrid } from "./ItemGrid";
+import { useKeptScrollOffset } from "../frame/useKeptScrollOffset";
+
+export default function DashboardPage({ content }: PageProps<DashboardContent>) {
+  const config = useAppConfig();
+  const { activity } = content;
+  const scroller = useKeptScrollOffset<HTMLDivElement>();
+  return (
+    <PageFrame activity={activity}>
+      {/* One scroll container holds the app bar and the grid: a drag moves the bar out of
+          view first. The content is always 1 px taller than the view, so it can always be
+          dragged, and the engine's own overscroll effect shows at both ends. */}
+      <div
+        ref={scroller}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          overflowX: "hidden",
+          overscrollBehaviorY: "contain",
+        }}
+      >
+        <div style={{ minHeight: "calc(100% + 1px)" }}>
+          <ScrollingAppBar activity={activity} scrollContainer={scroller} />
+          <main>
+            <SearchCrossFade variant="dashboard">
+              <ItemGrid items={resolvedItems(activity, config)} />
+            </SearchCrossFade>
+          </main>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,47 @@
+// The panel across a tile's bottom edge: the item's title, and under it the (empty) subtitle.
+import type { CSSProperties } from "react";
+import { useTheme } from "@mui/material/styles";
+import { cssColor } from "../../model/color";
+import type { ContentItem } from "../../model/items";
+import type { TextStyle } from "../../model/textStyle";
+import { textStyleCss } from "../theme/textStyleCss";
+
+const panelColor = 0x24f1f7f5;
+
+const panel: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  boxSizing: "border-box",
+  minHeight: 67,
+  padding: "8px 15px 15px 15px",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-start",
+  textAlign: "start",
+  backgroundColor: cssColor(panelColor),
+};
+
+interface Props {
+  readonly item: ContentItem;
+}
+
+export function TitlePanel({ item }: Props) {
+  const app = useTheme().app;
+  const onSurface = app.colorScheme.onSurface;
+  // Without its own style a line takes the theme's role in the on-surface colour.
+  const styleOr = (style: TextStyle | undefined, fallback: TextStyle) =>
+    textStyleCss(style ?? { ...fallback, color: onSurface });
+  return (
+    <span style={panel}>
+      <span style={styleOr(item.titleStyle, app.textTheme.headline6)}>{item.title}</span>
+      <span style={{ height: 2.5, flex: "none" }} />
+      {/* The subtitle is always empty; its line still takes its height. */}
+      <span
+        aria-hidden="true"
+        style={{ ...styleOr(item.subtitleStyle, app.textTheme.subtitle2), minHeight: "1lh" }}
+      />
+    </span>
+  );
+}

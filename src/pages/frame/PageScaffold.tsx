@@ -1,0 +1,47 @@
+// The page scaffold: the body above the bottom bar, and the drawer with its open state.
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import type { DrawerConfig } from "../../model/drawer";
+import { useNavigator } from "../shell/navigation";
+import { DrawerControlContext, type DrawerControl } from "./drawerControl";
+import { DrawerHost } from "./DrawerHost";
+
+interface Props {
+  /** The app drawer, or null when the page has none. */
+  readonly drawer: DrawerConfig | null;
+  /** Under the body; null for no bottom bar at all. */
+  readonly bottomBar: ReactNode;
+  readonly children: ReactNode;
+}
+
+export function PageScaffold({ drawer, bottomBar, children }: Props) {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  const control: DrawerControl = useMemo(() => ({ open: () => setOpen(true) }), []);
+
+  // While the drawer is open, a back request (system or browser) closes it and stays.
+  useEffect(() => {
+    if (!open) return;
+    return navigator.addBackHandler(
+      () => {
+        setOpen(false);
+        return true;
+      },
+      { catchesBrowserBack: true },
+    );
+  }, [open, navigator]);
+
+  const body = (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>{children}</div>
+      {bottomBar != null && <div style={{ flex: "none" }}>{bottomBar}</div>}
+    </div>
+  );
+  if (!drawer) return body;
+  return (
+    <DrawerControlContext value={control}>
+      {body}
+      <DrawerHost drawer={drawer} open={open} onOpen={control.open} onClose={close} />
+    </DrawerControlContext>
+  );
+}

@@ -1,0 +1,10 @@
+// The About action: opens the About page, without the navigation gate.
+import type { ActionDefinition } from "./actionTypes";
+
+export const AboutAction: ActionDefinition = {
+  label: "About",
+  icon: { font: "MaterialIcons", codePoint: 0xe33d },
+  iconSize: 24,
+  run: ({ navigator }) => navigator.push("/about"),
+  isEnabled: () => true,
+};

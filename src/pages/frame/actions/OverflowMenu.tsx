@@ -1,0 +1,75 @@
+// The overflow-menu button and its menu, listing the actions that do not fit as icons.
+import { useId, useState } from "react";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { useTheme } from "@mui/material/styles";
+import MoreVert from "@mui/icons-material/MoreVert";
+import type { AppBarAction } from "../../../model/activity";
+import { cssColor } from "../../../model/color";
+import { actionTable } from "./actionTable";
+import type { ActionContext } from "./actionTypes";
+
+interface Props {
+  readonly actions: readonly AppBarAction[];
+  readonly context: ActionContext;
+}
+
+/** The menu opens 50 below the button's top, in the colour scheme's background colour. */
+const menuOffset = 50;
+
+export default function OverflowMenu({ actions, context }: Props) {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const menuId = useId();
+  const icons = theme.app.appBarTheme.actionsIconTheme;
+  const choose = (action: AppBarAction) => {
+    setAnchor(null);
+    actionTable[action.kind].run(context);
+  };
+  return (
+    <>
+      <IconButton
+        aria-label="More actions"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ p: "8px", color: cssColor(icons.color) }}
+      >
+        <MoreVert aria-hidden="true" sx={{ fontSize: icons.size, display: "block" }} />
+      </IconButton>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={open}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: "top", horizontal: "right" }}
+        transformOrigin={{ vertical: "top", horizontal: "right" }}
+        slotProps={{
+          paper: {
+            sx: {
+              mt: `${menuOffset}px`,
+              bgcolor: cssColor(theme.app.colorScheme.background),
+            },
+          },
+        }}
+      >
+        {actions.map((action, index) => {
+          const definition = actionTable[action.kind];
+          return (
+            <MenuItem
+              key={index}
+              disabled={!definition.isEnabled(context)}
+              onClick={() => choose(action)}
+              sx={{ minHeight: 48 }}
+            >
+              {definition.label}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}

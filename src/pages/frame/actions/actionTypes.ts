@@ -1,0 +1,23 @@
+// What an app-bar action is made of, and the page context its handler is given.
+import type { IconRef } from "../../../model/icon";
+import type { SearchControls } from "../../search/SearchPlaces";
+import type { AppNavigator } from "../../shell/navigation";
+
+/** The page context an action's handler acts on. */
+export interface ActionContext {
+  readonly navigator: AppNavigator;
+  readonly search: SearchControls;
+}
+
+export interface ActionDefinition {
+  /** The menu form's text, and the icon form's accessible name. */
+  readonly label: string;
+  /** The icon form's icon. */
+  readonly icon: IconRef;
+  /** Icon size of the icon form; the icon button has 8 of padding around it. */
+  readonly iconSize: number;
+  /** Performs the action; both forms call it. */
+  readonly run: (context: ActionContext) => void;
+  /** Whether the action can be used on this page now; otherwise both forms are disabled. */
+  readonly isEnabled: (context: ActionContext) => boolean;
+}

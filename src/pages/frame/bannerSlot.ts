@@ -1,0 +1,2 @@
+// The page's bottom-bar content comes from the banner manager.
+export { bannerSlotFor } from "../../ads/BannerSlot";

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { navigationGate } from "../../../ads/navigationGate";
+import type { Activity } from "../../../model/activity";
+import { dashboardActivity, listRoute } from "../../testFixtures";
+import { renderInPage } from "../../testHarness";
+import { PageAppBar } from "../PageAppBar";
+import { PageFrame } from "../PageFrame";
+
+// A gate participant that can hold a navigation, as an interstitial does.
+let held: (() => void) | null = null;
+let holding = false;
+navigationGate().register({
+  tryInterrupt: (_target: Activity, resume: () => void) => {
+    if (!holding) return false;
+    held = resume;
+    return true;
+  },
+  willNavigate: () => {},
+});
+
+async function openDrawer() {
+  const activity = dashboardActivity({ actions: [] });
+  const page = renderInPage(
+    <PageFrame activity={activity}>
+      <PageAppBar activity={activity} />
+    </PageFrame>,
+  );
+  fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+  const drawer = await screen.findByRole("dialog", { name: "Navigation menu" });
+  return { ...page, drawer: within(drawer) };
+}
+
+const drawerShown = () => screen.queryByRole("dialog", { name: "Navigation menu" }) !== null;
+
+describe("drawer", () => {
+  it("lists the entries in order, a rule, then About", async () => {
+    const { drawer } = await openDrawer();
+    expect(drawer.getAllByRole("button").map((b) => b.textContent)).toEqual([
+      "Home",
+      "List",
+      "About",
+    ]);
+    const list = drawer.getByRole("list");
+    expect(within(list).getAllByRole("separator")).toHaveLength(2);
+    expect(drawer.getAllByRole("separator")).toHaveLength(3);
+  });
+
+  it("an entry opens its activity above the current page once the gate lets it", async () => {
+    holding = true;
+    const { drawer, calls } = await openDrawer();
+    fireEvent.click(drawer.getByRole("button", { name: "List" }));
+    await waitFor(() => expect(held).not.toBeNull());
+    // Held by the gate: the drawer stays open and nothing is pushed yet.
+    expect(calls).toEqual([]);
+    expect(drawerShown()).toBe(true);
+    holding = false;
+    act(() => held?.());
+    expect(calls).toEqual([`push ${listRoute}`]);
+    await waitFor(() => expect(drawerShown()).toBe(false));
+  });
+
+  it("the About entry closes the drawer and pushes /about directly", async () => {
+    const { drawer, calls } = await openDrawer();
+    fireEvent.click(drawer.getByRole("button", { name: "About" }));
+    expect(calls).toEqual(["push /about"]);
+    await waitFor(() => expect(drawerShown()).toBe(false));
+  });
+
+  it("takes the back request while open, and only then", async () => {
+    const { backHandlers } = await openDrawer();
+    expect(backHandlers).toHaveLength(1);
+    expect(backHandlers[0]?.catchesBrowserBack).toBe(true);
+    let consumed = false;
+    act(() => {
+      consumed = backHandlers[0]!.handle();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(drawerShown()).toBe(false));
+    expect(backHandlers).toHaveLength(0);
+  });
+
+  it("closes on Escape", async () => {
+    const { drawer } = await openDrawer();
+    fireEvent.keyDown(drawer.getByRole("button", { name: "Home" }), { key: "Escape" });
+    await waitFor(() => expect(drawerShown()).toBe(false));
+  });
+});

@@ -1,0 +1,62 @@
+// The navigation drawer: opened by the menu button or a swipe from the leading edge, closed
+// by a tap outside, Escape, back or an entry. Its content exists only while it is shown.
+import { useState } from "react";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { ThemeProvider } from "@mui/material/styles";
+import { cssColor } from "../../../model/color";
+import type { DrawerConfig } from "../../../model/drawer";
+import { useAppConfig } from "../../shell/configContext";
+import { muiThemeFor } from "../../theme/muiTheme";
+import { DrawerContent } from "./DrawerContent";
+
+interface Props {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+// iOS browsers take the edge swipe for their own back gesture: there the menu button opens
+// the drawer. Elsewhere the swipe area stays narrow for the same reason.
+const iOS = typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
+
+export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
+  const config = useAppConfig();
+  // The drawer's theme comes from the app theme, whatever the page's.
+  const theme = muiThemeFor(config.theme);
+  // Shown from the start of its slide in (a swipe included) to the end of its slide out.
+  const [sliding, setSliding] = useState(false);
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        elevation={16}
+        swipeAreaWidth={16}
+        disableSwipeToOpen={iOS}
+        disableBackdropTransition={!iOS}
+        disableDiscovery={iOS}
+        slotProps={{
+          paper: {
+            "aria-label": "Navigation menu",
+            sx: {
+              width: "min(304px, calc(100vw - 56px))",
+              bgcolor: cssColor(config.theme.canvasColor),
+              display: "flex",
+              flexDirection: "column",
+              paddingBottom: "env(safe-area-inset-bottom, 0px)",
+            },
+          },
+          transition: {
+            onEnter: () => setSliding(true),
+            onExited: () => setSliding(false),
+          },
+        }}
+      >
+        {(open || sliding) && <DrawerContent drawer={drawer} onClose={onClose} />}
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,99 @@
+// What the open drawer shows: the header, the configured entries in a scrolling list, a rule
+// and the About entry.
+import { useTheme } from "@mui/material/styles";
+import { navigationGate } from "../../../ads/navigationGate";
+import type { Activity } from "../../../model/activity";
+import { cssColor } from "../../../model/color";
+import type { DrawerConfig } from "../../../model/drawer";
+import { AppIcon } from "../../icons/AppIcon";
+import { useNavigator } from "../../shell/navigation";
+import { DrawerHeader } from "./DrawerHeader";
+import { DrawerRow } from "./DrawerRow";
+import { DrawerRule } from "./DrawerRule";
+import { defaultRuleHeight, ruleColor } from "./drawerRules";
+
+interface Props {
+  readonly drawer: DrawerConfig;
+  readonly onClose: () => void;
+}
+
+const aboutIcon = { font: "MaterialIcons", codePoint: 0xe33d } as const;
+
+export function DrawerContent({ drawer, onClose }: Props) {
+  const theme = useTheme();
+  const app = theme.app;
+  const navigator = useNavigator();
+  const icons = app.iconTheme;
+  const leadingWidth = icons.size + 5;
+  const iconColor = cssColor(icons.color);
+  const rules = ruleColor(app);
+
+  // The drawer closes only when the gate lets the navigation go ahead, so it stays open under
+  // an interstitial. The new page opens above the current one, which stays below it.
+  const openActivity = (activity: Activity) =>
+    navigationGate().navigate(activity, () => {
+      onClose();
+      navigator.push(activity.route);
+    });
+  const openAbout = () => {
+    onClose();
+    navigator.push("/about");
+  };
+
+  return (
+    <>
+      <DrawerHeader drawer={drawer} />
+      <ul
+        style={{
+          flex: "1 1 auto",
+          minHeight: 0,
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          margin: 0,
+          padding: 0,
+          listStyle: "none",
+        }}
+      >
+        {drawer.entries.map((entry, index) =>
+          entry.kind === "divider" ? (
+            <DrawerRule
+              key={index}
+              as="li"
+              height={entry.height}
+              thickness={entry.thickness}
+              indent={entry.indent}
+              color={rules}
+            />
+          ) : (
+            <li key={index}>
+              <DrawerRow
+                icon={<AppIcon icon={entry.activity.icon} size={icons.size} color={iconColor} />}
+                leadingWidth={leadingWidth}
+                title={entry.activity.title}
+                onClick={() => openActivity(entry.activity)}
+              />
+            </li>
+          ),
+        )}
+      </ul>
+      <DrawerRule
+        height={defaultRuleHeight}
+        thickness={0.4}
+        indent={0}
+        color={cssColor(app.colorScheme.onBackground)}
+      />
+      <DrawerRow
+        icon={
+          <AppIcon
+            icon={aboutIcon}
+            size={icons.size}
+            color={cssColor(app.colorScheme.primaryVariant)}
+          />
+        }
+        leadingWidth={leadingWidth}
+        title="About"
+        onClick={openAbout}
+      />
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+// One tappable drawer row: a leading icon in its box and the title. Rows stay plain so that
+// long drawers stay cheap.
+import type { ReactNode } from "react";
+import ButtonBase from "@mui/material/ButtonBase";
+import { styled } from "@mui/material/styles";
+
+const Row = styled(ButtonBase)(({ theme }) => ({
+  display: "flex",
+  width: "100%",
+  minHeight: 56,
+  padding: "0 16px",
+  gap: 16,
+  justifyContent: "flex-start",
+  textAlign: "start",
+  ...theme.typography.subtitle1,
+  "&.Mui-focusVisible": { backgroundColor: theme.palette.action.focus },
+}));
+
+interface Props {
+  readonly icon: ReactNode;
+  /** Width of the leading box: at least the icon size + 5. */
+  readonly leadingWidth: number;
+  readonly title: string;
+  readonly onClick: () => void;
+}
+
+export function DrawerRow({ icon, leadingWidth, title, onClick }: Props) {
+  return (
+    <Row onClick={onClick}>
+      <span style={{ display: "flex", alignItems: "center", flex: "none", minWidth: leadingWidth }}>
+        {icon}
+      </span>
+      <span style={{ flex: "1 1 auto", minWidth: 0 }}>{title}</span>
+    </Row>
+  );
+}

@@ -1,0 +1,112 @@
+// The search bar: a white strip over the app bar's toolbar that grows in from the right edge
+// while the bar is open, and the back handling that closes it first.
+import { useEffect } from "react";
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { cssColor } from "../../model/color";
+import { statusBarInset, toolbarHeight } from "../frame/appBarMetrics";
+import { useNavigator } from "../shell/navigation";
+import type { SearchBarController } from "./searchControllers";
+import { useBarState, type SearchVariant } from "./searchContext";
+import { SearchField } from "./SearchField";
+import { barTransition, noMotionWhenReduced } from "./searchMotion";
+
+interface Props {
+  readonly variant: SearchVariant;
+  readonly bar: SearchBarController;
+  readonly onQueryChanged: (query: string) => void;
+}
+
+/**
+ * Lies over the toolbar, below the status-bar inset; on the About page it covers the inset
+ * too. The strip's content keeps the full width and is uncovered from its left end as the
+ * strip grows, so the close button comes in first.
+ */
+export function SearchBar({ variant, bar, onQueryChanged }: Props) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const state = useBarState(bar);
+  const open = state.kind === "open";
+  const coversInset = variant === "about";
+
+  // While the bar is open, a back request (system or browser) closes it and goes no further.
+  useEffect(() => {
+    if (!open) return;
+    return navigator.addBackHandler(
+      () => {
+        bar.close();
+        return true;
+      },
+      { catchesBrowserBack: true },
+    );
+  }, [open, bar, navigator]);
+
+  // Opening the bar takes the keyboard to the field, without scrolling the growing strip.
+  useEffect(() => {
+    if (open) state.field.current?.focus({ preventScroll: true });
+  }, [open, state]);
+
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top: coversInset ? 0 : statusBarInset,
+        height: coversInset ? `calc(${toolbarHeight}px + ${statusBarInset})` : toolbarHeight,
+        // The content is as wide as this box, however narrow the strip still is.
+        containerType: "inline-size",
+        pointerEvents: "none",
+      }}
+    >
+      <Box
+        role="search"
+        // Closed, the strip has no width and nothing in it can be reached.
+        inert={!open}
+        aria-hidden={!open}
+        sx={{
+          position: "absolute",
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: open ? "100%" : 0,
+          overflow: "hidden",
+          boxSizing: "border-box",
+          backgroundColor: "#ffffff",
+          borderBottom: `0.3px solid ${cssColor(theme.app.colorScheme.onBackground)}`,
+          pointerEvents: open ? "auto" : "none",
+          transition: barTransition,
+          ...noMotionWhenReduced,
+        }}
+      >
+        <Box
+          sx={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: "100cqw",
+            boxSizing: "border-box",
+            display: "flex",
+            alignItems: "center",
+            paddingTop: coversInset ? statusBarInset : 0,
+          }}
+        >
+          <SearchField
+            field={state.field}
+            onEdit={onQueryChanged}
+            onCloseButton={() => {
+              bar.clearText();
+              onQueryChanged("");
+              bar.close();
+            }}
+            onSearchButton={() => {
+              onQueryChanged(bar.text);
+              bar.close();
+            }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

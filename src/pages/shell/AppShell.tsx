@@ -1,0 +1,37 @@
+// The application shell around the navigator: the app theme, the self-hosted text fonts and
+// the few document-wide styles.
+import type { ReactNode } from "react";
+import GlobalStyles from "@mui/material/GlobalStyles";
+import { ThemeProvider } from "@mui/material/styles";
+import "@fontsource/lato/latin-400.css";
+import "@fontsource/lato/latin-700.css";
+import "@fontsource/roboto/latin-300.css";
+import { cssColor } from "../../model/color";
+import type { AppTheme } from "../../model/theme";
+import { muiThemeFor } from "../theme/muiTheme";
+import { textStyleCss } from "../theme/textStyleCss";
+
+interface Props {
+  readonly theme: AppTheme;
+  readonly children: ReactNode;
+}
+
+export function AppShell({ theme, children }: Props) {
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <GlobalStyles
+        styles={{
+          "*, *::before, *::after": { boxSizing: "border-box" },
+          body: {
+            ...textStyleCss(theme.textTheme.bodyText2),
+            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+            WebkitFontSmoothing: "antialiased",
+            MozOsxFontSmoothing: "grayscale",
+            textSizeAdjust: "100%",
+          },
+        }}
+      />
+      {children}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import type { TextRole } from "../../model/theme";
+import { fixtureTheme } from "../testFixtures";
+import { muiThemeFor } from "./muiTheme";
+
+describe("MUI theme of an app theme", () => {
+  // The fixture gives every role its own size, so a role mapped to the wrong variant shows.
+  it.each<[string, TextRole]>([
+    ["h1", "headline1"],
+    ["h4", "headline4"],
+    ["h5", "headline5"],
+    ["h6", "headline6"],
+    ["subtitle1", "subtitle1"],
+    ["subtitle2", "subtitle2"],
+    ["body1", "bodyText1"],
+    ["body2", "bodyText2"],
+    ["caption", "caption"],
+    ["button", "button"],
+    ["overline", "overline"],
+  ])("variant %s draws %s", (variant, role) => {
+    const typography = muiThemeFor(fixtureTheme).typography as unknown as Record<
+      string,
+      { fontSize: unknown; fontWeight: unknown; color: unknown; textTransform: unknown }
+    >;
+    expect(typography[variant]).toMatchObject({
+      fontSize: fixtureTheme.textTheme[role].size,
+      fontWeight: 300,
+      color: "#000000",
+      textTransform: "none",
+    });
+  });
+
+  it("takes its palette from the colour scheme", () => {
+    const { palette } = muiThemeFor(fixtureTheme);
+    expect(palette.primary.main).toBe("#206150");
+    expect(palette.primary.dark).toBe("#15473a");
+    expect(palette.background.default).toBe("#f1f7f5");
+    expect(palette.error.main).toBe("#b00020");
+  });
+
+  it("is built once per theme object and carries that object", () => {
+    const equalCopy = { ...fixtureTheme };
+    expect(muiThemeFor(fixtureTheme)).toBe(muiThemeFor(fixtureTheme));
+    expect(muiThemeFor(fixtureTheme).app).toBe(fixtureTheme);
+    expect(muiThemeFor(equalCopy).app).toBe(equalCopy);
+  });
+});

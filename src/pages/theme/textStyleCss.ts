@@ -1,0 +1,17 @@
+// CSS for the configuration's resolved text styles.
+import type { CSSProperties } from "react";
+import { cssColor } from "../../model/color";
+import type { TextStyle } from "../../model/textStyle";
+
+/**
+ * The CSS that draws `style`. Properties the style leaves unset are left out, so they inherit
+ * from the surrounding text. The line height is the font's own, as the configured styles set none.
+ */
+export function textStyleCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = { fontFamily: style.fontFamily, lineHeight: "normal" };
+  if (style.size !== undefined) css.fontSize = style.size;
+  if (style.weight !== undefined) css.fontWeight = style.weight;
+  if (style.color !== undefined) css.color = cssColor(style.color);
+  if (style.italic !== undefined) css.fontStyle = style.italic ? "italic" : "normal";
+  return css;
+}
