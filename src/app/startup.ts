@@ -3,7 +3,7 @@
 import { requestAdSdkInitialisation } from "../ads/sdk";
 import { navigationGate } from "../ads/navigationGate";
 import { setUpServices } from "../ads/services";
-import { buildAppConfig } from "../config/appConfig";
+import { buildAppConfig, type ConfigTables } from "../config/appConfig";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
 import { setDebugSink } from "../model/debugLog";
@@ -18,9 +18,16 @@ export async function startApp(): Promise<void> {
   // 2. The first placement record built asks the ad SDK to initialise.
   installAdSdkInitialiser(requestAdSdkInitialisation);
   // 3. Outside the guard: a fault here ends start-up and is not reported.
-  const config = buildAppConfig(readSettings(import.meta.env));
+  const config = buildAppConfig(readSettings(import.meta.env), await testConfiguration());
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
   await runGuarded(config, () => runApp(config));
+}
+
+/** End-to-end builds may run a named test configuration instead of this build's tables. */
+async function testConfiguration(): Promise<ConfigTables | undefined> {
+  if (import.meta.env.MODE !== "e2e") return undefined;
+  const { testConfigurationFor } = await import("../config/testConfigurations");
+  return testConfigurationFor(window.location.search);
 }
 
 /** The app runner: starts the services step and returns at once. */

@@ -1,0 +1,206 @@
+// Generated configuration tables of any size, for measuring how the runtime scales: many
+// dashboards linked as a tree, each with its tiles and keywords, all in the drawer.
+import type { IconRef } from "../model/icon";
+import { interstitialKind, bannerKind } from "../model/placements";
+import { developerPage, privacyPolicy } from "./tables/addresses";
+import { cardSubtitle, lato, tileMargin, tileShape, white } from "./tables/styles";
+import type {
+  AboutActivityRow,
+  ConfigTables,
+  DashboardActivityRow,
+  DrawerRow,
+  ItemRow,
+} from "./tables/types";
+
+/**
+ * The picture folders this build ships, with the file in each. An item's id names its picture
+ * folder, so the generated items borrow these ids (unique within one content) and every
+ * picture resolves.
+ */
+const pictures: readonly (readonly [id: string, file: string])[] = [
+  ["dashboardbutton_1622148842_dc9e3fd551", "file_1622208179293.jpg"],
+  ["dashboardbutton_1622149146_9d929c215b", "file_1622152608315.jpg"],
+  ["dashboardbutton_1622149150_c8170726e5", "file_1622209452377.jpg"],
+  ["dashboardbutton_1622149152_d8f1543348", "file_1622152543921.jpg"],
+  ["dashboardbutton_1624899409_c407007904", "file_1624909173705.jpg"],
+  ["dashboardbutton_1624899485_fc92e413a7", "file_1624909195601.jpg"],
+  ["dashboardbutton_1624909355_412eea1fad", "file_1624909784361.jpg"],
+  ["dashboardbutton_1624909363_ef477511d1", "file_1624910862341.jpg"],
+  ["dashboardbutton_1624911117_ddf322349b", "file_1624911148642.jpg"],
+  ["linkcard_1622149444_04d1183d6c", "file_1622209265929.png"],
+  ["linkcard_1622149460_42988d4d61", "file_1622209352993.jpg"],
+  ["linkcard_1622149481_628a2dc81d", "file_1622209507250.jpg"],
+  ["linkcard_1624910067_64414d7d9c", "file_1624910107337.jpg"],
+  ["linkcard_1624910366_7f4a51eba8", "file_1624910436380.jpg"],
+  ["linkcard_1624910545_2039018629", "file_1624910600660.jpg"],
+  ["linkcard_1624910681_95209c4019", "file_1624910751685.jpg"],
+  ["linkcard_1624910914_b1a08a6687", "file_1624910974976.jpg"],
+];
+
+/** The most items one generated dashboard can hold: one per picture folder. */
+export const maxSyntheticItemsPerActivity = pictures.length;
+
+// Words of the app's subject; each dashboard's title and keywords are drawn from them.
+const words = [
+  "certificado",
+  "pensiones",
+  "cesantias",
+  "bono",
+  "pensional",
+  "historial",
+  "tramite",
+  "subsidio",
+  "auxilio",
+  "beneficio",
+  "afiliacion",
+  "aportes",
+  "semanas",
+  "cotizadas",
+  "retiro",
+  "traslado",
+  "vejez",
+  "invalidez",
+  "sobrevivencia",
+  "devolucion",
+  "saldos",
+  "extracto",
+  "empleador",
+  "independiente",
+  "consulta",
+  "solicitud",
+  "radicado",
+  "novedad",
+  "noticias",
+  "requisitos",
+  "formulario",
+  "oficina",
+];
+
+const gridIcon: IconRef = { font: "FontAwesome5_Solid", codePoint: 0xf00a };
+const divider = { kind: "divider", height: 10, thickness: 1, indent: 15 } as const;
+
+const word = (n: number): string => words[n % words.length] ?? "";
+const routeOf = (index: number): string => `/synthetic_${index}`;
+
+/** Title and keywords of dashboard `index`: spread over the word list, never two alike. */
+function wordsOf(index: number): { title: string; keywords: string[] } {
+  const first = word(index);
+  const keywords = [first, word(index * 7 + 3), word(index * 13 + 5), String(index + 1)];
+  return { title: `${first[0]?.toUpperCase()}${first.slice(1)} ${index + 1}`, keywords };
+}
+
+/**
+ * Dashboard `index` shows `count` tiles, stored in its own content: a button to each of its
+ * children in a tree rooted at dashboard 0 (child c of dashboard i is i × count + c + 1), so
+ * every dashboard can be reached by taps, and a link card where no child is left.
+ */
+function tilesOf(index: number, count: number, dashboards: number): ItemRow[] {
+  const content = routeOf(index);
+  return Array.from({ length: count }, (_, slot): ItemRow => {
+    const [id, picture] = pictures[(index + slot) % pictures.length] ?? pictures[0]!;
+    const child = index * count + slot + 1;
+    const common = { content, id, picture, margin: tileMargin, shape: tileShape };
+    if (child < dashboards) {
+      return {
+        kind: "dashboardButton",
+        ...common,
+        title: wordsOf(child).title,
+        titleStyle: lato(22, 700, white),
+        subtitleStyle: lato(18, 700, white),
+        // The first tile of a page spans two cells, as a page's lead picture does.
+        cellSpan: slot === 0 ? 2 : 1,
+        target: routeOf(child),
+      };
+    }
+    return {
+      kind: "linkCard",
+      ...common,
+      title: `${wordsOf(index).title}: enlace ${slot + 1}`,
+      titleStyle: lato(22, 700, white),
+      subtitleStyle: cardSubtitle,
+      url: `https://certificados.example.org/sintetico/${index}/${slot + 1}/`,
+    };
+  });
+}
+
+function dashboardRow(index: number, count: number): DashboardActivityRow {
+  const { title, keywords } = wordsOf(index);
+  const route = routeOf(index);
+  return {
+    kind: "dashboard",
+    route,
+    icon: gridIcon,
+    title,
+    keywords,
+    navigationStyle: "drawer",
+    actions: [{ kind: "search" }, { kind: "about" }],
+    showAds: true,
+    bannerPlacements: [bannerKind],
+    interstitialPlacements: [interstitialKind],
+    itemLinks: Array.from({ length: count }, (_, slot) => ({
+      contentRoute: route,
+      itemId: pictures[(index + slot) % pictures.length]?.[0] ?? "",
+    })),
+    gridColumns: 2,
+  };
+}
+
+const about: AboutActivityRow = {
+  kind: "about",
+  route: "/about",
+  icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
+  title: "About",
+  keywords: ["acerca", "desarrollador", "version"],
+  navigationStyle: "null",
+  showAds: false,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+  developerName: "larkfield",
+  developerPageUrl: developerPage,
+};
+
+/**
+ * Tables of `activityCount` dashboards of `itemsPerActivity` tiles each, then About: every
+ * activity has keywords, the drawer lists every dashboard (each followed by a divider) and
+ * the first dashboard is the first page. The same arguments always give the same tables.
+ */
+export function syntheticTables(activityCount: number, itemsPerActivity: number): ConfigTables {
+  if (!Number.isInteger(activityCount) || activityCount < 1) {
+    throw new RangeError(`activityCount: ${activityCount} is not a whole number of at least 1`);
+  }
+  if (
+    !Number.isInteger(itemsPerActivity) ||
+    itemsPerActivity < 1 ||
+    itemsPerActivity > maxSyntheticItemsPerActivity
+  ) {
+    throw new RangeError(
+      `itemsPerActivity: ${itemsPerActivity} is not a whole number from 1 to ${maxSyntheticItemsPerActivity}`,
+    );
+  }
+  const indices = Array.from({ length: activityCount }, (_, index) => index);
+  const drawer: DrawerRow = {
+    headerTitle: "Sintético",
+    headerSubtitle: `${activityCount} páginas`,
+    headerImage: "downloaded_assets/file_1622209638720.jpg",
+    entries: indices.flatMap((index) => [
+      { kind: "activity", route: routeOf(index) } as const,
+      divider,
+    ]),
+  };
+  return {
+    title: `Sintético ${activityCount}`,
+    appVersion: "1.0.0",
+    versionCode: 1,
+    appId: "org.example.synthetic",
+    builderVersion: "2.0.7",
+    activities: [...indices.map((index) => dashboardRow(index, itemsPerActivity)), about],
+    items: indices.flatMap((index) => tilesOf(index, itemsPerActivity, activityCount)),
+    placements: { banner: true, interstitial: true },
+    interstitialDelay: 180000,
+    drawer,
+    initialRoute: routeOf(0),
+    storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
+    countGateEnabled: false,
+    privacyPolicyUrl: privacyPolicy,
+  };
+}

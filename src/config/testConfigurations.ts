@@ -1,0 +1,19 @@
+// Named configurations that browser tests and the benchmark select with "?fixture=NAME".
+// Only end-to-end builds load this module; production builds never contain it.
+import { frameFixtures } from "./frameFixture";
+import { searchFixtures } from "./searchFixture";
+import { syntheticTables } from "./syntheticTables";
+import type { ConfigTables } from "./tables";
+
+const named: Readonly<Record<string, () => ConfigTables>> = {
+  ...searchFixtures,
+  ...frameFixtures,
+  "synthetic-11": () => syntheticTables(11, 5),
+  "synthetic-1000": () => syntheticTables(1000, 5),
+};
+
+/** The tables the address's "fixture" query names, or undefined for this build's own. */
+export function testConfigurationFor(query: string): ConfigTables | undefined {
+  const name = new URLSearchParams(query).get("fixture");
+  return name !== null && Object.hasOwn(named, name) ? named[name]?.() : undefined;
+}
