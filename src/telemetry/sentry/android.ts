@@ -4,14 +4,14 @@
 import { init as capacitorInit } from "@sentry/capacitor";
 import { init as reactInit } from "@sentry/react";
 import type { ErrorTrackingClient } from "./definitions";
-import { sentryWeb } from "./web";
+import { reportingIntegrations, sentryWeb } from "./web";
 
 export const sentryAndroid: ErrorTrackingClient = {
   ...sentryWeb,
   start: (options) =>
     new Promise<void>((resolve, reject) => {
       // The native start is asynchronous; the JavaScript client exists once the sibling init ran.
-      capacitorInit({ ...options }, (browserOptions) => {
+      capacitorInit({ ...options, integrations: reportingIntegrations }, (browserOptions) => {
         try {
           reactInit(browserOptions);
           resolve();

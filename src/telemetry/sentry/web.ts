@@ -3,9 +3,17 @@
 import { addBreadcrumb, captureException, init, setTag, setUser } from "@sentry/react";
 import type { ErrorTrackingClient } from "./definitions";
 
+/**
+ * The default integrations less the duplicate filter: a refused address tapped twice is two
+ * failures and makes two reports.
+ */
+export function reportingIntegrations<T extends { name: string }>(defaults: T[]): T[] {
+  return defaults.filter((integration) => integration.name !== "Dedupe");
+}
+
 export const sentryWeb: ErrorTrackingClient = {
   async start(options) {
-    init({ ...options });
+    init({ ...options, integrations: reportingIntegrations });
   },
   setUser: (user) => setUser({ ...user }),
   setTag: (key, value) => setTag(key, value),
