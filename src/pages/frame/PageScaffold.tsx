@@ -34,7 +34,11 @@ export function PageScaffold({ drawer, bottomBar, children }: Props) {
   const body = (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>{children}</div>
-      {bottomBar != null && <div style={{ flex: "none" }}>{bottomBar}</div>}
+      {bottomBar != null && (
+        <div style={{ flex: "none" }} data-bottom-bar="">
+          {bottomBar}
+        </div>
+      )}
     </div>
   );
   if (!drawer) return body;

@@ -1,0 +1,60 @@
+// Browser tests of the page frame with a small configuration of its own: a page without a
+// leading button, app bars with three and four actions, and an address no launcher opens.
+import type { Page } from "@playwright/test";
+import { expect, openApp, test, type SentryEvent } from "./support/fixtures";
+
+const topPage = (page: Page) => page.locator(".page:visible");
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const appBar = (page: Page) => topPage(page).getByRole("banner");
+const openFixturePage = async (page: Page, tile: string, title: string) => {
+  await openApp(page, "/?fixture=frame");
+  await topPage(page).getByRole("main").getByRole("button", { name: tile, exact: true }).click();
+  await expect(heading(page, title)).toBeVisible();
+};
+
+test.describe("page frame", () => {
+  test('"none" shows no leading button, not even on a pushed page', async ({ page }) => {
+    await openFixturePage(page, "Abrir plain", "Sin botón");
+    await expect(appBar(page).getByRole("button", { name: "Back" })).toHaveCount(0);
+    await expect(appBar(page).getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+  });
+
+  test("three actions show three icon buttons and no menu", async ({ page }) => {
+    await openFixturePage(page, "Abrir three", "Tres acciones");
+    const actions = appBar(page).getByRole("button", { name: /^(About|Search|More actions)$/ });
+    await expect(actions).toHaveText(["", "", ""]);
+    await expect(appBar(page).getByRole("button", { name: "More actions" })).toHaveCount(0);
+  });
+
+  test("four actions show two icon buttons and a menu with the other two", async ({ page }) => {
+    await openFixturePage(page, "Abrir four", "Cuatro acciones");
+    await expect(appBar(page).getByRole("button", { name: /^(About|Search)$/ })).toHaveCount(2);
+    await appBar(page).getByRole("button", { name: "More actions" }).click();
+    const menu = page.getByRole("menu");
+    await expect(menu.getByRole("menuitem")).toHaveText(["About", "Search"]);
+    await menu.getByRole("menuitem", { name: "About" }).click();
+    await expect(heading(page, "About")).toBeVisible();
+  });
+
+  test("an address the launcher refuses gives one report per tap and changes nothing", async ({
+    page,
+    network,
+  }) => {
+    await openApp(page, "/?fixture=frame");
+    const refused = (events: SentryEvent[]) =>
+      events.filter((e) =>
+        e.exception?.values?.some(
+          (v) => v.value === "Could not launch ftp://files.example.org/guia.pdf",
+        ),
+      ).length;
+    const card = topPage(page).getByRole("main").getByRole("button", { name: "Guía en FTP" });
+    await card.click();
+    await card.click();
+    await expect.poll(() => refused(network.sentryEvents)).toBe(2);
+    await page.waitForTimeout(300);
+    expect(refused(network.sentryEvents)).toBe(2);
+    await expect(heading(page, "Inicio")).toBeVisible();
+    await expect(page.locator(".page")).toHaveCount(1);
+  });
+});
