@@ -148,7 +148,7 @@ test.describe("drawer", () => {
     const kinds = await list
       .locator(":scope > li")
       .evaluateAll((items) =>
-        items.map((item) => (item.getAttribute("role") === "separator" ? "divider" : "entry")),
+        items.map((item) => (item.querySelector('[role="separator"]') ? "divider" : "entry")),
       );
     expect(kinds).toEqual(Array.from({ length: 10 }, () => ["entry", "divider"]).flat());
     await expect(drawer(page).getByRole("button").last()).toHaveText("About");

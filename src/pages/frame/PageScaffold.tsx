@@ -35,9 +35,9 @@ export function PageScaffold({ drawer, bottomBar, children }: Props) {
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>{children}</div>
       {bottomBar != null && (
-        <div style={{ flex: "none" }} data-bottom-bar="">
+        <aside aria-label="Advertisement" style={{ flex: "none" }} data-bottom-bar="">
           {bottomBar}
-        </div>
+        </aside>
       )}
     </div>
   );

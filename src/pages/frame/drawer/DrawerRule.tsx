@@ -12,7 +12,6 @@ interface Props {
 export function DrawerRule({ height, thickness, indent, color, as: Element = "div" }: Props) {
   return (
     <Element
-      role="separator"
       style={{
         display: "flex",
         alignItems: "center",
@@ -22,7 +21,11 @@ export function DrawerRule({ height, thickness, indent, color, as: Element = "di
         listStyle: "none",
       }}
     >
-      <span style={{ flex: "1 1 auto", borderTop: `${thickness}px solid ${color}` }} />
+      {/* The line carries the role, so the rule may stand as a list item. */}
+      <span
+        role="separator"
+        style={{ flex: "1 1 auto", borderTop: `${thickness}px solid ${color}` }}
+      />
     </Element>
   );
 }

@@ -1,0 +1,36 @@
+// Accessibility: axe finds no violation on each page kind and in the open drawer.
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, openApp, test } from "./support/fixtures";
+
+const topPage = (page: Page) => page.locator(".page:visible");
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
+  );
+}
+
+test.describe("accessibility", () => {
+  for (const [name, path] of [
+    ["the home page", "/"],
+    ['the "Brevano" page', "/dashboard_1622148656_33e41173d7"],
+    ["a link-card page", "/dashboard_1624899552_0181138132"],
+    ["the About page", "/about"],
+  ] as const) {
+    test(`axe finds nothing on ${name}`, async ({ page }) => {
+      await openApp(page, path);
+      await page.waitForLoadState("networkidle");
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test("axe finds nothing in the open drawer", async ({ page }) => {
+    await openApp(page);
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await violations(page)).toEqual([]);
+  });
+});
