@@ -1,6 +1,23 @@
-// The error-tracking client in the browser: @sentry/react. Its default integrations report
-// uncaught errors and unhandled rejections through the window's handlers.
-import { addBreadcrumb, captureException, init, setTag, setUser } from "@sentry/react";
+// The error-tracking client in the browser, built from @sentry/react's parts: the client starts
+// with what reporting needs (uncaught errors and unhandled rejections through the window's
+// handlers, error causes, the page's address) and takes the rest of the usual set (breadcrumbs
+// of clicks and requests, wrapped browser callbacks, release-health sessions) once the first
+// page is up, so the first page's script stays small.
+import {
+  addBreadcrumb,
+  BrowserClient,
+  captureException,
+  defaultStackParser,
+  eventFiltersIntegration,
+  functionToStringIntegration,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setCurrentClient,
+  setTag,
+  setUser,
+} from "@sentry/react";
 import type { ErrorTrackingClient } from "./definitions";
 
 /**
@@ -11,9 +28,31 @@ export function reportingIntegrations<T extends { name: string }>(defaults: T[])
   return defaults.filter((integration) => integration.name !== "Dedupe");
 }
 
+function startBrowserClient(options: Parameters<ErrorTrackingClient["start"]>[0]): void {
+  const client = new BrowserClient({
+    ...options,
+    transport: makeFetchTransport,
+    stackParser: defaultStackParser,
+    integrations: [
+      eventFiltersIntegration(),
+      functionToStringIntegration(),
+      globalHandlersIntegration(),
+      linkedErrorsIntegration(),
+      httpContextIntegration(),
+    ],
+  });
+  setCurrentClient(client);
+  client.init();
+  const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+  later(() => {
+    // Without the extras reports still go out; only their breadcrumbs and sessions are missing.
+    import("./extras").then((extras) => extras.addReportingExtras()).catch(() => {});
+  });
+}
+
 export const sentryWeb: ErrorTrackingClient = {
   async start(options) {
-    init({ ...options, integrations: reportingIntegrations });
+    startBrowserClient(options);
   },
   setUser: (user) => setUser({ ...user }),
   setTag: (key, value) => setTag(key, value),

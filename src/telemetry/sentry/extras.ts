@@ -1,0 +1,15 @@
+// The error client's integrations that reports can do without at first: breadcrumbs of the
+// user's clicks and the app's requests, errors thrown in wrapped browser callbacks, and
+// release-health sessions. Loaded once the first page is up.
+import {
+  addIntegration,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
+  browserSessionIntegration,
+} from "@sentry/react";
+
+export function addReportingExtras(): void {
+  addIntegration(breadcrumbsIntegration());
+  addIntegration(browserApiErrorsIntegration());
+  addIntegration(browserSessionIntegration());
+}
