@@ -3,7 +3,7 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "./appConfig";
 import { testSettings } from "./fixtures";
-import { maxSyntheticItemsPerActivity, syntheticTables } from "./syntheticTables";
+import { syntheticTables } from "./syntheticTables";
 import { validateAppConfig, validateTables } from "./validate";
 
 const assets = path.resolve("src/assets");
@@ -11,23 +11,24 @@ const pictureExists = (assetPath: string) => existsSync(path.join(assets, assetP
 
 describe("syntheticTables", () => {
   it.each([
-    [1, 1],
-    [10, 5],
-    [1000, 5],
-    [40, maxSyntheticItemsPerActivity],
-  ])("%i dashboards of %i tiles pass the build's checks", (dashboards, tiles) => {
-    const tables = syntheticTables(dashboards, tiles);
+    // activities, items per activity, tiles on the first page
+    [2, 1, 2],
+    [11, 5, 5],
+    [1000, 5, 5],
+    [40, 16, 16],
+  ])("%i activities of %i items pass the build's checks", (activities, perActivity, onFirst) => {
+    const tables = syntheticTables(activities, perActivity);
     expect(validateTables(tables, { pictureExists })).toEqual([]);
     const config = buildAppConfig(testSettings, tables);
     expect(validateAppConfig(config)).toEqual([]);
 
-    expect(config.contents).toHaveLength(dashboards + 1);
-    expect(tables.items).toHaveLength(dashboards * tiles);
-    expect(config.contents.filter((c) => c.itemsById.size !== tiles)).toEqual([
-      expect.objectContaining({ kind: "about" }),
-    ]);
+    expect(config.contents).toHaveLength(activities);
+    expect(config.contents.at(-1)?.kind).toBe("about");
+    expect(tables.items).toHaveLength(activities * perActivity);
+    const first = config.contents.find((c) => c.activity.route === config.initialRoute);
+    expect(first?.activity.kind === "dashboard" && first.activity.itemLinks).toHaveLength(onFirst);
     expect(config.contents.filter((c) => c.activity.keywords.length === 0)).toEqual([]);
-    expect(config.drawer.entries.filter((e) => e.kind === "activity")).toHaveLength(dashboards);
+    expect(config.drawer.entries.filter((e) => e.kind === "activity")).toHaveLength(activities - 1);
   });
 
   it("reaches every dashboard from the first page by buttons", () => {
@@ -43,7 +44,7 @@ describe("syntheticTables", () => {
         }
       }
     }
-    expect(seen.size).toBe(200);
+    expect(seen.size).toBe(199);
   });
 
   it("gives the same tables for the same arguments, with distinct keyword lists", () => {
@@ -54,11 +55,12 @@ describe("syntheticTables", () => {
   });
 
   it.each([
-    [0, 5],
+    [1, 5],
     [2.5, 5],
     [10, 0],
-    [10, maxSyntheticItemsPerActivity + 1],
-  ])("refuses %s dashboards of %s tiles", (dashboards, tiles) => {
-    expect(() => syntheticTables(dashboards, tiles)).toThrow(RangeError);
+    // 680 items over 39 dashboards: 18 on some, more than there are pictures.
+    [40, 17],
+  ])("refuses %s activities of %s items", (activities, perActivity) => {
+    expect(() => syntheticTables(activities, perActivity)).toThrow(RangeError);
   });
 });

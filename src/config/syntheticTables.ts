@@ -37,8 +37,8 @@ const pictures: readonly (readonly [id: string, file: string])[] = [
   ["linkcard_1624910914_b1a08a6687", "file_1624910974976.jpg"],
 ];
 
-/** The most items one generated dashboard can hold: one per picture folder. */
-export const maxSyntheticItemsPerActivity = pictures.length;
+/** The most tiles one generated dashboard can show: one per picture folder. */
+const maxTilesPerDashboard = pictures.length;
 
 // Words of the app's subject; each dashboard's title and keywords are drawn from them.
 const words = [
@@ -89,18 +89,30 @@ function wordsOf(index: number): { title: string; keywords: string[] } {
   return { title: `${first[0]?.toUpperCase()}${first.slice(1)} ${index + 1}`, keywords };
 }
 
+/** How the dashboards link up: child c of dashboard i is dashboard i × fanOut + c + 1. */
+interface Tree {
+  readonly dashboards: number;
+  /** Tiles that open a child; a dashboard's further tiles are link cards. */
+  readonly fanOut: number;
+}
+
 /**
  * Dashboard `index` shows `count` tiles, stored in its own content: a button to each of its
- * children in a tree rooted at dashboard 0 (child c of dashboard i is i × count + c + 1), so
- * every dashboard can be reached by taps, and a link card where no child is left.
+ * children in a tree rooted at dashboard 0, so every dashboard can be reached by taps, and a
+ * link card where no child is left.
  */
-function tilesOf(index: number, count: number, dashboards: number): ItemRow[] {
-  const content = routeOf(index);
-  return Array.from({ length: count }, (_, slot): ItemRow => {
+function dashboardRows(
+  index: number,
+  count: number,
+  tree: Tree,
+): [DashboardActivityRow, ItemRow[]] {
+  const { title, keywords } = wordsOf(index);
+  const route = routeOf(index);
+  const tiles = Array.from({ length: count }, (_, slot): ItemRow => {
     const [id, picture] = pictures[(index + slot) % pictures.length] ?? pictures[0]!;
-    const child = index * count + slot + 1;
-    const common = { content, id, picture, margin: tileMargin, shape: tileShape };
-    if (child < dashboards) {
+    const child = index * tree.fanOut + slot + 1;
+    const common = { content: route, id, picture, margin: tileMargin, shape: tileShape };
+    if (slot < tree.fanOut && child < tree.dashboards) {
       return {
         kind: "dashboardButton",
         ...common,
@@ -115,18 +127,13 @@ function tilesOf(index: number, count: number, dashboards: number): ItemRow[] {
     return {
       kind: "linkCard",
       ...common,
-      title: `${wordsOf(index).title}: enlace ${slot + 1}`,
+      title: `${title}: enlace ${slot + 1}`,
       titleStyle: lato(22, 700, white),
       subtitleStyle: cardSubtitle,
       url: `https://certificados.example.org/sintetico/${index}/${slot + 1}/`,
     };
   });
-}
-
-function dashboardRow(index: number, count: number): DashboardActivityRow {
-  const { title, keywords } = wordsOf(index);
-  const route = routeOf(index);
-  return {
+  const row: DashboardActivityRow = {
     kind: "dashboard",
     route,
     icon: gridIcon,
@@ -137,12 +144,10 @@ function dashboardRow(index: number, count: number): DashboardActivityRow {
     showAds: true,
     bannerPlacements: [bannerKind],
     interstitialPlacements: [interstitialKind],
-    itemLinks: Array.from({ length: count }, (_, slot) => ({
-      contentRoute: route,
-      itemId: pictures[(index + slot) % pictures.length]?.[0] ?? "",
-    })),
+    itemLinks: tiles.map((tile) => ({ contentRoute: route, itemId: tile.id })),
     gridColumns: 2,
   };
+  return [row, tiles];
 }
 
 const about: AboutActivityRow = {
@@ -160,32 +165,40 @@ const about: AboutActivityRow = {
 };
 
 /**
- * Tables of `activityCount` dashboards of `itemsPerActivity` tiles each, then About: every
- * activity has keywords, the drawer lists every dashboard (each followed by a divider) and
- * the first dashboard is the first page. The same arguments always give the same tables.
+ * Tables of `activityCount` activities: that many less one dashboards, then About. They hold
+ * `activityCount × itemsPerActivity` items in all, spread evenly over the dashboards (the
+ * last ones take one more where it does not divide), so every dashboard, the first page
+ * included, shows about `itemsPerActivity` tiles. Every activity has keywords, the drawer
+ * lists every dashboard (each followed by a divider) and the first dashboard is the first
+ * page. The same arguments always give the same tables.
  */
 export function syntheticTables(activityCount: number, itemsPerActivity: number): ConfigTables {
-  if (!Number.isInteger(activityCount) || activityCount < 1) {
-    throw new RangeError(`activityCount: ${activityCount} is not a whole number of at least 1`);
+  if (!Number.isInteger(activityCount) || activityCount < 2) {
+    throw new RangeError(`activityCount: ${activityCount} is not a whole number of at least 2`);
   }
-  if (
-    !Number.isInteger(itemsPerActivity) ||
-    itemsPerActivity < 1 ||
-    itemsPerActivity > maxSyntheticItemsPerActivity
-  ) {
+  if (!Number.isInteger(itemsPerActivity) || itemsPerActivity < 1) {
     throw new RangeError(
-      `itemsPerActivity: ${itemsPerActivity} is not a whole number from 1 to ${maxSyntheticItemsPerActivity}`,
+      `itemsPerActivity: ${itemsPerActivity} is not a whole number of at least 1`,
     );
   }
-  const indices = Array.from({ length: activityCount }, (_, index) => index);
+  const dashboards = activityCount - 1;
+  const items = activityCount * itemsPerActivity;
+  const fewest = Math.floor(items / dashboards);
+  const more = items % dashboards;
+  if (fewest + (more > 0 ? 1 : 0) > maxTilesPerDashboard) {
+    throw new RangeError(
+      `itemsPerActivity: ${itemsPerActivity} puts more than ${maxTilesPerDashboard} tiles on a dashboard`,
+    );
+  }
+  const tree: Tree = { dashboards, fanOut: fewest };
+  const built = Array.from({ length: dashboards }, (_, index) =>
+    dashboardRows(index, fewest + (index >= dashboards - more ? 1 : 0), tree),
+  );
   const drawer: DrawerRow = {
     headerTitle: "Sintético",
     headerSubtitle: `${activityCount} páginas`,
     headerImage: "downloaded_assets/file_1622209638720.jpg",
-    entries: indices.flatMap((index) => [
-      { kind: "activity", route: routeOf(index) } as const,
-      divider,
-    ]),
+    entries: built.flatMap(([row]) => [{ kind: "activity", route: row.route } as const, divider]),
   };
   return {
     title: `Sintético ${activityCount}`,
@@ -193,8 +206,8 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
     versionCode: 1,
     appId: "org.example.synthetic",
     builderVersion: "2.0.7",
-    activities: [...indices.map((index) => dashboardRow(index, itemsPerActivity)), about],
-    items: indices.flatMap((index) => tilesOf(index, itemsPerActivity, activityCount)),
+    activities: [...built.map(([row]) => row), about],
+    items: built.flatMap(([, tiles]) => tiles),
     placements: { banner: true, interstitial: true },
     interstitialDelay: 180000,
     drawer,

@@ -1,0 +1,164 @@
+// The project's benchmark (`npm run bench`): builds the production app, serves it and the
+// floor page from 127.0.0.1 with gzip, runs Lighthouse on both (one warm-up round, then the
+// runs interleaved: floor, app, floor, app, …) and prints one table of medians, ranges and
+// ratios to the floor, the app's initial JavaScript, then the interaction and scale figures.
+// It measures; it passes or fails on no time.
+//
+//   node bench/run.mjs [--runs N] [--taps N] [--scale-loads N] [--lighthouse-only]
+//                      [--no-e2e-build] (use dist-bench-e2e/ as it is) [--keep-builds]
+import { rm } from "node:fs/promises";
+import { availableParallelism, cpus } from "node:os";
+import { formatInteraction, measureInteraction } from "./interaction.mjs";
+import { viteBuild } from "./lib/build.mjs";
+import { cleanUp, guardProcess, onCleanup } from "./lib/cleanup.mjs";
+import { serveE2eBuild } from "./lib/e2eBuild.mjs";
+import { initialScript } from "./lib/initialScript.mjs";
+import { runLighthouse } from "./lib/lighthouse.mjs";
+import { numberOption } from "./lib/options.mjs";
+import { benchDist, benchDistName, floorDir } from "./lib/paths.mjs";
+import { gzipLevel, serveStatic } from "./lib/server.mjs";
+import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
+import { findBenchChromium, localOnlyArgs } from "./lib/tsModules.mjs";
+import { formatScale, measureScale } from "./scale.mjs";
+
+const args = process.argv.slice(2);
+const runs = numberOption(args, "--runs", 5);
+const keepBuilds = args.includes("--keep-builds");
+const log = (/** @type {string} */ line) => console.error(line);
+
+/**
+ * @typedef {import("./lib/lighthouse.mjs").PageMetrics} PageMetrics
+ * @typedef {{ label: string, key: keyof PageMetrics, format: (value: number) => string, unit: (value: number) => string }} MetricRow
+ */
+
+const ms = (/** @type {number} */ value) => fixed(value);
+const kib = (/** @type {number} */ value) => fixed(value / 1024, 1);
+
+/** @type {MetricRow[]} */
+const metricRows = [
+  { label: "performance score", key: "score", format: ms, unit: ms },
+  { label: "FCP (ms)", key: "fcp", format: ms, unit: (d) => `${ms(d)} ms` },
+  { label: "LCP (ms)", key: "lcp", format: ms, unit: (d) => `${ms(d)} ms` },
+  { label: "TBT (ms)", key: "tbt", format: ms, unit: (d) => `${ms(d)} ms` },
+  { label: "CLS", key: "cls", format: (v) => fixed(v, 3), unit: (d) => fixed(d, 3) },
+  { label: "Speed Index (ms)", key: "speedIndex", format: ms, unit: (d) => `${ms(d)} ms` },
+  { label: "transferred (KiB)", key: "transferBytes", format: kib, unit: (d) => `${kib(d)} KiB` },
+  { label: "script (KiB)", key: "scriptBytes", format: kib, unit: (d) => `${kib(d)} KiB` },
+];
+
+async function main() {
+  // Five runs take about four minutes here; far more than that means something hangs.
+  guardProcess(Math.max(15, 3 + runs * 1.5) * 60_000);
+
+  log(`building the production app into ${benchDistName}/ …`);
+  if (!keepBuilds) onCleanup(() => rm(benchDist, { recursive: true, force: true }));
+  await viteBuild(["--outDir", benchDistName]);
+  const script = await initialScript(benchDist);
+
+  const { path: chromePath, quietArgs } = await findBenchChromium();
+  const browser = { chromePath, chromeFlags: localOnlyArgs(quietArgs) };
+  const floor = await serveStatic(floorDir);
+  const forgetFloor = onCleanup(floor.close);
+  const app = await serveStatic(benchDist, { spa: true });
+  const forgetApp = onCleanup(app.close);
+  const pages = { floor: `${floor.origin}/`, app: `${app.origin}/` };
+
+  /** @type {{ floor: PageMetrics[], app: PageMetrics[] }} */
+  const results = { floor: [], app: [] };
+  /** @type {string[]} */
+  const errors = [];
+  for (let round = 0; round <= runs; round++) {
+    for (const name of /** @type {const} */ (["floor", "app"])) {
+      log(`lighthouse ${name}: ${round === 0 ? "warm-up" : `run ${round}/${runs}`}`);
+      try {
+        const metrics = await runLighthouse(pages[name], browser);
+        if (metrics.error) errors.push(`${name}, run ${round}: ${metrics.error}`);
+        if (round > 0) results[name].push(metrics);
+      } catch (error) {
+        errors.push(`${name}, run ${round}: ${error instanceof Error ? error.message : error}`);
+      }
+    }
+  }
+  forgetFloor();
+  forgetApp();
+  await Promise.all([floor.close(), app.close()]);
+
+  const report = [lighthouseTable(results, runs), "", initialScriptLines(script)];
+  for (const error of errors) report.push(`lighthouse error: ${error}`);
+
+  if (!args.includes("--lighthouse-only")) {
+    const e2e = await serveE2eBuild({
+      reuse: args.includes("--no-e2e-build"),
+      keep: keepBuilds,
+      log,
+    });
+    // A failing part is reported in its place; the figures of the others still print.
+    const part = async (/** @type {string} */ name, /** @type {() => Promise<string>} */ run) => {
+      log(name);
+      try {
+        report.push("", await run());
+      } catch (error) {
+        report.push(
+          "",
+          `${name}: could not be measured: ${error instanceof Error ? error.message : error}`,
+        );
+      }
+    };
+    try {
+      const taps = numberOption(args, "--taps", 10);
+      const loads = numberOption(args, "--scale-loads", 5);
+      await part("interaction", async () =>
+        formatInteraction(await measureInteraction({ origin: e2e.origin, taps, log })),
+      );
+      await part("scale", async () =>
+        formatScale(await measureScale({ origin: e2e.origin, loads, log })),
+      );
+    } finally {
+      await e2e.close();
+    }
+  }
+  console.log(report.join("\n"));
+}
+
+/** @param {{ floor: PageMetrics[], app: PageMetrics[] }} results @param {number} runs */
+function lighthouseTable(results, runs) {
+  const rows = metricRows.map(({ label, key, format, unit }) => {
+    const floor = summarize(results.floor.map((metrics) => Number(metrics[key])));
+    const app = summarize(results.app.map((metrics) => Number(metrics[key])));
+    const ratio = floor.median > 0 ? `${(app.median / floor.median).toFixed(2)}×` : "n/a";
+    const difference = app.median - floor.median;
+    return [
+      label,
+      medianAndRange(floor, format),
+      medianAndRange(app, format),
+      ratio,
+      Number.isFinite(difference)
+        ? `${difference >= 0 ? "+" : "−"}${unit(Math.abs(difference))}`
+        : "n/a",
+    ];
+  });
+  const index = summarize([...results.floor, ...results.app].map((m) => m.benchmarkIndex)).median;
+  const machine = `${availableParallelism()} × ${cpus()[0]?.model.trim() ?? "CPU"}, Lighthouse benchmark index ${fixed(index)}`;
+  return [
+    `Lighthouse 12.2.3, mobile, default simulated throttling, performance only: ${runs} run${runs === 1 ? "" : "s"} of each page, interleaved, after 1 warm-up round (${machine})`,
+    formatTable(["median (min–max)", "floor", "app", "app ÷ floor", "app − floor"], rows),
+  ].join("\n");
+}
+
+/** @param {import("./lib/initialScript.mjs").InitialScript} script */
+function initialScriptLines(script) {
+  const kb = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  return [
+    `App's initial JavaScript (entry and module preloads of ${benchDistName}/index.html with their static imports; gzip -${gzipLevel}): ${kb(script.gzipBytes)} (${script.gzipBytes.toLocaleString("en")} B; ${kb(script.rawBytes)} before compression) in ${script.files.length} file(s)`,
+    ...script.files.map((file) => `  ${file.file}  ${kb(file.gzipBytes)}`),
+  ].join("\n");
+}
+
+main().then(
+  () => cleanUp(),
+  async (error) => {
+    console.error(error);
+    await cleanUp();
+    process.exitCode = 1;
+  },
+);
