@@ -1,7 +1,10 @@
 import { defineConfig } from "@playwright/test";
 
 // Browser tests run against the production build (`vite build --mode e2e`), served locally.
-const port = 4180;
+// The port is drawn once by the runner; its workers inherit it. A drawn port lets two runs on one
+// machine (a developer's and CI's) go side by side.
+process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 20_000));
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: "e2e",
