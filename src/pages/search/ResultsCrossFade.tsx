@@ -1,16 +1,17 @@
 // The page body and the results layer laid over each other, cross-fading as the results
 // controller goes between idle and showing. The body stays mounted, so it keeps its state and
-// its scroll position while the results cover it.
-import { useRef, useState, type ReactNode } from "react";
+// its scroll position while the results cover it. The results layer's own code loads on demand.
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import type { SystemStyleObject } from "@mui/system";
 import type { Activity } from "../../model/activity";
 import { statusBarInset, toolbarHeight } from "../frame/appBarMetrics";
+import { useOnDemand } from "./onDemand";
 import type { SearchResultsController } from "./searchControllers";
 import { useResultsState, type SearchVariant } from "./searchContext";
 import { crossFadeMs, noMotionWhenReduced } from "./searchMotion";
-import { SearchResultsLayer } from "./SearchResultsLayer";
+import { resultsLayerPart } from "./searchParts";
 import { useScrollViewHeight } from "./useScrollViewHeight";
 
 interface Props {
@@ -36,7 +37,14 @@ function fade(shown: boolean): SystemStyleObject<Theme> {
  */
 export function ResultsCrossFade({ variant, results, children }: Props) {
   const state = useResultsState(results);
-  const showing = state.kind === "showing";
+  const found = state.kind === "showing";
+  // The bar's open has usually loaded the layer already; until it is in, the body stays and
+  // the results cross-fade in once they can be drawn.
+  const layer = useOnDemand(resultsLayerPart);
+  useEffect(() => {
+    if (found) void resultsLayerPart.load();
+  }, [found]);
+  const showing = found && layer !== undefined;
   // The list last shown stays on the layer while it fades out.
   const [shown, setShown] = useState<readonly Activity[] | null>(null);
   if (showing && state.activities !== shown) setShown(state.activities);
@@ -75,8 +83,8 @@ export function ResultsCrossFade({ variant, results, children }: Props) {
         {children}
       </Box>
       <Box inert={!showing} aria-hidden={!showing} sx={{ ...resultsPlace, ...fade(showing) }}>
-        {shown && (
-          <SearchResultsLayer
+        {shown && layer && (
+          <layer.SearchResultsLayer
             variant={variant}
             activities={shown}
             {...(onDashboard && resultsMinHeight && { minHeight: resultsMinHeight })}

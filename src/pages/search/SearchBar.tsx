@@ -1,15 +1,17 @@
 // The search bar: a white strip over the app bar's toolbar that grows in from the right edge
-// while the bar is open, and the back handling that closes it first.
-import { useEffect } from "react";
+// while the bar is open. Loaded when the bar first opens.
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
+import { keyframes, useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import { statusBarInset, toolbarHeight } from "../frame/appBarMetrics";
-import { useNavigator } from "../shell/navigation";
 import type { SearchBarController } from "./searchControllers";
 import { useBarState, type SearchVariant } from "./searchContext";
 import { SearchField } from "./SearchField";
-import { barTransition, noMotionWhenReduced } from "./searchMotion";
+import { barCurve, barMs, barTransition, noMotionWhenReduced } from "./searchMotion";
+
+/** The strip's grow to full width, for a strip drawn open from the start. */
+const growIn = keyframes({ from: { width: 0 } });
 
 interface Props {
   readonly variant: SearchVariant;
@@ -24,22 +26,14 @@ interface Props {
  */
 export function SearchBar({ variant, bar, onQueryChanged }: Props) {
   const theme = useTheme();
-  const navigator = useNavigator();
   const state = useBarState(bar);
   const open = state.kind === "open";
   const coversInset = variant === "about";
-
-  // While the bar is open, a back request (system or browser) closes it and goes no further.
-  useEffect(() => {
-    if (!open) return;
-    return navigator.addBackHandler(
-      () => {
-        bar.close();
-        return true;
-      },
-      { catchesBrowserBack: true },
-    );
-  }, [open, bar, navigator]);
+  // The strip comes with the bar's first open, so it is usually first drawn open, with no
+  // earlier width for its transition to pass from: then it grows in by an animation instead,
+  // until that first open ends.
+  const [openSinceMount, setOpenSinceMount] = useState(open);
+  if (openSinceMount && !open) setOpenSinceMount(false);
 
   // Opening the bar takes the keyboard to the field, without scrolling the growing strip.
   useEffect(() => {
@@ -76,6 +70,7 @@ export function SearchBar({ variant, bar, onQueryChanged }: Props) {
           borderBottom: `0.3px solid ${cssColor(theme.app.colorScheme.onBackground)}`,
           pointerEvents: open ? "auto" : "none",
           transition: barTransition,
+          animation: openSinceMount ? `${growIn} ${barMs}ms ${barCurve}` : "none",
           ...noMotionWhenReduced,
         }}
       >

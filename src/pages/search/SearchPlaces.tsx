@@ -1,18 +1,20 @@
 // The places every page keeps for its search facility: the per-page scope that holds the
 // search bar and results controllers, the bar over the app bar and the results cross-fade
-// over the page body.
+// over the page body. The strip, the results layer and the matcher load when the bar first opens.
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useAppConfig } from "../shell/configContext";
+import { useNavigator } from "../shell/navigation";
+import { useOnDemand } from "./onDemand";
 import { ResultsCrossFade } from "./ResultsCrossFade";
-import { searchActivities } from "./searchActivities";
-import { SearchBar } from "./SearchBar";
 import {
   PageSearchContext,
+  useBarState,
   usePageSearch,
   type PageSearch,
   type SearchVariant,
 } from "./searchContext";
 import { clearOnClose, SearchBarController, SearchResultsController } from "./searchControllers";
+import { loadOpenBarParts, searchOnDemand, stripPart } from "./searchParts";
 
 export type { SearchVariant };
 
@@ -40,9 +42,18 @@ export function SearchScope({ children }: SearchScopeProps) {
   const config = useAppConfig();
   const [search] = useState<PageSearch>(() => ({
     bar: new SearchBarController(),
-    results: new SearchResultsController((query) => searchActivities(query, config)),
+    results: new SearchResultsController((query) => searchOnDemand(query, config)),
   }));
-  useEffect(() => clearOnClose(search.bar, search.results), [search]);
+  useEffect(() => {
+    const unlink = clearOnClose(search.bar, search.results);
+    const unwatch = search.bar.subscribe(() => {
+      if (search.bar.isOpen) loadOpenBarParts();
+    });
+    return () => {
+      unlink();
+      unwatch();
+    };
+  }, [search]);
   const controls = useMemo<SearchControls>(
     () => ({ openBar: () => search.bar.open(), canOpenBar: true }),
     [search],
@@ -63,13 +74,48 @@ export interface SearchBarSlotProps {
   readonly variant: SearchVariant;
 }
 
-/** The search strip over the app bar's toolbar; zero width while the bar is closed. */
+/**
+ * The search strip over the app bar's toolbar; zero width while the bar is closed. Nothing is
+ * drawn until the strip's code is in, which the bar's first open asks for.
+ */
 export function SearchBarSlot({ variant }: SearchBarSlotProps) {
   const search = usePageSearch();
   if (!search) return null;
+  return <BarPlace variant={variant} search={search} />;
+}
+
+interface BarPlaceProps {
+  readonly variant: SearchVariant;
+  readonly search: PageSearch;
+}
+
+function BarPlace({ variant, search }: BarPlaceProps) {
+  useBackClosesOpenBar(search.bar);
+  const strip = useOnDemand(stripPart);
+  if (!strip) return null;
+  const { SearchBar } = strip;
   return (
     <SearchBar variant={variant} bar={search.bar} onQueryChanged={search.results.onQueryChanged} />
   );
+}
+
+/**
+ * While the bar is open, a back request (system or browser) closes it and goes no further; so
+ * also before the strip's code has loaded.
+ */
+function useBackClosesOpenBar(bar: SearchBarController): void {
+  const navigator = useNavigator();
+  const open = useBarState(bar).kind === "open";
+  useEffect(() => {
+    if (!open) return;
+    return navigator.addBackHandler(
+      () => {
+        bar.close();
+        return true;
+      },
+      { catchesBrowserBack: true },
+    );
+  }, [open, bar, navigator]);
 }
 
 export interface SearchCrossFadeProps {

@@ -23,10 +23,12 @@ export function usePageSearch(): PageSearch | null {
   return useContext(PageSearchContext);
 }
 
+// A page rendered to markup ahead of time starts, like every page, with its bar closed and its
+// results idle: the state a controller has when it is made.
 export function useBarState(bar: SearchBarController): SearchBarState {
-  return useSyncExternalStore(bar.subscribe, bar.getSnapshot);
+  return useSyncExternalStore(bar.subscribe, bar.getSnapshot, bar.getSnapshot);
 }
 
 export function useResultsState(results: SearchResultsController): SearchResultsState {
-  return useSyncExternalStore(results.subscribe, results.getSnapshot);
+  return useSyncExternalStore(results.subscribe, results.getSnapshot, results.getSnapshot);
 }

@@ -76,6 +76,96 @@ describe("SearchResultsController", () => {
   });
 });
 
+describe("SearchResultsController with a search that answers later", () => {
+  /** Each query finds one activity titled as the query, once the test answers it. */
+  function answeredLater() {
+    const answers = new Map<string, () => void>();
+    const results = new SearchResultsController(
+      (query) =>
+        new Promise<readonly Activity[]>((resolve) =>
+          answers.set(query, () => resolve([dashboardActivity({ title: query })])),
+        ),
+    );
+    const answer = async (query: string) => {
+      answers.get(query)?.();
+      // The controller takes the answer in a later microtask.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const shown = () =>
+      results.state.kind === "idle" ? "idle" : results.state.activities.map((a) => a.title);
+    return { results, answer, shown };
+  }
+
+  type Step = readonly ["type" | "answer", string];
+
+  it.each<[string, Step[], "idle" | string[]]>([
+    [
+      "an answer shows its results",
+      [
+        ["type", "b"],
+        ["answer", "b"],
+      ],
+      ["b"],
+    ],
+    ["nothing shows before the answer", [["type", "b"]], "idle"],
+    [
+      "an older query's answer after the newer one's is dropped",
+      [
+        ["type", "b"],
+        ["type", "bo"],
+        ["answer", "bo"],
+        ["answer", "b"],
+      ],
+      ["bo"],
+    ],
+    [
+      "an older query's answer before the newer one's is dropped too",
+      [
+        ["type", "b"],
+        ["type", "bo"],
+        ["answer", "b"],
+      ],
+      "idle",
+    ],
+    [
+      "an answer after an empty query leaves the results idle",
+      [
+        ["type", "b"],
+        ["type", ""],
+        ["answer", "b"],
+      ],
+      "idle",
+    ],
+    [
+      "an answer after a newer query leaves the shown results until that one's answer",
+      [
+        ["type", "b"],
+        ["answer", "b"],
+        ["type", "bo"],
+        ["type", "bon"],
+        ["answer", "bo"],
+      ],
+      ["b"],
+    ],
+  ])("%s", async (_, steps, expected) => {
+    const { results, answer, shown } = answeredLater();
+    for (const [step, query] of steps) {
+      if (step === "type") results.onQueryChanged(query);
+      else await answer(query);
+    }
+    expect(shown()).toEqual(expected);
+  });
+
+  it("an empty query returns to idle at once, while an answer is awaited", () => {
+    const { results } = answeredLater();
+    results.onQueryChanged("b");
+    const seen = notifications(results);
+    results.onQueryChanged("");
+    expect(seen.count).toBe(1);
+    expect(results.state.kind).toBe("idle");
+  });
+});
+
 describe("clearOnClose", () => {
   function linked() {
     const bar = new SearchBarController();

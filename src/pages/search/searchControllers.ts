@@ -1,32 +1,7 @@
 // The two state holders of a page's search: whether the bar is open, and what the results show.
 import { createRef, type RefObject } from "react";
 import type { Activity } from "../../model/activity";
-
-/** A value that React reads through `useSyncExternalStore`. */
-abstract class SmallStore<T> {
-  readonly #listeners = new Set<() => void>();
-  #state: T;
-
-  protected constructor(initial: T) {
-    this.#state = initial;
-  }
-
-  get state(): T {
-    return this.#state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getSnapshot = (): T => this.#state;
-
-  protected set(state: T): void {
-    this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
+import { SmallStore } from "./smallStore";
 
 /** The bar's state; both states carry the handle of the page's search field. */
 export interface SearchBarState {
@@ -84,19 +59,45 @@ export type SearchResultsState =
 
 const idle: SearchResultsState = { kind: "idle", activities: [] };
 
+/**
+ * What a search gives for a query: the activities found, either at once or, while the matcher
+ * is still loading, once it has loaded.
+ */
+export type SearchOutcome = readonly Activity[] | PromiseLike<readonly Activity[]>;
+
 /** What the page shows in place of its body: nothing (idle) or a result list. Starts idle. */
 export class SearchResultsController extends SmallStore<SearchResultsState> {
-  readonly #search: (query: string) => readonly Activity[];
+  readonly #search: (query: string) => SearchOutcome;
+  /** Counts the queries, so that a search that finishes late can tell a newer query came. */
+  #queries = 0;
 
   /** `search` finds the activities of a non-empty query. */
-  constructor(search: (query: string) => readonly Activity[]) {
+  constructor(search: (query: string) => SearchOutcome) {
     super(idle);
     this.#search = search;
   }
 
-  /** The page's query handler: an empty query returns to idle, any other shows its results. */
+  /**
+   * The page's query handler: an empty query returns to idle, any other shows its results. A
+   * search that answers at once sets the state in this call; one that answers later sets it
+   * only if no other query came in the meantime.
+   */
   onQueryChanged = (query: string): void => {
-    this.set(query === "" ? idle : { kind: "showing", activities: this.#search(query) });
+    const asked = ++this.#queries;
+    if (query === "") {
+      this.set(idle);
+      return;
+    }
+    const found = this.#search(query);
+    if (!("then" in found)) {
+      this.set({ kind: "showing", activities: found });
+      return;
+    }
+    // A search that fails (its code did not load) is reported as an uncaught failure; the
+    // results stay as they are and the next edit searches again.
+    found.then((activities) => {
+      if (asked === this.#queries) this.set({ kind: "showing", activities });
+    });
   };
 }
 

@@ -1,0 +1,31 @@
+// The parts of the search that wait for the bar's first open: the matcher, the search strip and
+// the results layer. The first page loads none of them.
+import type { ContentsLookup } from "../../model/content";
+import { OnDemand } from "./onDemand";
+import type { SearchOutcome } from "./searchControllers";
+
+/** `searchActivities` and the matcher library under it. */
+export const matcherPart = new OnDemand(() => import("./searchActivities"));
+
+/** The search strip with its field and buttons. */
+export const stripPart = new OnDemand(() => import("./SearchBar"));
+
+/** The layer of result rows. */
+export const resultsLayerPart = new OnDemand(() => import("./SearchResultsLayer"));
+
+/**
+ * Starts loading what an open bar needs, so that it is there by the first keystroke. A part that
+ * fails to load is reported as an uncaught failure and tried again when next needed.
+ */
+export function loadOpenBarParts(): void {
+  void matcherPart.load();
+  void stripPart.load();
+  void resultsLayerPart.load();
+}
+
+/** The activities a query finds: at once when the matcher is in, else once it has loaded. */
+export function searchOnDemand(query: string, config: ContentsLookup): SearchOutcome {
+  const matcher = matcherPart.state;
+  if (matcher) return matcher.searchActivities(query, config);
+  return matcherPart.load().then((loaded) => loaded.searchActivities(query, config));
+}
