@@ -1,6 +1,6 @@
 // The navigation drawer: opened by the menu button or a swipe from the leading edge, closed
-// by a tap outside, Escape, back or an entry. Its content exists only while it is shown.
-import { useState } from "react";
+// by a tap outside, Escape, back or an entry. It is built hidden once the page is idle and kept,
+// so opening it only slides it in.
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
 import { cssColor } from "../../../model/color";
@@ -24,8 +24,6 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   const config = useAppConfig();
   // The drawer's theme comes from the app theme, whatever the page's.
   const theme = muiThemeFor(config.theme);
-  // Shown from the start of its slide in (a swipe included) to the end of its slide out.
-  const [sliding, setSliding] = useState(false);
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -34,6 +32,7 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
+        ModalProps={{ keepMounted: true }}
         swipeAreaWidth={16}
         disableSwipeToOpen={iOS}
         disableBackdropTransition={!iOS}
@@ -49,13 +48,9 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
               paddingBottom: "env(safe-area-inset-bottom, 0px)",
             },
           },
-          transition: {
-            onEnter: () => setSliding(true),
-            onExited: () => setSliding(false),
-          },
         }}
       >
-        {(open || sliding) && <DrawerContent drawer={drawer} onClose={onClose} />}
+        <DrawerContent drawer={drawer} onClose={onClose} />
       </SwipeableDrawer>
     </ThemeProvider>
   );

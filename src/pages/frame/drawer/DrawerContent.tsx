@@ -7,8 +7,9 @@ import { cssColor } from "../../../model/color";
 import type { DrawerConfig } from "../../../model/drawer";
 import { AppIcon } from "../../icons/AppIcon";
 import { useNavigator } from "../../shell/navigation";
+import { DrawerEntryList } from "./DrawerEntryList";
 import { DrawerHeader } from "./DrawerHeader";
-import { DrawerRow } from "./DrawerRow";
+import { DrawerRow, drawerRowHeight } from "./DrawerRow";
 import { DrawerRule } from "./DrawerRule";
 import { defaultRuleHeight, ruleColor } from "./drawerRules";
 
@@ -43,18 +44,10 @@ export function DrawerContent({ drawer, onClose }: Props) {
   return (
     <>
       <DrawerHeader drawer={drawer} />
-      <ul
-        style={{
-          flex: "1 1 auto",
-          minHeight: 0,
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          margin: 0,
-          padding: 0,
-          listStyle: "none",
-        }}
-      >
-        {drawer.entries.map((entry, index) =>
+      <DrawerEntryList
+        entries={drawer.entries}
+        rowHeight={drawerRowHeight}
+        renderEntry={(entry, index) =>
           entry.kind === "divider" ? (
             <DrawerRule
               key={index}
@@ -73,9 +66,9 @@ export function DrawerContent({ drawer, onClose }: Props) {
                 onClick={() => openActivity(entry.activity)}
               />
             </li>
-          ),
-        )}
-      </ul>
+          )
+        }
+      />
       <DrawerRule
         height={defaultRuleHeight}
         thickness={0.4}

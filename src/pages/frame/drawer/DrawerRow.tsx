@@ -4,10 +4,13 @@ import type { ReactNode } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 
+/** A row's height; a title too long for one line is cut with an ellipsis, so rows stay even. */
+export const drawerRowHeight = 56;
+
 const Row = styled(ButtonBase)(({ theme }) => ({
   display: "flex",
   width: "100%",
-  minHeight: 56,
+  height: drawerRowHeight,
   padding: "0 16px",
   gap: 16,
   justifyContent: "flex-start",
@@ -30,7 +33,17 @@ export function DrawerRow({ icon, leadingWidth, title, onClick }: Props) {
       <span style={{ display: "flex", alignItems: "center", flex: "none", minWidth: leadingWidth }}>
         {icon}
       </span>
-      <span style={{ flex: "1 1 auto", minWidth: 0 }}>{title}</span>
+      <span
+        style={{
+          flex: "1 1 auto",
+          minWidth: 0,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {title}
+      </span>
     </Row>
   );
 }
