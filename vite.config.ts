@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { checkConfigurationAtBuild } from "./build/checkConfiguration";
+import { prerenderFirstPage } from "./build/prerender";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
 import { thisBuildsTables } from "./src/config/tables";
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
       react(),
       checkConfigurationAtBuild(env),
       securityPolicy(hosts),
+      prerenderFirstPage(),
       installableWebApp(thisBuildsTables.title),
     ],
     build: { target: "es2022", sourcemap: true },

@@ -3,17 +3,21 @@
 import { Activity as Offscreen, Suspense, useMemo, useState, useSyncExternalStore } from "react";
 import { NavigatorContext, PageEntryContext, type PageEntry } from "../pages/shell/navigation";
 import { PageErrorBoundary } from "../pages/shell/PageErrorBoundary";
-import type { HistoryNavigator, NavEntry } from "./navigator";
+import type { NavEntry, NavigatorStore } from "./navigator";
 import type { PageBuilder } from "./routes";
 
 interface Props {
-  readonly navigator: HistoryNavigator;
+  readonly navigator: NavigatorStore;
   readonly routes: ReadonlyMap<string, PageBuilder>;
   readonly onPageError: (error: unknown) => void;
 }
 
 export function NavigatorView({ navigator, routes, onPageError }: Props) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const entries = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   return entries.map((entry, index) => (
     <PageSlot
       key={entry.key}
@@ -31,7 +35,7 @@ interface SlotProps {
   readonly entry: NavEntry;
   readonly index: number;
   readonly isTop: boolean;
-  readonly navigator: HistoryNavigator;
+  readonly navigator: NavigatorStore;
   readonly build: PageBuilder | undefined;
   readonly onPageError: (error: unknown) => void;
 }

@@ -5,13 +5,13 @@ import { AppShell } from "../pages/shell/AppShell";
 import { AppConfigContext } from "../pages/shell/configContext";
 import { storeListingHolder } from "../pages/shell/storeListingHolder";
 import { showLaunchNotice } from "./launchNotice";
-import type { HistoryNavigator } from "./navigator";
+import type { NavigatorStore } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
 import { buildRouteTable } from "./routes";
 
 interface Props {
   readonly config: AppConfig;
-  readonly navigator: HistoryNavigator;
+  readonly navigator: NavigatorStore;
   readonly onPageError: (error: unknown) => void;
 }
 

@@ -1,5 +1,5 @@
 // Attaches the root of the user interface to the document.
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import type { AppConfig } from "../model/appConfig";
 import { recordNavigation, reportError } from "../telemetry/errorReporting";
 import { handleAndroidBackButton } from "./backButton";
@@ -7,6 +7,15 @@ import { HistoryNavigator } from "./navigator";
 import { RootApp } from "./RootApp";
 import { registerServiceWorker } from "./serviceWorker";
 import { routeOfPath, urlForRoute } from "./urls";
+
+/** Whether the document holds the built markup of the one page the navigator opens with. */
+function showsPrerenderedPage(container: HTMLElement, navigator: HistoryNavigator): boolean {
+  const [first, ...rest] = navigator.entries;
+  const page = container.querySelector(":scope > .page");
+  return (
+    first !== undefined && rest.length === 0 && page?.getAttribute("data-route") === first.route
+  );
+}
 
 export function attachRoot(config: AppConfig): void {
   const routes = new Set(config.contents.map((c) => c.activity.route));
@@ -21,8 +30,14 @@ export function attachRoot(config: AppConfig): void {
   document.title = config.title;
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
-  createRoot(container).render(
-    <RootApp config={config} navigator={navigator} onPageError={reportError} />,
-  );
+  const root = <RootApp config={config} navigator={navigator} onPageError={reportError} />;
+  if (showsPrerenderedPage(container, navigator)) {
+    // The build rendered this very page into the document: take its markup over as it is.
+    hydrateRoot(container, root);
+  } else {
+    // Another page was asked for (a reload, a shared link): the built markup gives way.
+    container.replaceChildren();
+    createRoot(container).render(root);
+  }
   registerServiceWorker();
 }

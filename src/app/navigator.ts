@@ -37,7 +37,14 @@ export interface NavigatorOptions {
   readonly onNavigate?: (kind: "push" | "pop" | "replace", from?: string, to?: string) => void;
 }
 
-export class HistoryNavigator {
+/** What the view of the navigator reads: the stack, its changes, and each page's navigator. */
+export interface NavigatorStore {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): readonly NavEntry[];
+  forPage(key: number): AppNavigator;
+}
+
+export class HistoryNavigator implements NavigatorStore {
   #entries: readonly NavEntry[];
   #nextKey: number;
   readonly #listeners = new Set<() => void>();

@@ -1,0 +1,78 @@
+// Puts the first page's markup and styles into the built index.html: after the client build,
+// the app is built once more for Node, rendered, and its output written into the page, with
+// the first picture and the text fonts preloaded.
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+import react from "@vitejs/plugin-react";
+import { build, type Plugin } from "vite";
+
+interface FirstPageModule {
+  renderFirstPage(): Promise<{ html: string; styles: string }>;
+}
+
+export function prerenderFirstPage(): Plugin {
+  let root = process.cwd();
+  let outDir = "dist";
+  let mode = "production";
+  let isSsrBuild = false;
+  return {
+    name: "prerender-first-page",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      outDir = path.resolve(config.root, config.build.outDir);
+      mode = config.mode;
+      isSsrBuild = Boolean(config.build.ssr);
+    },
+    closeBundle: {
+      order: "pre",
+      sequential: true,
+      async handler() {
+        if (isSsrBuild) return;
+        const serverDir = path.join(outDir, "..", `.prerender-${path.basename(outDir)}`);
+        try {
+          await build({
+            configFile: false,
+            root,
+            mode,
+            logLevel: "error",
+            plugins: [react()],
+            ssr: { noExternal: true },
+            build: {
+              ssr: path.join(root, "src/app/firstPageMarkup.tsx"),
+              outDir: serverDir,
+              emptyOutDir: true,
+              rollupOptions: { output: { entryFileNames: "firstPage.mjs" } },
+            },
+          });
+          const module = (await import(
+            pathToFileURL(path.join(serverDir, "firstPage.mjs")).href
+          )) as FirstPageModule;
+          const { html, styles } = await module.renderFirstPage();
+          const indexFile = path.join(outDir, "index.html");
+          writeFileSync(indexFile, withFirstPage(readFileSync(indexFile, "utf8"), html, styles));
+        } finally {
+          rmSync(serverDir, { recursive: true, force: true });
+        }
+      },
+    },
+  };
+}
+
+/**
+ * The page with the markup in its root and the styles in its head. The renderer puts its
+ * resource hints (the first picture's preload) before the markup; they move to the head, where
+ * the browser finds them first.
+ */
+export function withFirstPage(page: string, html: string, styles: string): string {
+  if (!page.includes('<div id="root"></div>')) throw new Error("index.html has no empty #root");
+  const hints: string[] = [];
+  const markup = html.replace(/^(?:<link [^>]*\/>)+/, (links) => {
+    hints.push(...(links.match(/<link [^>]*\/>/g) ?? []));
+    return "";
+  });
+  return page
+    .replace("</head>", `    ${[...hints, styles].join("\n    ")}\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+}
