@@ -73,7 +73,7 @@ export async function openBenchPage(browser, { origin, cpuSlowdown, testAds }) {
  * @param {import("playwright-core").Page} page
  */
 export async function waitForStartedApp(page) {
-  await page.locator(".page").first().waitFor({ timeout: 30_000 });
+  await page.locator("html[data-app-started] .page").first().waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     () => window.__testAds?.requests?.some((request) => request.kind === "interstitial"),
     undefined,

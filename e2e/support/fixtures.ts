@@ -138,7 +138,8 @@ function parseEnvelope(body: string): SentryEvent[] {
 /** Opens an address of the app and waits for its first page. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
-  await page.locator(".page:visible").last().waitFor();
+  // The built markup of the first page shows before the app has started; wait for the app.
+  await page.locator("html[data-app-started] .page:visible").last().waitFor();
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 // The root of the user interface: provides the configuration, the app shell and the navigator.
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { AppConfig } from "../model/appConfig";
 import { AppShell } from "../pages/shell/AppShell";
 import { AppConfigContext } from "../pages/shell/configContext";
@@ -23,6 +23,10 @@ export function RootApp({ config, navigator, onPageError }: Props) {
     return null;
   });
   const [routes] = useState(() => buildRouteTable(config));
+  // Marks the document once the app has taken over the page (tests and benchmarks wait for it).
+  useEffect(() => {
+    document.documentElement.dataset.appStarted = "";
+  }, []);
   return (
     <AppConfigContext value={config}>
       <AppShell theme={config.theme}>

@@ -1,11 +1,8 @@
-// The application shell around the navigator: the app theme, the self-hosted text fonts and
-// the few document-wide styles.
+// The application shell around the navigator: the app theme and the few document-wide styles.
+// The self-hosted text fonts come with the page's first stylesheet (the program entry).
 import type { ReactNode } from "react";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
-import "@fontsource/lato/latin-400.css";
-import "@fontsource/lato/latin-700.css";
-import "@fontsource/roboto/latin-300.css";
 import { cssColor } from "../../model/color";
 import type { AppTheme } from "../../model/theme";
 import { muiThemeFor } from "../theme/muiTheme";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { TextRole } from "../../model/theme";
 import { fixtureTheme } from "../testFixtures";
+import { buildAppTheme, colorScheme, dashboardPageTheme } from "../../config/theme";
 import { muiThemeFor } from "./muiTheme";
 
 describe("MUI theme of an app theme", () => {
@@ -38,10 +39,14 @@ describe("MUI theme of an app theme", () => {
     expect(palette.error.main).toBe("#b00020");
   });
 
-  it("is built once per theme object and carries that object", () => {
-    const equalCopy = { ...fixtureTheme };
-    expect(muiThemeFor(fixtureTheme)).toBe(muiThemeFor(fixtureTheme));
-    expect(muiThemeFor(fixtureTheme).app).toBe(fixtureTheme);
-    expect(muiThemeFor(equalCopy).app).toBe(equalCopy);
+  it("is built once for themes equal in value, such as the dashboards' page themes", () => {
+    const app = buildAppTheme();
+    const page = dashboardPageTheme(app);
+    expect(page).not.toBe(app);
+    expect(muiThemeFor(page)).toBe(muiThemeFor(app));
+    expect(muiThemeFor(page).app).toEqual(page);
+    const other = buildAppTheme({ ...colorScheme, primary: 0xff000000 });
+    expect(muiThemeFor(other)).not.toBe(muiThemeFor(app));
+    expect(muiThemeFor(other).app).toBe(other);
   });
 });

@@ -74,14 +74,20 @@ function buildMuiTheme(app: AppTheme): Theme {
   return Object.assign(theme, { app });
 }
 
-const built = new WeakMap<AppTheme, Theme>();
+const byObject = new WeakMap<AppTheme, Theme>();
+const byValue = new Map<string, Theme>();
 
-/** The MUI theme of an app theme, built once per theme object. */
+/**
+ * The MUI theme of an app theme. Themes equal in value share one MUI theme: every dashboard
+ * carries its own page theme object, and opening a page should not build a theme again.
+ */
 export function muiThemeFor(app: AppTheme): Theme {
-  let theme = built.get(app);
+  let theme = byObject.get(app);
   if (!theme) {
-    theme = buildMuiTheme(app);
-    built.set(app, theme);
+    const key = JSON.stringify(app);
+    theme = byValue.get(key) ?? buildMuiTheme(app);
+    byValue.set(key, theme);
+    byObject.set(app, theme);
   }
   return theme;
 }
