@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withFirstPage } from "./prerender";
+import { fontFileOf, inlineStylesheets, withFirstPage } from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
 
@@ -15,5 +15,27 @@ describe("withFirstPage", () => {
 
   it("refuses a page without an empty root", () => {
     expect(() => withFirstPage("<html></html>", "<p></p>", "")).toThrow(/#root/);
+  });
+});
+
+describe("inlineStylesheets", () => {
+  it("replaces the page's stylesheet links by their content, and leaves other links", () => {
+    const page =
+      '<link rel="stylesheet" crossorigin href="/assets/index-1.css"><link rel="manifest" href="/m">';
+    const read = (href: string) => (href === "/assets/index-1.css" ? "body{margin:0}" : "");
+    expect(inlineStylesheets(page, read)).toBe(
+      '<style>body{margin:0}</style><link rel="manifest" href="/m">',
+    );
+  });
+});
+
+describe("fontFileOf", () => {
+  it.each([
+    ["lato-latin-700-normal-BUGMgin4.woff2", "Lato", 700, true],
+    ["lato-latin-400-normal-BEhtfm5r.woff2", "Lato", 700, false],
+    ["lato-latin-700-normal-DAdL7O4w.woff", "Lato", 700, false],
+    ["roboto-latin-300-normal-CCzlftfr.woff2", "Lato", 300, false],
+  ])("%s is %s %s: %s", (file, family, weight, expected) => {
+    expect(fontFileOf(file, family, weight)).toBe(expected);
   });
 });

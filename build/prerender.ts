@@ -1,14 +1,18 @@
 // Puts the first page's markup and styles into the built index.html: after the client build,
 // the app is built once more for Node, rendered, and its output written into the page, with
 // the first picture and the text fonts preloaded.
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 
 interface FirstPageModule {
-  renderFirstPage(): Promise<{ html: string; styles: string }>;
+  renderFirstPage(): Promise<{
+    html: string;
+    styles: string;
+    fonts: readonly { family: string; weight: number }[];
+  }>;
 }
 
 export function prerenderFirstPage(): Plugin {
@@ -49,9 +53,24 @@ export function prerenderFirstPage(): Plugin {
           const module = (await import(
             pathToFileURL(path.join(serverDir, "firstPage.mjs")).href
           )) as FirstPageModule;
-          const { html, styles } = await module.renderFirstPage();
+          const { html, styles, fonts } = await module.renderFirstPage();
           const indexFile = path.join(outDir, "index.html");
-          writeFileSync(indexFile, withFirstPage(readFileSync(indexFile, "utf8"), html, styles));
+          const fontFiles = readdirSync(path.join(outDir, "assets"));
+          const preloads = fonts.flatMap(({ family, weight }) =>
+            fontFiles
+              .filter((file) => fontFileOf(file, family, weight))
+              .map(
+                (file) =>
+                  `<link rel="preload" as="font" type="font/woff2" href="/assets/${file}" crossorigin>`,
+              ),
+          );
+          const page = withFirstPage(
+            readFileSync(indexFile, "utf8"),
+            html,
+            [...preloads, styles].join("\n    "),
+          );
+          const readAsset = (href: string) => readFileSync(path.join(outDir, href), "utf8");
+          writeFileSync(indexFile, inlineStylesheets(page, readAsset));
         } finally {
           rmSync(serverDir, { recursive: true, force: true });
         }
@@ -75,4 +94,25 @@ export function withFirstPage(page: string, html: string, styles: string): strin
   return page
     .replace("</head>", `    ${[...hints, styles].join("\n    ")}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+}
+
+/**
+ * The page's own stylesheets written into it: the first paint then waits for no request but the
+ * page's, and the fonts the styles name are found a round trip sooner.
+ */
+export function inlineStylesheets(page: string, readAsset: (href: string) => string): string {
+  return page.replace(
+    /<link rel="stylesheet"[^>]*href="(\/assets\/[^"]+\.css)"[^>]*>/g,
+    (_link, href: string) => `<style>${readAsset(href)}</style>`,
+  );
+}
+
+/**
+ * Whether a built file is the latin woff2 face of a self-hosted family and weight. Preloaded,
+ * the faces arrive without holding up the first paint, and the text does not change its font
+ * after it.
+ */
+export function fontFileOf(file: string, family: string, weight: number): boolean {
+  const name = family.toLowerCase().replace(/\s+/g, "-");
+  return new RegExp(`^${name}-latin-${weight}-normal-[\\w-]+\\.woff2$`).test(file);
 }

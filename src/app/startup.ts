@@ -10,7 +10,6 @@ import { setDebugSink } from "../model/debugLog";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { reportError, runGuarded } from "../telemetry/errorReporting";
-import { attachRoot } from "./attachRoot";
 
 export async function startApp(): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
@@ -35,19 +34,27 @@ async function testConfiguration(): Promise<ConfigTables | undefined> {
 
 /** The app runner: starts the services step and returns at once. */
 function runApp(config: AppConfig): void {
+  // The user interface is a chunk of its own, fetched and evaluated (a task of its own) while
+  // the services step runs; the root is attached only after that step.
+  // The renderer comes first, on its own, so that no single task evaluates all of it.
+  const userInterface: UserInterface = import("react-dom/client").then(
+    () => import("./attachRoot"),
+  );
   void setUpServices(config).then(
-    () => afterServices(config),
+    () => afterServices(config, userInterface),
     (error: unknown) => {
       // A failed services step leaves the app without ads or pings, never without pages.
       reportError(error);
-      afterServices(config);
+      return afterServices(config, userInterface);
     },
   );
 }
 
-function afterServices(config: AppConfig): void {
+type UserInterface = Promise<typeof import("./attachRoot")>;
+
+async function afterServices(config: AppConfig, userInterface: UserInterface): Promise<void> {
   navigationGate().register(analyticsParticipant());
-  attachRoot(config);
+  (await userInterface).attachRoot(config);
   // Not awaited: a missing native side fails on its own and reaches the guard.
   if (config.analyticsUserId !== undefined) void sendAnalyticsUserId(config.analyticsUserId);
 }
