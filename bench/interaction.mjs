@@ -1,12 +1,10 @@
 // The interaction benchmark: from a tap on the home page's tile to the next page painted, with
 // Chromium's CPU slowed 4 × and no interstitial shown. Run alone with
 // `node bench/interaction.mjs [--taps N] [--cpu N] [--no-build]`; `npm run bench` runs it too.
-import { pathToFileURL } from "node:url";
 import { openBenchPage, launchBenchBrowser, waitForStartedApp } from "./lib/browser.mjs";
-import { cleanUp, guardProcess } from "./lib/cleanup.mjs";
-import { serveE2eBuild } from "./lib/e2eBuild.mjs";
 import { armNewPageTimer } from "./lib/inPage.mjs";
 import { numberOption } from "./lib/options.mjs";
+import { printMeasurement, runWhenMain } from "./lib/standalone.mjs";
 import { fixed, summarize } from "./lib/stats.mjs";
 
 /** The accessible name of the home page's one tile. */
@@ -77,31 +75,16 @@ export function formatInteraction(result) {
   ].join("\n");
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  guardProcess(10 * 60_000);
-  const log = (/** @type {string} */ line) => console.error(line);
-  const app = await serveE2eBuild({ reuse: args.includes("--no-build"), log });
-  try {
-    const result = await measureInteraction({
-      origin: app.origin,
-      taps: numberOption(args, "--taps", 10),
-      cpuSlowdown: numberOption(args, "--cpu", 4),
-      log,
-    });
-    console.log(formatInteraction(result));
-  } finally {
-    await app.close();
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  main().then(
-    () => cleanUp(),
-    async (error) => {
-      console.error(error);
-      await cleanUp();
-      process.exitCode = 1;
-    },
-  );
-}
+const args = process.argv.slice(2);
+runWhenMain(import.meta.url, () =>
+  printMeasurement(args, async (origin, log) =>
+    formatInteraction(
+      await measureInteraction({
+        origin,
+        taps: numberOption(args, "--taps", 10),
+        cpuSlowdown: numberOption(args, "--cpu", 4),
+        log,
+      }),
+    ),
+  ),
+);

@@ -10,10 +10,11 @@ import { rm } from "node:fs/promises";
 import { availableParallelism, cpus } from "node:os";
 import { formatInteraction, measureInteraction } from "./interaction.mjs";
 import { viteBuild } from "./lib/build.mjs";
-import { cleanUp, guardProcess, onCleanup } from "./lib/cleanup.mjs";
+import { guardProcess, onCleanup } from "./lib/cleanup.mjs";
 import { serveE2eBuild } from "./lib/e2eBuild.mjs";
 import { initialScript } from "./lib/initialScript.mjs";
 import { runLighthouse } from "./lib/lighthouse.mjs";
+import { runWhenMain } from "./lib/standalone.mjs";
 import { numberOption } from "./lib/options.mjs";
 import { benchDist, benchDistName, floorDir } from "./lib/paths.mjs";
 import { gzipLevel, serveStatic } from "./lib/server.mjs";
@@ -154,11 +155,4 @@ function initialScriptLines(script) {
   ].join("\n");
 }
 
-main().then(
-  () => cleanUp(),
-  async (error) => {
-    console.error(error);
-    await cleanUp();
-    process.exitCode = 1;
-  },
-);
+runWhenMain(import.meta.url, main);

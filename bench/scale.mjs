@@ -7,12 +7,10 @@
 // It drives an end-to-end-mode build, whose start-up runs the named test configurations
 // "synthetic-11" and "synthetic-1000" for `?fixture=NAME` and sets the "config-start" mark
 // just before it builds the configuration.
-import { pathToFileURL } from "node:url";
 import { launchBenchBrowser, openBenchPage, waitForStartedApp } from "./lib/browser.mjs";
-import { cleanUp, guardProcess } from "./lib/cleanup.mjs";
-import { serveE2eBuild } from "./lib/e2eBuild.mjs";
 import { armDrawerTimer, armKeystrokeTimer, watchFirstPage } from "./lib/inPage.mjs";
 import { numberOption } from "./lib/options.mjs";
+import { printMeasurement, runWhenMain } from "./lib/standalone.mjs";
 import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
 import { openTsLoader } from "./lib/tsModules.mjs";
 
@@ -336,31 +334,16 @@ export function formatScale(result) {
   return lines.join("\n");
 }
 
-async function main() {
-  const args = process.argv.slice(2);
-  guardProcess(10 * 60_000);
-  const log = (/** @type {string} */ line) => console.error(line);
-  const app = await serveE2eBuild({ reuse: args.includes("--no-build"), log });
-  try {
-    const result = await measureScale({
-      origin: app.origin,
-      loads: numberOption(args, "--loads", 5),
-      cpuSlowdown: numberOption(args, "--cpu", 4),
-      log,
-    });
-    console.log(formatScale(result));
-  } finally {
-    await app.close();
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  main().then(
-    () => cleanUp(),
-    async (error) => {
-      console.error(error);
-      await cleanUp();
-      process.exitCode = 1;
-    },
-  );
-}
+const args = process.argv.slice(2);
+runWhenMain(import.meta.url, () =>
+  printMeasurement(args, async (origin, log) =>
+    formatScale(
+      await measureScale({
+        origin,
+        loads: numberOption(args, "--loads", 5),
+        cpuSlowdown: numberOption(args, "--cpu", 4),
+        log,
+      }),
+    ),
+  ),
+);
