@@ -134,7 +134,8 @@ export function armKeystrokeTimer() {
 export function watchFirstPage() {
   window.__benchFirstPage = new Promise((resolve) => {
     const frame = () => {
-      const page = document.querySelector(".page");
+      // The built markup of the home page shows before the app has started: wait for the app.
+      const page = document.querySelector("html[data-app-started] .page");
       if (!page || page.textContent.trim() === "") return void requestAnimationFrame(frame);
       setTimeout(() => {
         const now = performance.now();

@@ -17,21 +17,37 @@ interface KeywordGroup {
  */
 export function searchActivities(query: string, config: ContentsLookup): readonly Activity[] {
   if (query === "") return [];
-  const groups = keywordGroups(config);
-  if (groups.length === 0) return [];
+  const matcher = matcherFor(config);
+  if (matcher === undefined) return [];
+  const found: Activity[] = [];
+  // Equal activities have equal routes: a new one is compared only with those of its route.
+  const foundByRoute = new Map<string, Activity[]>();
+  for (const { item } of matcher.search({ key: query })) {
+    for (const activity of item.activities) {
+      const sameRoute = foundByRoute.get(activity.route) ?? [];
+      if (sameRoute.some((other) => activitiesEqual(other, activity))) continue;
+      sameRoute.push(activity);
+      foundByRoute.set(activity.route, sameRoute);
+      found.push(activity);
+    }
+  }
+  return found;
+}
 
+// The configuration never changes, so neither do its keyword groups: the matcher over them is
+// built once per configuration. Each query is still matched afresh.
+const matchers = new WeakMap<ContentsLookup, Fuse<KeywordGroup> | undefined>();
+
+function matcherFor(config: ContentsLookup): Fuse<KeywordGroup> | undefined {
+  if (matchers.has(config)) return matchers.get(config);
+  const groups = keywordGroups(config);
   // The matcher's own defaults throughout: whole key, case-insensitive, threshold 0.6,
   // location 0, distance 100, chunked patterns beyond 32 characters, sorted best first.
   // The groups are searched by the keyed form of the query, because the plain string form
   // answers a blank pattern with every entry instead of matching it.
-  const matcher = new Fuse(groups, { keys: ["key"] });
-  const found: Activity[] = [];
-  for (const { item } of matcher.search({ key: query })) {
-    for (const activity of item.activities) {
-      if (!found.some((other) => activitiesEqual(other, activity))) found.push(activity);
-    }
-  }
-  return found;
+  const matcher = groups.length === 0 ? undefined : new Fuse(groups, { keys: ["key"] });
+  matchers.set(config, matcher);
+  return matcher;
 }
 
 /** Groups the activities with keywords by their joined keywords, in first-seen order. */
