@@ -1,4 +1,5 @@
 // Small activities and configuration for the ad tests, built by hand.
+import { aboutRow } from "../config/fixtures";
 import type { AboutActivity, DashboardActivity } from "../model/activity";
 import type { PingSettings } from "../model/appConfig";
 import { AdmobBanner, AdmobInterstitial } from "../model/placements";
@@ -21,19 +22,11 @@ export function listingActivity(patch: Partial<DashboardActivity> = {}): Dashboa
   };
 }
 
-export const aboutActivity: AboutActivity = {
-  kind: "about",
-  route: "/about",
-  icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
-  title: "About",
-  keywords: [],
+export const aboutActivity: AboutActivity = aboutRow({
   navigationStyle: "back",
-  showAds: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
   developerName: "Developer",
   developerPageUrl: "https://example.org/developer",
-};
+});
 
 export const testPingSettings: PingSettings = {
   baseAddress: "https://ping.example.org",

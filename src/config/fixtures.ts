@@ -1,6 +1,12 @@
 // Small configuration tables and publisher settings for tests of any layer.
 import type { PublisherSettings } from "./settings";
-import type { CardRow, ConfigTables, DashboardActivityRow, ButtonRow } from "./tables";
+import type {
+  AboutActivityRow,
+  ButtonRow,
+  CardRow,
+  ConfigTables,
+  DashboardActivityRow,
+} from "./tables";
 
 /** Valid publisher settings (AdMob's published test ids, example hosts). */
 export const testSettings: PublisherSettings = {
@@ -44,6 +50,24 @@ export function dashboardRow(
   };
 }
 
+/** The About activity with the usual fields; `patch` overrides any of them. */
+export function aboutRow(patch: Partial<AboutActivityRow> = {}): AboutActivityRow {
+  return {
+    kind: "about",
+    route: "/about",
+    icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
+    title: "About",
+    keywords: [],
+    navigationStyle: "null",
+    showAds: false,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    developerName: "fixture",
+    developerPageUrl: "https://hub.example.org/hub/0123456789abcdef0123456789abcdef/",
+    ...patch,
+  };
+}
+
 export function buttonRow(content: string, id: string, target: string): ButtonRow {
   return {
     kind: "dashboardButton",
@@ -75,19 +99,7 @@ export function fixtureTables(): ConfigTables {
     activities: [
       dashboardRow("/home", { itemLinks: [{ contentRoute: "/next", itemId: "button_next" }] }),
       dashboardRow("/next", { itemLinks: [{ contentRoute: "/next", itemId: "card_site" }] }),
-      {
-        kind: "about",
-        route: "/about",
-        icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
-        title: "About",
-        keywords: [],
-        navigationStyle: "null",
-        showAds: false,
-        bannerPlacements: [],
-        interstitialPlacements: [],
-        developerName: "fixture",
-        developerPageUrl: "https://hub.example.org/hub/0123456789abcdef0123456789abcdef/",
-      },
+      aboutRow(),
     ],
     items: [
       cardRow("/next", "card_site", "https://site.example.org/page/"),

@@ -6,6 +6,8 @@ import type { DrawerConfig } from "../model/drawer";
 import type { ContentItem, DashboardButton, LinkCard } from "../model/items";
 import type { TextStyle } from "../model/textStyle";
 import { textRoles, type AppTheme, type TextTheme } from "../model/theme";
+import { aboutRow } from "../config/fixtures";
+import { colorScheme } from "../config/theme";
 
 const roboto = (size: number, color: number): TextStyle => ({
   family: "Roboto",
@@ -22,20 +24,7 @@ const textTheme = (color: number): TextTheme =>
   >;
 
 export const fixtureTheme: AppTheme = {
-  colorScheme: {
-    primary: 0xff206150,
-    primaryVariant: 0xff15473a,
-    secondary: 0xff265795,
-    secondaryVariant: 0xff1e4478,
-    surface: 0xffb5daea,
-    background: 0xfff1f7f5,
-    error: 0xffb00020,
-    onPrimary: 0xffffffff,
-    onSecondary: 0xff000000,
-    onSurface: 0xff000000,
-    onBackground: 0xff000000,
-    onError: 0xffffffff,
-  },
+  colorScheme,
   primaryColor: 0xff206150,
   canvasColor: 0xfff1f7f5,
   scaffoldBackgroundColor: 0xfff1f7f5,
@@ -84,19 +73,10 @@ export function dashboardActivity(fields: Partial<DashboardActivity> = {}): Dash
   };
 }
 
-export const aboutActivity: AboutActivity = {
-  kind: "about",
-  route: "/about",
-  icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
-  title: "About",
-  keywords: [],
-  navigationStyle: "null",
-  showAds: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
+export const aboutActivity: AboutActivity = aboutRow({
   developerName: "larkfield",
   developerPageUrl: "https://example.org/hub/0123456789abcdef0123456789abcdef/",
-};
+});
 
 /** `count` actions of the About kind. */
 export const aboutActions = (count: number): AppBarAction[] =>
