@@ -3,19 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { fixtureTables } from "../src/config/fixtures";
+import { fixtureTables, testEnv } from "../src/config/fixtures";
 import { checkConfiguration, checkConfigurationAtBuild } from "./checkConfiguration";
 
-const env = {
-  VITE_ADMOB_APP_ID: "ca-app-pub-3940256099942544~3347511713",
-  VITE_ADMOB_BANNER_ID: "ca-app-pub-3940256099942544/6300978111",
-  VITE_ADMOB_INTERSTITIAL_ID: "ca-app-pub-3940256099942544/1033173712",
-  VITE_PING_BASE_ADDRESS: "https://ping.example.org",
-  VITE_PING_APP_UUID: "3f2b8c1e-6a4d-4e8f-9b7a-2c5d1e0f4a6b",
-  VITE_PING_APP_KEY: "5e8a1c3f",
-  VITE_SENTRY_DSN: "",
-  VITE_BUILDER_ACCOUNT_NUMBER: "104729",
-};
+const env = testEnv;
 const fixturePictures = [
   "downloaded_assets/card_site/file.jpg",
   "downloaded_assets/button_next/file.jpg",

@@ -116,12 +116,17 @@ describe("HistoryNavigator", () => {
     expect(routesOf(navigator)).toEqual([home]);
   });
 
-  it("a drawer entry's pop-then-push from a guard leaves home below the new page", async () => {
+  it("a page pushed over a guard left by a closed drawer goes back to the page below", async () => {
     const { navigator } = makeNavigator();
     const page = navigator.entries[0]!;
-    navigator.forPage(page.key).addBackHandler(() => false, { catchesBrowserBack: true });
-    navigator.popThenPush("/dashboard_b");
-    // pop-then-push replaces the top page itself; the drawer closing is the page's business.
-    expect(routesOf(navigator)).toEqual(["/dashboard_b"]);
+    const closeDrawer = navigator
+      .forPage(page.key)
+      .addBackHandler(() => false, { catchesBrowserBack: true });
+    closeDrawer();
+    navigator.push("/dashboard_b");
+    expect(routesOf(navigator)).toEqual([home, "/dashboard_b"]);
+    navigator.pop();
+    await popped();
+    expect(routesOf(navigator)).toEqual([home]);
   });
 });

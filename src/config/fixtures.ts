@@ -1,5 +1,5 @@
 // Small configuration tables and publisher settings for tests of any layer.
-import type { PublisherSettings } from "./settings";
+import { readSettings, type PublisherSettings } from "./settings";
 import type {
   AboutActivityRow,
   ButtonRow,
@@ -8,17 +8,20 @@ import type {
   DashboardActivityRow,
 } from "./tables";
 
-/** Valid publisher settings (AdMob's published test ids, example hosts). */
-export const testSettings: PublisherSettings = {
-  admobAppId: "ca-app-pub-3940256099942544~3347511713",
-  admobBannerId: "ca-app-pub-3940256099942544/6300978111",
-  admobInterstitialId: "ca-app-pub-3940256099942544/1033173712",
-  pingBaseAddress: "https://ping.example.org",
-  pingAppUuid: "3f2b8c1e-6a4d-4e8f-9b7a-2c5d1e0f4a6b",
-  pingAppKey: "5e8a1c3f",
-  sentryDsn: "",
-  builderAccountNumber: "104729",
+/** Valid publisher settings as build variables: AdMob's published test ids, example hosts. */
+export const testEnv: Readonly<Record<string, string>> = {
+  VITE_ADMOB_APP_ID: "ca-app-pub-3940256099942544~3347511713",
+  VITE_ADMOB_BANNER_ID: "ca-app-pub-3940256099942544/6300978111",
+  VITE_ADMOB_INTERSTITIAL_ID: "ca-app-pub-3940256099942544/1033173712",
+  VITE_PING_BASE_ADDRESS: "https://ping.example.org",
+  VITE_PING_APP_UUID: "3f2b8c1e-6a4d-4e8f-9b7a-2c5d1e0f4a6b",
+  VITE_PING_APP_KEY: "5e8a1c3f",
+  VITE_SENTRY_DSN: "",
+  VITE_BUILDER_ACCOUNT_NUMBER: "104729",
 };
+
+/** The same settings, read and checked. */
+export const testSettings: PublisherSettings = readSettings(testEnv);
 
 const style = { family: "Lato", size: 20, weight: 700, color: 0xffffffff } as const;
 const tile = {

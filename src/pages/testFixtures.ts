@@ -7,7 +7,7 @@ import type { ContentItem, DashboardButton, LinkCard } from "../model/items";
 import type { TextStyle } from "../model/textStyle";
 import { textRoles, type AppTheme, type TextTheme } from "../model/theme";
 import { aboutRow } from "../config/fixtures";
-import { colorScheme } from "../config/theme";
+import { buildAppTheme } from "../config/theme";
 
 const roboto = (size: number, color: number): TextStyle => ({
   family: "Roboto",
@@ -23,32 +23,12 @@ const textTheme = (color: number): TextTheme =>
     TextStyle
   >;
 
+/** This build's app theme with text themes whose roles each have a size of their own. */
 export const fixtureTheme: AppTheme = {
-  colorScheme,
-  primaryColor: 0xff206150,
-  canvasColor: 0xfff1f7f5,
-  scaffoldBackgroundColor: 0xfff1f7f5,
-  cardColor: 0xffb5daea,
-  dividerColor: 0x1f000000,
-  errorColor: 0xffb00020,
+  ...buildAppTheme(),
   textTheme: textTheme(0xff000000),
   primaryTextTheme: textTheme(0xffffffff),
   accentTextTheme: textTheme(0xff000000),
-  iconTheme: { color: 0xff000000, size: 20, opacity: 1 },
-  primaryIconTheme: { color: 0xffffffff, size: 20, opacity: 1 },
-  cardTheme: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
-  appBarTheme: {
-    backgroundColor: 0xff0b5199,
-    iconTheme: { color: 0xffffffff, size: 34, opacity: 1 },
-    actionsIconTheme: { color: 0xffffffff, size: 34, opacity: 1 },
-    titleStyle: {
-      family: "Lato",
-      fontFamily: '"Lato", sans-serif',
-      size: 20,
-      weight: 700,
-      color: 0xffffffff,
-    },
-  },
 };
 
 export const homeRoute = "/dashboard_1600000000_aaaaaaaaaa";
