@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fontFileOf, inlineStylesheets, withFirstPage } from "./prerender";
+import { inlineStylesheets, withFirstPage, withLowPriorityEntry } from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
 
@@ -29,13 +29,15 @@ describe("inlineStylesheets", () => {
   });
 });
 
-describe("fontFileOf", () => {
-  it.each([
-    ["lato-latin-700-normal-BUGMgin4.woff2", "Lato", 700, true],
-    ["lato-latin-400-normal-BEhtfm5r.woff2", "Lato", 700, false],
-    ["lato-latin-700-normal-DAdL7O4w.woff", "Lato", 700, false],
-    ["roboto-latin-300-normal-CCzlftfr.woff2", "Lato", 300, false],
-  ])("%s is %s %s: %s", (file, family, weight, expected) => {
-    expect(fontFileOf(file, family, weight)).toBe(expected);
+describe("withLowPriorityEntry", () => {
+  it("fetches the module entry at low priority", () => {
+    const page = '<script type="module" crossorigin src="/assets/index-1.js"></script>';
+    expect(withLowPriorityEntry(page)).toBe(
+      '<script type="module" fetchpriority="low" crossorigin src="/assets/index-1.js"></script>',
+    );
+  });
+
+  it("refuses a page without a module entry", () => {
+    expect(() => withLowPriorityEntry("<script src=/a.js></script>")).toThrow(/entry/);
   });
 });

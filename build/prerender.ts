@@ -1,7 +1,7 @@
 // Puts the first page's markup and styles into the built index.html: after the client build,
 // the app is built once more for Node, rendered, and its output written into the page, with
 // the first picture and the text fonts preloaded.
-import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
@@ -11,7 +11,6 @@ interface FirstPageModule {
   renderFirstPage(): Promise<{
     html: string;
     styles: string;
-    fonts: readonly { family: string; weight: number }[];
   }>;
 }
 
@@ -53,24 +52,11 @@ export function prerenderFirstPage(): Plugin {
           const module = (await import(
             pathToFileURL(path.join(serverDir, "firstPage.mjs")).href
           )) as FirstPageModule;
-          const { html, styles, fonts } = await module.renderFirstPage();
+          const { html, styles } = await module.renderFirstPage();
           const indexFile = path.join(outDir, "index.html");
-          const fontFiles = readdirSync(path.join(outDir, "assets"));
-          const preloads = fonts.flatMap(({ family, weight }) =>
-            fontFiles
-              .filter((file) => fontFileOf(file, family, weight))
-              .map(
-                (file) =>
-                  `<link rel="preload" as="font" type="font/woff2" href="/assets/${file}" crossorigin>`,
-              ),
-          );
-          const page = withFirstPage(
-            readFileSync(indexFile, "utf8"),
-            html,
-            [...preloads, styles].join("\n    "),
-          );
+          const page = withFirstPage(readFileSync(indexFile, "utf8"), html, styles);
           const readAsset = (href: string) => readFileSync(path.join(outDir, href), "utf8");
-          writeFileSync(indexFile, inlineStylesheets(page, readAsset));
+          writeFileSync(indexFile, withLowPriorityEntry(inlineStylesheets(page, readAsset)));
         } finally {
           rmSync(serverDir, { recursive: true, force: true });
         }
@@ -108,11 +94,11 @@ export function inlineStylesheets(page: string, readAsset: (href: string) => str
 }
 
 /**
- * Whether a built file is the latin woff2 face of a self-hosted family and weight. Preloaded,
- * the faces arrive without holding up the first paint, and the text does not change its font
- * after it.
+ * The page with its entry script fetched at low priority. The entry only waits for the first
+ * page to paint, so the first picture should not share the network with it.
  */
-export function fontFileOf(file: string, family: string, weight: number): boolean {
-  const name = family.toLowerCase().replace(/\s+/g, "-");
-  return new RegExp(`^${name}-latin-${weight}-normal-[\\w-]+\\.woff2$`).test(file);
+export function withLowPriorityEntry(page: string): string {
+  const entry = /<script type="module"(?![^>]*fetchpriority)/g;
+  if (!entry.test(page)) throw new Error("index.html has no module entry script");
+  return page.replace(entry, '<script type="module" fetchpriority="low"');
 }

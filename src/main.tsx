@@ -1,36 +1,61 @@
-// Program entry. The page the build rendered is already in the document: start-up begins once
-// it has been painted, so the first paint never waits for the app's script.
-// The text fonts come with the first stylesheet, so the built page draws in them from the start.
-import "@fontsource/lato/latin-400.css";
-import "@fontsource/lato/latin-700.css";
-import "@fontsource/roboto/latin-300.css";
+// Program entry. The page the build rendered is already in the document: start-up and the text
+// fonts wait until its content, first picture included, has been painted, so that neither the
+// app's script nor the font files compete with that picture for the network.
+import "./config/fontFallbacks.css";
 import "./app/styles.css";
 
-/** Runs `start` once the built page has painted its content, or soon whatever happens. */
-function afterFirstContentfulPaint(start: () => void): void {
-  let started = false;
-  const once = () => {
-    if (started) return;
-    started = true;
-    start();
-  };
-  // A page opened in the background paints nothing until it is shown: it starts at once.
-  if (document.visibilityState === "hidden") return void setTimeout(once, 0);
-  if (typeof PerformanceObserver === "function") {
+/** Longest the app waits for the first page's pictures once its text has painted. */
+const pictureWaitMs = 1000;
+/** Longest the app waits for a first paint at all. */
+const paintWaitMs = 500;
+
+/** Resolves after the built page's first contentful paint, or after `paintWaitMs`. */
+function firstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, paintWaitMs);
+    if (typeof PerformanceObserver !== "function") return;
     try {
       const observer = new PerformanceObserver((list) => {
         if (list.getEntriesByName("first-contentful-paint").length === 0) return;
         observer.disconnect();
-        setTimeout(once, 0);
+        resolve();
       });
       observer.observe({ type: "paint", buffered: true });
     } catch {
-      // Paint timing unknown to this browser: the timer below starts the app.
+      // Paint timing unknown to this browser: the timer resolves.
     }
-  }
-  setTimeout(once, 500);
+  });
 }
 
-afterFirstContentfulPaint(() => {
+/** Resolves once the pictures the first page asked for first have loaded or failed. */
+function firstPictures(): Promise<void> {
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
+  return Promise.all(
+    pictures.map((picture) =>
+      picture.complete
+        ? undefined
+        : new Promise<void>((settle) => {
+            picture.addEventListener("load", () => settle(), { once: true });
+            picture.addEventListener("error", () => settle(), { once: true });
+          }),
+    ),
+  ).then(() => undefined);
+}
+
+/** Resolves after the next frame has been painted. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+async function firstPagePainted(): Promise<void> {
+  // A page opened in the background paints nothing until it is shown: it starts at once.
+  if (document.visibilityState === "hidden") return;
+  await firstContentfulPaint();
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, pictureWaitMs));
+  await Promise.race([firstPictures().then(nextPaint), waited]);
+}
+
+void firstPagePainted().then(() => {
+  void import("./app/textFonts");
   void import("./app/startup").then(({ startApp }) => startApp());
 });

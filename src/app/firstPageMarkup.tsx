@@ -8,9 +8,6 @@ import { prerenderToNodeStream } from "react-dom/static";
 import { bannerManager } from "../ads/bannerManager";
 import { buildAppConfig } from "../config/appConfig";
 import { readSettings } from "../config/settings";
-import type { AppConfig } from "../model/appConfig";
-import { resolvedItems } from "../model/content";
-import type { TextStyle } from "../model/textStyle";
 import type { AppNavigator } from "../pages/shell/navigation";
 import type { NavEntry, NavigatorStore } from "./navigator";
 import { RootApp } from "./RootApp";
@@ -20,8 +17,6 @@ export interface FirstPageMarkup {
   readonly html: string;
   /** The style elements that go into the head. */
   readonly styles: string;
-  /** The text fonts the page draws in, as family and weight. */
-  readonly fonts: readonly { readonly family: string; readonly weight: number }[];
 }
 
 const inert: AppNavigator = {
@@ -31,27 +26,6 @@ const inert: AppNavigator = {
   canPop: () => false,
   addBackHandler: () => () => {},
 };
-
-/** The fonts of the first page's tiles and of its app bar's title. */
-function firstPageFonts(config: AppConfig): FirstPageMarkup["fonts"] {
-  const home = config.contents.find((c) => c.activity.route === config.initialRoute);
-  const styles: (TextStyle | undefined)[] = [
-    (home?.activity.pageTheme ?? config.theme).appBarTheme.titleStyle,
-  ];
-  if (home?.kind === "dashboard") {
-    for (const item of resolvedItems(home.activity, config))
-      styles.push(item.titleStyle, item.subtitleStyle);
-  }
-  const fonts = new Map<string, { family: string; weight: number }>();
-  for (const style of styles) {
-    if (style)
-      fonts.set(`${style.family} ${style.weight ?? 400}`, {
-        family: style.family,
-        weight: style.weight ?? 400,
-      });
-  }
-  return [...fonts.values()];
-}
 
 export async function renderFirstPage(): Promise<FirstPageMarkup> {
   const config = buildAppConfig(readSettings(import.meta.env));
@@ -81,6 +55,5 @@ export async function renderFirstPage(): Promise<FirstPageMarkup> {
   return {
     html: chunks.html,
     styles: server.constructStyleTagsFromChunks(chunks),
-    fonts: firstPageFonts(config),
   };
 }

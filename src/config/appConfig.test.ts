@@ -3,6 +3,7 @@ import type { DashboardActivity } from "../model/activity";
 import type { ContentItem } from "../model/items";
 import { findActivity, resolvedItems } from "../model/content";
 import { buildAppConfig } from "./appConfig";
+import { loadFont } from "./fonts";
 import { dashboardRow, fixtureTables, testSettings } from "./fixtures";
 
 const config = buildAppConfig(testSettings);
@@ -208,7 +209,7 @@ function expectItem(item: ContentItem | undefined, expected: ExpectedItem) {
       size,
       weight,
       color,
-      fontFamily: '"Lato", sans-serif',
+      fontFamily: loadFont("Lato"),
     });
     expect(style?.italic ?? false).toBe(false);
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { textRoles } from "../model/theme";
+import { loadFont } from "./fonts";
 import { buildAppTheme, colorScheme, dashboardPageTheme } from "./theme";
 
 const theme = buildAppTheme();
@@ -29,7 +30,7 @@ describe("app theme", () => {
         size,
         weight: 300,
         color,
-        fontFamily: '"Roboto", sans-serif',
+        fontFamily: loadFont("Roboto"),
       })),
     );
   });
@@ -48,7 +49,7 @@ describe("app theme", () => {
         size: 20,
         weight: 700,
         color: 0xffffffff,
-        fontFamily: '"Lato", sans-serif',
+        fontFamily: loadFont("Lato"),
       },
     });
   });

@@ -7,11 +7,12 @@ import type { ContentItem, DashboardButton, LinkCard } from "../model/items";
 import type { TextStyle } from "../model/textStyle";
 import { textRoles, type AppTheme, type TextTheme } from "../model/theme";
 import { aboutRow } from "../config/fixtures";
+import { loadFont } from "../config/fonts";
 import { buildAppTheme } from "../config/theme";
 
 const roboto = (size: number, color: number): TextStyle => ({
   family: "Roboto",
-  fontFamily: '"Roboto", sans-serif',
+  fontFamily: loadFont("Roboto"),
   size,
   weight: 300,
   color,
