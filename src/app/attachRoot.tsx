@@ -1,4 +1,5 @@
 // Attaches the root of the user interface to the document.
+import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import type { AppConfig } from "../model/appConfig";
 import { recordNavigation, reportError } from "../telemetry/errorReporting";
@@ -31,13 +32,16 @@ export function attachRoot(config: AppConfig): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const root = <RootApp config={config} navigator={navigator} onPageError={reportError} />;
+  // As a transition, the first render yields to the browser every few milliseconds instead of
+  // holding the main thread until the whole tree is done.
   if (showsPrerenderedPage(container, navigator)) {
     // The build rendered this very page into the document: take its markup over as it is.
-    hydrateRoot(container, root);
+    startTransition(() => void hydrateRoot(container, root));
   } else {
     // Another page was asked for (a reload, a shared link): the built markup gives way.
     container.replaceChildren();
-    createRoot(container).render(root);
+    const fresh = createRoot(container);
+    startTransition(() => fresh.render(root));
   }
   registerServiceWorker();
 }

@@ -1,6 +1,6 @@
 // Brings in the drawer after the page's first paint (or at once when it is asked to open),
 // so the first page does not wait for the drawer's code.
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, startTransition, Suspense, useEffect, useState } from "react";
 import type { DrawerConfig } from "../../model/drawer";
 
 const AppDrawer = lazy(() => import("./drawer/AppDrawer"));
@@ -27,10 +27,13 @@ function useIdle(): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(() => setIdle(true), { timeout: 2000 });
+      // A transition: the hidden drawer is built in slices that leave the page responsive.
+      const handle = requestIdleCallback(() => startTransition(() => setIdle(true)), {
+        timeout: 2000,
+      });
       return () => cancelIdleCallback(handle);
     }
-    const handle = setTimeout(() => setIdle(true), 200);
+    const handle = setTimeout(() => startTransition(() => setIdle(true)), 200);
     return () => clearTimeout(handle);
   }, []);
   return idle;

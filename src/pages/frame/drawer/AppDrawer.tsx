@@ -1,8 +1,10 @@
 // The navigation drawer: opened by the menu button or a swipe from the leading edge, closed
 // by a tap outside, Escape, back or an entry. It is built hidden once the page is idle and kept,
-// so opening it only slides it in.
+// so opening it only slides it in. Until the first opening its entries are rendered as hidden
+// content: at the lowest priority, in slices, and with no layout to compute.
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
+import { Activity, useState } from "react";
 import { cssColor } from "../../../model/color";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
@@ -24,6 +26,8 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   const config = useAppConfig();
   // The drawer's theme comes from the app theme, whatever the page's.
   const theme = muiThemeFor(config.theme);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -50,7 +54,9 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
           },
         }}
       >
-        <DrawerContent drawer={drawer} onClose={onClose} />
+        <Activity mode={opened ? "visible" : "hidden"}>
+          <DrawerContent drawer={drawer} onClose={onClose} />
+        </Activity>
       </SwipeableDrawer>
     </ThemeProvider>
   );
