@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
       prerenderFirstPage(),
       installableWebApp(thisBuildsTables.title),
     ],
+    // The error client's own debug logging and tracing code are left out of the bundle.
+    define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
     build: { target: "es2022", sourcemap: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   };

@@ -1,10 +1,10 @@
 // Device information: the platform the app runs on, and the Android device information asked
 // of @capacitor/device once per cache.
-import { Capacitor } from "@capacitor/core";
+import { platformName } from "../model/platform";
 
 /** "android", "ios" or "web". */
 export function currentPlatform(): string {
-  return Capacitor.getPlatform();
+  return platformName();
 }
 
 /** What the app reads of the Android device information. */

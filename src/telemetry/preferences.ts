@@ -1,21 +1,35 @@
-// The preferences store: @capacitor/preferences (localStorage in the browser), which holds
-// strings. A boolean is stored as the text "true" or "false".
+// The preferences store, which holds strings: @capacitor/preferences on Android; in the browser,
+// the localStorage entries that plug-in keeps there, read directly. A boolean is stored as the
+// text "true" or "false".
+import { platformName } from "../model/platform";
 
 export interface PreferencesStore {
   /** The stored text, or undefined when the key holds nothing. */
   get(key: string): Promise<string | undefined>;
 }
 
+/** The prefix @capacitor/preferences gives its keys in the browser's localStorage. */
+const browserKeyPrefix = "CapacitorStorage.";
+
+const browserStore: PreferencesStore = {
+  async get(key: string) {
+    return localStorage.getItem(browserKeyPrefix + key) ?? undefined;
+  },
+};
+
 let handle: Promise<PreferencesStore> | undefined;
 
 /** The process-wide handle, obtained on first use and kept. */
 export function preferencesStore(): Promise<PreferencesStore> {
-  handle ??= import("@capacitor/preferences").then(({ Preferences }) => ({
-    async get(key: string) {
-      const { value } = await Preferences.get({ key });
-      return value ?? undefined;
-    },
-  }));
+  handle ??=
+    platformName() === "web"
+      ? Promise.resolve(browserStore)
+      : import("@capacitor/preferences").then(({ Preferences }) => ({
+          async get(key: string) {
+            const { value } = await Preferences.get({ key });
+            return value ?? undefined;
+          },
+        }));
   return handle;
 }
 

@@ -1,12 +1,12 @@
 // Picks the ad SDK for the platform and loads it on first use, so the first page's bundle
 // carries none of it.
-import { Capacitor } from "@capacitor/core";
+import { platformName } from "../../model/platform";
 import type { AdSdk } from "./definitions";
 
 let loading: Promise<AdSdk> | undefined;
 
 async function loadSdk(): Promise<AdSdk> {
-  if (Capacitor.getPlatform() === "android") {
+  if (platformName() === "android") {
     const { createAdmobSdk } = await import("./admobSdk");
     return createAdmobSdk();
   }

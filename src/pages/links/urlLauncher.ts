@@ -1,5 +1,5 @@
 // The URL launcher: the platform's answer to "can this address be opened?" and "open it".
-import { Capacitor } from "@capacitor/core";
+import { platformName } from "../../model/platform";
 import { browserLauncher } from "./browserLauncher";
 
 export interface UrlLauncher {
@@ -14,7 +14,7 @@ let launcher: Promise<UrlLauncher> | undefined;
 /** The launcher of the running platform, chosen on first use; Android's side loads then. */
 export function platformLauncher(): Promise<UrlLauncher> {
   launcher ??=
-    Capacitor.getPlatform() === "android"
+    platformName() === "android"
       ? import("./androidLauncher").then((m) => m.androidLauncher)
       : Promise.resolve(browserLauncher);
   return launcher;
