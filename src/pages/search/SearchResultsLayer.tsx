@@ -1,6 +1,6 @@
 // What the page shows in place of its body while results are shown: the rows of the activities
 // found, or "No matches found", over a layer that takes the keyboard away when tapped.
-import type { CSSProperties } from "react";
+import { startTransition, useEffect, useState, type CSSProperties } from "react";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
@@ -63,9 +63,25 @@ interface RowsProps {
   readonly activities: readonly Activity[];
 }
 
+/** Rows built with the keystroke that found them: more than a tall phone screen holds. */
+const firstRows = 24;
+
+/**
+ * The activities whose rows are built now: for a long result, the first screenful at once and
+ * the rest in a transition after it, which the next keystroke may interrupt and replace.
+ */
+function useRowsShown(activities: readonly Activity[]): readonly Activity[] {
+  const [complete, setComplete] = useState<readonly Activity[] | undefined>(undefined);
+  useEffect(() => {
+    if (activities.length > firstRows) startTransition(() => setComplete(activities));
+  }, [activities]);
+  return complete === activities ? activities : activities.slice(0, firstRows);
+}
+
 /** One row per activity; a row opens its activity through the gate, the search stays as it is. */
-function ResultRows({ variant, activities }: RowsProps) {
+function ResultRows({ variant, activities: found }: RowsProps) {
   const navigator = useNavigator();
+  const activities = useRowsShown(found);
   const onDashboard = variant === "dashboard";
   return (
     // Dashboards: rows 48 high and no space around the list; the About page: the list's

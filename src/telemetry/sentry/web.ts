@@ -43,11 +43,36 @@ function startBrowserClient(options: Parameters<ErrorTrackingClient["start"]>[0]
   });
   setCurrentClient(client);
   client.init();
-  const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-  later(() => {
+  afterFirstPageIsUp(() => {
     // Without the extras reports still go out; only their breadcrumbs and sessions are missing.
     import("./extras").then((extras) => extras.addReportingExtras()).catch(() => {});
   });
+}
+
+/** Longest the extras wait for the first page, should it never come up. */
+const firstPageWaitMs = 10_000;
+
+/**
+ * Runs `load` when the browser is first idle after the app has marked the document as taken
+ * over (`data-app-started`), so the extras never compete with the first page's own script.
+ */
+function afterFirstPageIsUp(load: () => void): void {
+  const root = document.documentElement;
+  const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    later(load);
+  };
+  const observer = new MutationObserver(() => {
+    if ("appStarted" in root.dataset) run();
+  });
+  const timer = setTimeout(run, firstPageWaitMs);
+  if ("appStarted" in root.dataset) return run();
+  observer.observe(root, { attributes: true, attributeFilter: ["data-app-started"] });
 }
 
 export const sentryWeb: ErrorTrackingClient = {
