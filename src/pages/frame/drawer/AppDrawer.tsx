@@ -4,7 +4,7 @@
 // content: at the lowest priority, in slices, and with no layout to compute.
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
-import { Activity, useState } from "react";
+import { Activity, startTransition, useEffect, useState } from "react";
 import { cssColor } from "../../../model/color";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
@@ -26,8 +26,20 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   const config = useAppConfig();
   // The drawer's theme comes from the app theme, whatever the page's.
   const theme = muiThemeFor(config.theme);
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  const [revealed, setRevealed] = useState(open);
+  if (open && !revealed) setRevealed(true);
+  // Once the hidden entries are built, the next idle moment makes them live while the drawer is
+  // still closed, so that the first opening only slides it in.
+  useEffect(() => {
+    if (revealed) return;
+    const reveal = () => startTransition(() => setRevealed(true));
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(reveal, { timeout: 3000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(reveal, 500);
+    return () => clearTimeout(handle);
+  }, [revealed]);
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -54,7 +66,7 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
           },
         }}
       >
-        <Activity mode={opened ? "visible" : "hidden"}>
+        <Activity mode={revealed ? "visible" : "hidden"}>
           <DrawerContent drawer={drawer} onClose={onClose} />
         </Activity>
       </SwipeableDrawer>
