@@ -52,6 +52,7 @@ const variants = [
  * @property {number[]} drawerEntries
  * @property {number[]} keystrokeHandledMs
  * @property {number[]} keystrokePaintedMs
+ * @property {number[]} keystrokeResultsMs
  */
 
 /**
@@ -88,6 +89,7 @@ export async function measureScale({
       drawerEntries: [],
       keystrokeHandledMs: [],
       keystrokePaintedMs: [],
+      keystrokeResultsMs: [],
     };
   }
   let searchInBrowser = false;
@@ -113,6 +115,7 @@ export async function measureScale({
           searchInBrowser = true;
           into.keystrokeHandledMs.push(keystroke.handledMs);
           into.keystrokePaintedMs.push(keystroke.paintedMs);
+          if (keystroke.resultsMs !== null) into.keystrokeResultsMs.push(keystroke.resultsMs);
         }
       }
     }
@@ -207,7 +210,7 @@ async function measureLoad(browser, origin, variant, { cpuSlowdown, drawerOpens 
  * timing each keystroke; nothing when the page has no usable search action.
  * @param {import("playwright-core").Page} page
  * @param {string[]} notes
- * @returns {Promise<{ handledMs: number, paintedMs: number }[]>}
+ * @returns {Promise<{ handledMs: number, paintedMs: number, resultsMs: number | null }[]>}
  */
 async function typeSearch(page, notes) {
   const action = page.getByRole("button", { name: "Search" }).first();
@@ -319,6 +322,7 @@ export function formatScale(result) {
     row("drawer: menu tap → painted, later", (s) => s.drawerAgainMs, "≤ 100"),
     row("search keystroke: handled", (s) => s.keystrokeHandledMs, "≤ 8"),
     row("search keystroke: → next painted", (s) => s.keystrokePaintedMs),
+    row("search keystroke: → results painted", (s) => s.keystrokeResultsMs),
   ];
   const entries = summarize(large.drawerEntries).median;
   const lines = [

@@ -94,27 +94,42 @@ export function armDrawerTimer() {
 /**
  * Arms a timer for the next keystroke: `handledMs` runs from the keydown to the end of the
  * `input` event's handling, microtasks included (where the UI library finishes an update made
- * in an input handler); `paintedMs` runs on to the end of the next frame.
+ * in an input handler); `paintedMs` runs on to the end of the next frame; `resultsMs` runs on
+ * to the end of the first frame whose result list (or "No matches found") differs from the one
+ * shown at the keydown, or is null when the list did not change within 3 s.
  */
 export function armKeystrokeTimer() {
+  const resultsText = () => {
+    const list = document.querySelector('[aria-label="Search results"]');
+    if (list) return `list:${list.textContent}`;
+    return document.body.textContent?.includes("No matches found") ? "none" : "idle";
+  };
   window.__benchResult = new Promise((resolve, reject) => {
     const timeout = setTimeout(() => reject(new Error("no input event within 15 s")), 15_000);
     addEventListener(
       "keydown",
       (keydown) => {
         const start = keydown.timeStamp;
+        const before = resultsText();
         // Registered on the window in the bubbling phase: it runs after the app's own handlers.
         addEventListener(
           "input",
           () => {
             queueMicrotask(() => {
               const handledMs = performance.now() - start;
-              requestAnimationFrame(() =>
+              let paintedMs = Number.NaN;
+              const frame = () => {
+                const changed = resultsText() !== before;
                 setTimeout(() => {
-                  clearTimeout(timeout);
-                  resolve({ handledMs, paintedMs: performance.now() - start });
-                }, 0),
-              );
+                  const now = performance.now() - start;
+                  if (Number.isNaN(paintedMs)) paintedMs = now;
+                  if (changed || now > 3_000) {
+                    clearTimeout(timeout);
+                    resolve({ handledMs, paintedMs, resultsMs: changed ? now : null });
+                  } else requestAnimationFrame(frame);
+                }, 0);
+              };
+              requestAnimationFrame(frame);
             });
           },
           { once: true },

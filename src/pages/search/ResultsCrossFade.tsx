@@ -51,7 +51,9 @@ export function ResultsCrossFade({ variant, results, children }: Props) {
 
   const onDashboard = variant === "dashboard";
   const box = useRef<HTMLDivElement>(null);
-  const viewHeight = useScrollViewHeight(box, onDashboard);
+  // Measured only once there are results to size: measuring forces a layout, which a page
+  // that is only being opened should not pay for.
+  const viewHeight = useScrollViewHeight(box, onDashboard && shown !== null);
 
   const fill: SystemStyleObject<Theme> = { position: "absolute", inset: 0 };
   const bodyPlace: SystemStyleObject<Theme> = onDashboard

@@ -14,7 +14,7 @@ import {
   type SearchVariant,
 } from "./searchContext";
 import { clearOnClose, SearchBarController, SearchResultsController } from "./searchControllers";
-import { loadOpenBarParts, searchOnDemand, stripPart } from "./searchParts";
+import { loadOpenBarParts, searchAfterPaint, stripPart } from "./searchParts";
 
 export type { SearchVariant };
 
@@ -42,7 +42,7 @@ export function SearchScope({ children }: SearchScopeProps) {
   const config = useAppConfig();
   const [search] = useState<PageSearch>(() => ({
     bar: new SearchBarController(),
-    results: new SearchResultsController((query) => searchOnDemand(query, config)),
+    results: new SearchResultsController((query) => searchAfterPaint(query, config)),
   }));
   useEffect(() => {
     const unlink = clearOnClose(search.bar, search.results);

@@ -28,6 +28,8 @@ function renderResults(variant: "dashboard" | "about", first: readonly Activity[
   return { show: (activities: readonly Activity[]) => act(async () => show(activities)) };
 }
 
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 describe("search result rows", () => {
   it("shows a short result whole at once", () => {
     renderInPage(<SearchResultsLayer variant="dashboard" activities={found(5)} />);
@@ -36,17 +38,19 @@ describe("search result rows", () => {
 
   it("builds a long result's first rows with it and all of them after", async () => {
     const results = renderResults("about", []);
-    await results.show(found(200));
-    const rows = rowTitles();
-    expect(rows).toHaveLength(200);
-    expect(rows.at(-1)).toBe("Page 199");
+    await results.show(found(120));
+    expect(rowTitles()).toEqual(found(24).map((activity) => activity.title));
+    // Each later step comes in a task of its own.
+    for (let step = 0; step < 10 && rowTitles().length < 120; step++) await nextTask();
+    expect(rowTitles()).toHaveLength(120);
+    expect(rowTitles().at(-1)).toBe("Page 119");
   });
 
   it("replaces the rows of an earlier result by the newer one's", async () => {
     const results = renderResults("dashboard", found(100, "Old"));
     await results.show(found(30, "New"));
-    const rows = rowTitles();
-    expect(rows).toHaveLength(30);
-    expect(rows.every((title) => title?.startsWith("New"))).toBe(true);
+    await nextTask();
+    expect(rowTitles()).toHaveLength(30);
+    expect(rowTitles().every((title) => title?.startsWith("New"))).toBe(true);
   });
 });

@@ -1,13 +1,13 @@
 // What the page shows in place of its body while results are shown: the rows of the activities
 // found, or "No matches found", over a layer that takes the keyboard away when tapped.
-import { startTransition, useEffect, useState, type CSSProperties } from "react";
+import { memo, startTransition, useEffect, useState, type CSSProperties } from "react";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { navigationGate } from "../../ads/navigationGate";
 import type { Activity } from "../../model/activity";
-import { useNavigator } from "../shell/navigation";
+import { useNavigator, type AppNavigator } from "../shell/navigation";
 import type { SearchVariant } from "./searchContext";
 
 interface Props {
@@ -65,17 +65,27 @@ interface RowsProps {
 
 /** Rows built with the keystroke that found them: more than a tall phone screen holds. */
 const firstRows = 24;
+/** Rows added by each later step, small enough that no step holds the main thread long. */
+const moreRows = 48;
 
 /**
- * The activities whose rows are built now: for a long result, the first screenful at once and
- * the rest in a transition after it, which the next keystroke may interrupt and replace.
+ * The activities whose rows are built so far: for a long result, the first screenful at once
+ * and the rest a few rows at a time in transitions after it, each in a task of its own. A new
+ * result starts over from its first screenful.
  */
 function useRowsShown(activities: readonly Activity[]): readonly Activity[] {
-  const [complete, setComplete] = useState<readonly Activity[] | undefined>(undefined);
+  const [progress, setProgress] = useState({ activities, count: firstRows });
+  const current = progress.activities === activities ? progress : { activities, count: firstRows };
+  if (current !== progress) setProgress(current);
+  const { count } = current;
   useEffect(() => {
-    if (activities.length > firstRows) startTransition(() => setComplete(activities));
-  }, [activities]);
-  return complete === activities ? activities : activities.slice(0, firstRows);
+    if (count >= activities.length) return;
+    const handle = setTimeout(() => {
+      startTransition(() => setProgress({ activities, count: count + moreRows }));
+    }, 0);
+    return () => clearTimeout(handle);
+  }, [activities, count]);
+  return count >= activities.length ? activities : activities.slice(0, count);
 }
 
 /** One row per activity; a row opens its activity through the gate, the search stays as it is. */
@@ -88,18 +98,37 @@ function ResultRows({ variant, activities: found }: RowsProps) {
     // standard 8 above and below, and standard rows.
     <List disablePadding={onDashboard} aria-label="Search results">
       {activities.map((activity, index) => (
-        <ListItemButton
+        <ResultRow
           key={`${index}:${activity.route}`}
-          onClick={() => navigationGate().navigate(activity, () => navigator.push(activity.route))}
-          sx={onDashboard ? { height: 48, py: 0 } : undefined}
-        >
-          <ListItemText
-            primary={activity.title}
-            // The text role of a Material list row's title.
-            slotProps={{ primary: { variant: "subtitle1" } }}
-          />
-        </ListItemButton>
+          activity={activity}
+          onDashboard={onDashboard}
+          navigator={navigator}
+        />
       ))}
     </List>
   );
 }
+
+interface RowProps {
+  readonly activity: Activity;
+  readonly onDashboard: boolean;
+  readonly navigator: AppNavigator;
+}
+
+/** A row rebuilds only when its own activity changes, not when rows are added after it. */
+const ResultRow = memo(function ResultRow({ activity, onDashboard, navigator }: RowProps) {
+  return (
+    <ListItemButton
+      onClick={() => navigationGate().navigate(activity, () => navigator.push(activity.route))}
+      sx={onDashboard ? dashboardRow : undefined}
+    >
+      <ListItemText
+        primary={activity.title}
+        // The text role of a Material list row's title.
+        slotProps={{ primary: { variant: "subtitle1" } }}
+      />
+    </ListItemButton>
+  );
+});
+
+const dashboardRow = { height: 48, py: 0 } as const;

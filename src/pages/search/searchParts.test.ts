@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ContentsLookup } from "../../model/content";
 import { dashboardActivity } from "../testFixtures";
-import { searchOnDemand } from "./searchParts";
+import { searchAfterPaint, searchOnDemand } from "./searchParts";
 
 const config: ContentsLookup = {
   contents: [
@@ -22,5 +22,29 @@ describe("searchOnDemand", () => {
     const next = searchOnDemand("bono", config);
     expect(Array.isArray(next)).toBe(true);
     expect(next).toEqual(await first);
+  });
+});
+
+describe("searchAfterPaint", () => {
+  it("searches after the call has returned, and answers what the search finds", async () => {
+    let read = false;
+    const watched: ContentsLookup = {
+      get contents() {
+        read = true;
+        return config.contents;
+      },
+    };
+    const answer = searchAfterPaint("bono", watched);
+    expect(read).toBe(false);
+    expect((await answer).map((a) => a.route)).toEqual(["/bono"]);
+  });
+
+  it("rejects when the search throws", async () => {
+    const broken: ContentsLookup = {
+      get contents(): ContentsLookup["contents"] {
+        throw new Error("no contents");
+      },
+    };
+    await expect(searchAfterPaint("bono", broken)).rejects.toThrow("no contents");
   });
 });

@@ -1,5 +1,6 @@
 // The parts of the search that wait for the bar's first open: the matcher, the search strip and
 // the results layer. The first page loads none of them.
+import type { Activity } from "../../model/activity";
 import type { ContentsLookup } from "../../model/content";
 import { OnDemand } from "./onDemand";
 import type { SearchOutcome } from "./searchControllers";
@@ -24,6 +25,31 @@ export function loadOpenBarParts(): void {
 }
 
 /** The activities a query finds: at once when the matcher is in, else once it has loaded. */
+/**
+ * Searches in a task of its own once the next frame has been painted, so that the keystroke
+ * that asked shows its letter at once and the matcher never delays its handling; the results
+ * follow in the task after that frame. A failed search rejects (and, unawaited, is reported).
+ */
+export function searchAfterPaint(
+  query: string,
+  config: ContentsLookup,
+): Promise<readonly Activity[]> {
+  return new Promise((resolve, reject) => {
+    afterNextPaint(() => {
+      try {
+        resolve(searchOnDemand(query, config));
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}
+
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== "function") return void setTimeout(run, 0);
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 export function searchOnDemand(query: string, config: ContentsLookup): SearchOutcome {
   const matcher = matcherPart.state;
   if (matcher) return matcher.searchActivities(query, config);
