@@ -9,7 +9,9 @@ export function useKeptScrollOffset<T extends HTMLElement>(): RefObject<T | null
   useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
-    element.scrollTop = saved.current;
+    // Writing the offset makes the browser lay the page out at once; a page at the top (every
+    // page that just opened) is already where it should be.
+    if (saved.current !== 0) element.scrollTop = saved.current;
     const save = () => {
       saved.current = element.scrollTop;
     };

@@ -11,5 +11,7 @@ import {
 export function addReportingExtras(): void {
   addIntegration(breadcrumbsIntegration());
   addIntegration(browserApiErrorsIntegration());
-  addIntegration(browserSessionIntegration());
+  // One release-health session per start of the app, not one per page it opens: a new page is
+  // not a new visit, and a session sent on every navigation costs the tap that navigates.
+  addIntegration(browserSessionIntegration({ lifecycle: "page" }));
 }
