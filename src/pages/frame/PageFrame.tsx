@@ -1,7 +1,7 @@
 // The surroundings of every page: its theme and background, the drawer when the activity
 // asks for it, the bottom banner slot when it shows ads, and the page's search scope.
 import type { ReactNode } from "react";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import type { Activity } from "../../model/activity";
 import { cssColor } from "../../model/color";
 import { SearchScope } from "../search/SearchPlaces";

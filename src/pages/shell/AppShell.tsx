@@ -2,7 +2,7 @@
 // The self-hosted text fonts come with the page's first stylesheet (the program entry).
 import type { ReactNode } from "react";
 import GlobalStyles from "@mui/material/GlobalStyles";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { cssColor } from "../../model/color";
 import type { AppTheme } from "../../model/theme";
 import { muiThemeFor } from "../theme/muiTheme";

@@ -3,7 +3,7 @@
 // so opening it only slides it in. Until the first opening its entries are rendered as hidden
 // content: at the lowest priority, in slices, and with no layout to compute.
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { Activity, startTransition, useEffect, useState } from "react";
 import { cssColor } from "../../../model/color";
 import type { DrawerConfig } from "../../../model/drawer";
