@@ -22,7 +22,17 @@ export default defineConfig(({ mode }) => {
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.
     define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
-    build: { target: "es2022", sourcemap: true },
+    build: {
+      target: "es2022",
+      sourcemap: true,
+      rollupOptions: {
+        // The styling library imports this helper for its side effects, which it has none of
+        // (it only exports a function the app never calls): it need not ship.
+        treeshake: {
+          moduleSideEffects: (id: string) => !id.includes("/node_modules/hoist-non-react-statics/"),
+        },
+      },
+    },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   };
 });

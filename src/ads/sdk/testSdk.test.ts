@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdError, AdHandle, FullScreenCallbacks } from "./definitions";
 import { bannerSize } from "./definitions";
 import { browserTestAdsControl, createTestSdk, defaultTestAdsControl } from "./testSdk";
+// Loaded before the timers are faked: the SDK's own import of the view then settles at once.
+import "./testInterstitialView";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -7,7 +7,7 @@ import type {
   FullScreenCallbacks,
   InterstitialRequest,
 } from "./definitions";
-import { drawTestBanner, openTestInterstitial } from "./testAdViews";
+import { drawTestBanner } from "./testAdViews";
 
 /** What an interstitial does: load and show, load nothing, or load and then fail to show. */
 export type InterstitialOutcome = "fill" | "noFill" | "failToShow";
@@ -72,6 +72,7 @@ export function browserTestAdsControl(
 const noFill: AdError = { code: 3, message: "No fill" };
 const failedToShow: AdError = { code: 0, message: "Test ad set to fail to show" };
 const notReady: AdError = { code: -1, message: "The ad is not loaded or was already shown" };
+const viewMissing: AdError = { code: 0, message: "The test interstitial's view did not load" };
 
 interface TestBanner {
   readonly adId: number;
@@ -86,7 +87,10 @@ interface TestInterstitial {
   callbacks: FullScreenCallbacks | null;
   used: boolean;
   close: (() => void) | null;
+  readonly view: typeof import("./testInterstitialView");
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createTestSdk(
   control: TestAdsControl = defaultTestAdsControl(),
@@ -144,15 +148,20 @@ export function createTestSdk(
     loadInterstitial(request: InterstitialRequest) {
       const { adUnitId, nonPersonalized } = request;
       control.requests.push({ kind: "interstitial", adUnitId, nonPersonalized });
-      setTimeout(() => {
-        if (control.interstitialOutcome === "noFill") {
-          request.onFailedToLoad(noFill);
-          return;
-        }
-        const handle: AdHandle = { adId: nextId++ };
-        interstitials.set(handle.adId, { callbacks: null, used: false, close: null });
-        request.onLoaded(handle);
-      }, control.loadDelayMs);
+      // The ad is ready only once its view is: showing it then opens the view at once.
+      const loaded = Promise.all([import("./testInterstitialView"), delay(control.loadDelayMs)]);
+      loaded.then(
+        ([view]) => {
+          if (control.interstitialOutcome === "noFill") {
+            request.onFailedToLoad(noFill);
+            return;
+          }
+          const handle: AdHandle = { adId: nextId++ };
+          interstitials.set(handle.adId, { callbacks: null, used: false, close: null, view });
+          request.onLoaded(handle);
+        },
+        () => request.onFailedToLoad(viewMissing),
+      );
     },
 
     setFullScreenCallbacks({ adId }, callbacks) {
@@ -179,7 +188,7 @@ export function createTestSdk(
         ad.close = null;
         callbacks.onDismissed();
       };
-      ad.close = openTestInterstitial(doc, dismiss);
+      ad.close = ad.view.openTestInterstitial(doc, dismiss);
       const impressions = control.impressions;
       queueMicrotask(() => {
         if (!stillHeld()) return;

@@ -1,5 +1,5 @@
 // The app bar's leading button: the drawer's menu button, the back arrow, or none.
-import IconButton from "@mui/material/IconButton";
+import { RoundIconButton } from "./RoundIconButton";
 import { useTheme } from "@mui/material/styles";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
@@ -24,7 +24,7 @@ export function LeadingButton({ navigationStyle }: Props) {
   const Icon = kind === "menu" ? MenuIcon : ArrowBack;
   return (
     <span style={{ display: "flex", justifyContent: "center", flex: "none", width: toolbarHeight }}>
-      <IconButton
+      <RoundIconButton
         aria-label={kind === "menu" ? "Open navigation menu" : "Back"}
         onClick={() => (kind === "menu" ? drawer?.open() : navigator.pop())}
         sx={{ p: "8px", color: cssColor(icons.color) }}
@@ -37,7 +37,7 @@ export function LeadingButton({ navigationStyle }: Props) {
             ...(kind === "back" && { "[dir='rtl'] &": { transform: "scaleX(-1)" } }),
           }}
         />
-      </IconButton>
+      </RoundIconButton>
     </span>
   );
 }

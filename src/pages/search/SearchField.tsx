@@ -1,6 +1,6 @@
 // The row inside the search bar: the close button, the query field and the search button.
 import type { RefObject } from "react";
-import IconButton from "@mui/material/IconButton";
+import { RoundIconButton } from "../frame/RoundIconButton";
 import { styled, useTheme } from "@mui/material/styles";
 import { cssColor, withOpacity } from "../../model/color";
 import type { IconRef } from "../../model/icon";
@@ -39,9 +39,9 @@ export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Pr
   const button = { p: "8px", flex: "none", color: primary };
   return (
     <>
-      <IconButton aria-label="Close search" onClick={onCloseButton} sx={button}>
+      <RoundIconButton aria-label="Close search" onClick={onCloseButton} sx={button}>
         <AppIcon icon={arrowBack} size={24} color="currentColor" />
-      </IconButton>
+      </RoundIconButton>
       <Field
         ref={field}
         type="text"
@@ -60,9 +60,9 @@ export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Pr
           "&::placeholder": { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
         }}
       />
-      <IconButton aria-label="Search" onClick={onSearchButton} sx={button}>
+      <RoundIconButton aria-label="Search" onClick={onSearchButton} sx={button}>
         <AppIcon icon={search} size={24} color="currentColor" />
-      </IconButton>
+      </RoundIconButton>
     </>
   );
 }

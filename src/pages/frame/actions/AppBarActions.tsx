@@ -1,6 +1,6 @@
 // The app bar's actions: icon buttons, and from four actions on an overflow menu.
 import { lazy, Suspense, useMemo } from "react";
-import IconButton from "@mui/material/IconButton";
+import { RoundIconButton } from "../RoundIconButton";
 import { useTheme } from "@mui/material/styles";
 import type { AppBarAction } from "../../../model/activity";
 import { cssColor } from "../../../model/color";
@@ -47,14 +47,14 @@ function ActionIconButton({ action, context }: ButtonProps) {
   const theme = useTheme();
   const definition = actionTable[action.kind];
   return (
-    <IconButton
+    <RoundIconButton
       aria-label={definition.label}
       disabled={!definition.isEnabled(context)}
       onClick={() => definition.run(context)}
       sx={{ p: "8px", color: cssColor(theme.app.appBarTheme.actionsIconTheme.color) }}
     >
       <AppIcon icon={definition.icon} size={definition.iconSize} color="currentColor" />
-    </IconButton>
+    </RoundIconButton>
   );
 }
 

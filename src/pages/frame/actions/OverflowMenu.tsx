@@ -1,6 +1,6 @@
 // The overflow-menu button and its menu, listing the actions that do not fit as icons.
 import { useId, useState } from "react";
-import IconButton from "@mui/material/IconButton";
+import { RoundIconButton } from "../RoundIconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
@@ -30,7 +30,7 @@ export default function OverflowMenu({ actions, context }: Props) {
   };
   return (
     <>
-      <IconButton
+      <RoundIconButton
         aria-label="More actions"
         aria-haspopup="menu"
         aria-expanded={open}
@@ -39,7 +39,7 @@ export default function OverflowMenu({ actions, context }: Props) {
         sx={{ p: "8px", color: cssColor(icons.color) }}
       >
         <MoreVert aria-hidden="true" sx={{ fontSize: icons.size, display: "block" }} />
-      </IconButton>
+      </RoundIconButton>
       <Menu
         id={menuId}
         anchorEl={anchor}
