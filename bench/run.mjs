@@ -1,7 +1,8 @@
 // The project's benchmark (`npm run bench`): builds the production app, serves it and the
 // floor page from 127.0.0.1 with gzip, runs Lighthouse on both (one warm-up round, then the
 // runs interleaved: floor, app, floor, app, …) and prints one table of medians, ranges and
-// ratios to the floor, the app's initial JavaScript, then the interaction and scale figures.
+// ratios to the floor, the app's initial JavaScript and the script it fetches before its first
+// page answers taps, then the interaction and scale figures.
 // It measures; it passes or fails on no time.
 //
 //   node bench/run.mjs [--runs N] [--taps N] [--scale-loads N] [--lighthouse-only]
@@ -13,6 +14,7 @@ import { viteBuild } from "./lib/build.mjs";
 import { guardProcess, onCleanup } from "./lib/cleanup.mjs";
 import { serveE2eBuild } from "./lib/e2eBuild.mjs";
 import { initialScript } from "./lib/initialScript.mjs";
+import { scriptBeforeStart } from "./lib/scriptBeforeStart.mjs";
 import { runLighthouse } from "./lib/lighthouse.mjs";
 import { runWhenMain } from "./lib/standalone.mjs";
 import { numberOption } from "./lib/options.mjs";
@@ -80,11 +82,17 @@ async function main() {
       }
     }
   }
+  log("script before the first page answers taps …");
+  const started = await scriptBeforeStart(app.origin).catch((error) => {
+    errors.push(`script before start: ${error instanceof Error ? error.message : error}`);
+    return undefined;
+  });
   forgetFloor();
   forgetApp();
   await Promise.all([floor.close(), app.close()]);
 
   const report = [lighthouseTable(results, runs), "", initialScriptLines(script)];
+  if (started) report.push("", startedScriptLines(started));
   for (const error of errors) report.push(`lighthouse error: ${error}`);
 
   if (!args.includes("--lighthouse-only")) {
@@ -152,6 +160,15 @@ function initialScriptLines(script) {
   return [
     `App's initial JavaScript (entry and module preloads of ${benchDistName}/index.html with their static imports; gzip -${gzipLevel}): ${kb(script.gzipBytes)} (${script.gzipBytes.toLocaleString("en")} B; ${kb(script.rawBytes)} before compression) in ${script.files.length} file(s)`,
     ...script.files.map((file) => `  ${file.file}  ${kb(file.gzipBytes)}`),
+  ].join("\n");
+}
+
+/** @param {import("./lib/scriptBeforeStart.mjs").ScriptBeforeStart} started */
+function startedScriptLines(started) {
+  const kb = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  return [
+    `JavaScript fetched before the first page answers taps (a real load until the app marks the page as taken over; bytes as sent, gzip -${gzipLevel}): ${kb(started.transferBytes)} (${started.transferBytes.toLocaleString("en")} B) in ${started.files.length} file(s)`,
+    ...started.files.map((file) => `  ${file.file}  ${kb(file.bytes)}`),
   ].join("\n");
 }
 

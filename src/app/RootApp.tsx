@@ -1,6 +1,7 @@
 // The root of the user interface: provides the configuration, the app shell and the navigator.
 import { useEffect, useState } from "react";
 import type { AppConfig } from "../model/appConfig";
+import { markFirstPageUp } from "../model/firstPageUp";
 import { AppShell } from "../pages/shell/AppShell";
 import { AppConfigContext } from "../pages/shell/configContext";
 import { storeListingHolder } from "../pages/shell/storeListingHolder";
@@ -25,7 +26,7 @@ export function RootApp({ config, navigator, onPageError }: Props) {
   const [routes] = useState(() => buildRouteTable(config));
   // Marks the document once the app has taken over the page (tests and benchmarks wait for it).
   useEffect(() => {
-    document.documentElement.dataset.appStarted = "";
+    markFirstPageUp();
   }, []);
   return (
     <AppConfigContext value={config}>

@@ -95,7 +95,12 @@ describe("sendAnalyticsUserId", () => {
     expect(calls).toEqual([{ userId: "123" }]);
   });
 
-  it("fails with Capacitor's not-implemented error where no side answers", async () => {
-    await expect(sendAnalyticsUserId("123")).rejects.toMatchObject({ code: "UNIMPLEMENTED" });
+  it("fails with the native runtime's not-implemented error where no side answers", async () => {
+    const failure = sendAnalyticsUserId("123");
+    await expect(failure).rejects.toBeInstanceOf(Error);
+    await expect(failure).rejects.toMatchObject({
+      code: "UNIMPLEMENTED",
+      message: '"flurry" plugin is not implemented on web',
+    });
   });
 });

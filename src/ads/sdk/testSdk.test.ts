@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdError, AdHandle, FullScreenCallbacks } from "./definitions";
+import { markFirstPageUp } from "../../model/firstPageUp";
 import { bannerSize } from "./definitions";
 import { browserTestAdsControl, createTestSdk, defaultTestAdsControl } from "./testSdk";
 // Loaded before the timers are faked: the SDK's own import of the view then settles at once.
@@ -7,10 +8,13 @@ import "./testInterstitialView";
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // As after start-up: the interstitial's view is fetched once the first page is up.
+  markFirstPageUp();
 });
 afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
+  delete document.documentElement.dataset.appStarted;
 });
 
 function bannerBox(): HTMLElement {

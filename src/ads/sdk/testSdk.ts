@@ -7,6 +7,7 @@ import type {
   FullScreenCallbacks,
   InterstitialRequest,
 } from "./definitions";
+import { whenFirstPageIsUp } from "../../model/firstPageUp";
 import { drawTestBanner } from "./testAdViews";
 
 /** What an interstitial does: load and show, load nothing, or load and then fail to show. */
@@ -148,8 +149,12 @@ export function createTestSdk(
     loadInterstitial(request: InterstitialRequest) {
       const { adUnitId, nonPersonalized } = request;
       control.requests.push({ kind: "interstitial", adUnitId, nonPersonalized });
-      // The ad is ready only once its view is: showing it then opens the view at once.
-      const loaded = Promise.all([import("./testInterstitialView"), delay(control.loadDelayMs)]);
+      // The ad is ready only once its view is: showing it then opens the view at once. The view
+      // is fetched once the first page is up, which does not need it.
+      const view = new Promise<void>((resolve) => whenFirstPageIsUp(resolve)).then(
+        () => import("./testInterstitialView"),
+      );
+      const loaded = Promise.all([view, delay(control.loadDelayMs)]);
       loaded.then(
         ([view]) => {
           if (control.interstitialOutcome === "noFill") {

@@ -1,20 +1,27 @@
 // Registration of the "flurry" bridge. No web side and no native side ship, so each call fails
-// with Capacitor's "not implemented" error, and that failure is reported like any other.
+// with the "not implemented" error of the native runtime's library (in the browser, the same
+// error from a stand-in), and that failure is reported like any other.
+import { platformName } from "../../model/platform";
 import type { FlurryPlugin } from "./definitions";
+import { flurryWeb } from "./web";
 
 export type { FlurryPlugin } from "./definitions";
 
 let plugin: FlurryPlugin | undefined;
 
 /**
- * The bridge, registered on first use; the native runtime's library loads with it. It comes
- * inside a record: a plug-in object answers every property, `then` included, so a promise
- * resolved with it would wait on it forever.
+ * The bridge, registered on first use; on a device the native runtime's library loads with it.
+ * It comes inside a record: a plug-in object answers every property, `then` included, so a
+ * promise resolved with it would wait on it forever.
  */
 export async function flurryPlugin(): Promise<{ readonly plugin: FlurryPlugin }> {
   if (plugin === undefined) {
-    const { registerPlugin } = await import("@capacitor/core");
-    plugin ??= registerPlugin<FlurryPlugin>("flurry");
+    if (platformName() === "web") {
+      plugin = flurryWeb;
+    } else {
+      const { registerPlugin } = await import("@capacitor/core");
+      plugin ??= registerPlugin<FlurryPlugin>("flurry");
+    }
   }
   return { plugin };
 }

@@ -9,7 +9,6 @@ import {
   captureException,
   defaultStackParser,
   eventFiltersIntegration,
-  functionToStringIntegration,
   globalHandlersIntegration,
   httpContextIntegration,
   linkedErrorsIntegration,
@@ -18,6 +17,7 @@ import {
   setTag,
   setUser,
 } from "@sentry/react";
+import { whenFirstPageIsUp } from "../../model/firstPageUp";
 import type { ErrorTrackingClient } from "./definitions";
 
 /**
@@ -35,7 +35,6 @@ function startBrowserClient(options: Parameters<ErrorTrackingClient["start"]>[0]
     stackParser: defaultStackParser,
     integrations: [
       eventFiltersIntegration(),
-      functionToStringIntegration(),
       globalHandlersIntegration(),
       linkedErrorsIntegration(),
       httpContextIntegration(),
@@ -49,30 +48,13 @@ function startBrowserClient(options: Parameters<ErrorTrackingClient["start"]>[0]
   });
 }
 
-/** Longest the extras wait for the first page, should it never come up. */
-const firstPageWaitMs = 10_000;
-
 /**
- * Runs `load` when the browser is first idle after the app has marked the document as taken
- * over (`data-app-started`), so the extras never compete with the first page's own script.
+ * Runs `load` when the browser is first idle after the first page is up, so the extras never
+ * compete with the first page's own script.
  */
 function afterFirstPageIsUp(load: () => void): void {
-  const root = document.documentElement;
   const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    later(load);
-  };
-  const observer = new MutationObserver(() => {
-    if ("appStarted" in root.dataset) run();
-  });
-  const timer = setTimeout(run, firstPageWaitMs);
-  if ("appStarted" in root.dataset) return run();
-  observer.observe(root, { attributes: true, attributeFilter: ["data-app-started"] });
+  whenFirstPageIsUp(() => later(load));
 }
 
 export const sentryWeb: ErrorTrackingClient = {
