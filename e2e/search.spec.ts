@@ -129,3 +129,31 @@ test.describe("search", () => {
     });
   }
 });
+
+test.describe("search in a large app", () => {
+  test("a long result builds the rows in view, and scrolling brings the later ones", async ({
+    page,
+  }) => {
+    await openApp(page, "/?fixture=synthetic-1000");
+    await openBar(page);
+    await field(page).fill("pension");
+    await expect(resultRows(page).first()).toBeVisible();
+    const built = await resultRows(page).count();
+    expect(built).toBeLessThanOrEqual(60);
+    const firstTitle = await resultRows(page).first().textContent();
+
+    // Down to the end of the page's scroll view.
+    await topPage(page)
+      .getByRole("list", { name: "Search results" })
+      .evaluate((list) => {
+        let view = list.parentElement;
+        while (view && !["auto", "scroll"].includes(getComputedStyle(view).overflowY)) {
+          view = view.parentElement;
+        }
+        if (view) view.scrollTop = view.scrollHeight;
+      });
+    await expect(resultRows(page).first()).not.toHaveText(firstTitle ?? "");
+    await expect(resultRows(page).last()).toBeInViewport();
+    expect(await resultRows(page).count()).toBeLessThanOrEqual(60);
+  });
+});

@@ -11,10 +11,17 @@ const found = (count: number, prefix = "Page") =>
     dashboardActivity({ route: `/page_${index}`, title: `${prefix} ${index}` }),
   );
 
+const resultList = () => screen.getByRole("list", { name: "Search results" });
 const rowTitles = () =>
-  within(screen.getByRole("list", { name: "Search results" }))
+  within(resultList())
     .getAllByRole("button")
     .map((row) => row.textContent);
+/** The height the spacers of a windowed list stand in for. */
+const spacedHeight = () =>
+  [...resultList().querySelectorAll<HTMLElement>('[aria-hidden="true"]')].reduce(
+    (sum, spacer) => sum + parseFloat(spacer.style.height),
+    0,
+  );
 
 /** Renders the layer with a result that the test can replace, as a new query would. */
 function renderResults(variant: "dashboard" | "about", first: readonly Activity[]) {
@@ -28,29 +35,29 @@ function renderResults(variant: "dashboard" | "about", first: readonly Activity[
   return { show: (activities: readonly Activity[]) => act(async () => show(activities)) };
 }
 
-const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe("search result rows", () => {
-  it("shows a short result whole at once", () => {
-    renderInPage(<SearchResultsLayer variant="dashboard" activities={found(5)} />);
+  it("shows a short result whole", () => {
+    renderResults("dashboard", found(5));
     expect(rowTitles()).toEqual(["Page 0", "Page 1", "Page 2", "Page 3", "Page 4"]);
+    expect(spacedHeight()).toBe(0);
   });
 
-  it("builds a long result's first rows with it and all of them after", async () => {
-    const results = renderResults("about", []);
-    await results.show(found(120));
-    expect(rowTitles()).toEqual(found(24).map((activity) => activity.title));
-    // Each later step comes in a task of its own.
-    for (let step = 0; step < 10 && rowTitles().length < 120; step++) await nextTask();
-    expect(rowTitles()).toHaveLength(120);
-    expect(rowTitles().at(-1)).toBe("Page 119");
-  });
+  it.each(["dashboard", "about"] as const)(
+    "builds only the first rows of a long result on the %s page, and spacers for the rest",
+    (variant) => {
+      renderResults(variant, found(1000));
+      const rows = rowTitles();
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(50);
+      expect(rows[0]).toBe("Page 0");
+      expect(spacedHeight()).toBe((1000 - rows.length) * 48);
+    },
+  );
 
-  it("replaces the rows of an earlier result by the newer one's", async () => {
-    const results = renderResults("dashboard", found(100, "Old"));
-    await results.show(found(30, "New"));
-    await nextTask();
-    expect(rowTitles()).toHaveLength(30);
-    expect(rowTitles().every((title) => title?.startsWith("New"))).toBe(true);
+  it("replaces a long result by a newer short one whole", async () => {
+    const results = renderResults("dashboard", found(1000, "Old"));
+    await results.show(found(3, "New"));
+    expect(rowTitles()).toEqual(["New 0", "New 1", "New 2"]);
+    expect(spacedHeight()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // What the page shows in place of its body while results are shown: the rows of the activities
 // found, or "No matches found", over a layer that takes the keyboard away when tapped.
-import { memo, startTransition, useEffect, useState, type CSSProperties } from "react";
+import { memo, useRef, type CSSProperties } from "react";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
@@ -9,6 +9,7 @@ import { navigationGate } from "../../ads/navigationGate";
 import type { Activity } from "../../model/activity";
 import { useNavigator, type AppNavigator } from "../shell/navigation";
 import type { SearchVariant } from "./searchContext";
+import { useWindowedRows } from "./useWindowedRows";
 
 interface Props {
   readonly variant: SearchVariant;
@@ -63,72 +64,70 @@ interface RowsProps {
   readonly activities: readonly Activity[];
 }
 
-/** Rows built with the keystroke that found them: more than a tall phone screen holds. */
-const firstRows = 24;
-/** Rows added by each later step, small enough that no step holds the main thread long. */
-const moreRows = 48;
+/** Lists longer than this build only the rows in view of their scroll view. */
+const windowedFrom = 24;
+/** The height of every row of a windowed list, whose titles keep to one line. */
+const windowedRowHeight = 48;
 
 /**
- * The activities whose rows are built so far: for a long result, the first screenful at once
- * and the rest a few rows at a time in transitions after it, each in a task of its own. A new
- * result starts over from its first screenful.
+ * One row per activity; a row opens its activity through the gate, the search stays as it is.
+ * A long list (a builder's app may have hundreds of pages) builds only the rows in view and
+ * spacers for the rest, so each keystroke costs the same whatever the number of results.
  */
-function useRowsShown(activities: readonly Activity[]): readonly Activity[] {
-  const [progress, setProgress] = useState({ activities, count: firstRows });
-  const current = progress.activities === activities ? progress : { activities, count: firstRows };
-  if (current !== progress) setProgress(current);
-  const { count } = current;
-  useEffect(() => {
-    if (count >= activities.length) return;
-    const handle = setTimeout(() => {
-      startTransition(() => setProgress({ activities, count: count + moreRows }));
-    }, 0);
-    return () => clearTimeout(handle);
-  }, [activities, count]);
-  return count >= activities.length ? activities : activities.slice(0, count);
-}
-
-/** One row per activity; a row opens its activity through the gate, the search stays as it is. */
-function ResultRows({ variant, activities: found }: RowsProps) {
+function ResultRows({ variant, activities }: RowsProps) {
   const navigator = useNavigator();
-  const activities = useRowsShown(found);
   const onDashboard = variant === "dashboard";
+  const list = useRef<HTMLUListElement>(null);
+  const windowed = activities.length > windowedFrom;
+  const { first, end } = useWindowedRows(
+    list,
+    activities.length,
+    windowedRowHeight,
+    windowed,
+    windowedFrom,
+  );
+  const spacer = (rows: number) =>
+    rows > 0 && <div aria-hidden="true" style={{ height: rows * windowedRowHeight }} />;
   return (
     // Dashboards: rows 48 high and no space around the list; the About page: the list's
     // standard 8 above and below, and standard rows.
-    <List disablePadding={onDashboard} aria-label="Search results">
-      {activities.map((activity, index) => (
+    <List ref={list} disablePadding={onDashboard} aria-label="Search results">
+      {spacer(first)}
+      {activities.slice(first, end).map((activity, index) => (
         <ResultRow
-          key={`${index}:${activity.route}`}
+          key={`${first + index}:${activity.route}`}
           activity={activity}
-          onDashboard={onDashboard}
+          fixedHeight={onDashboard || windowed}
+          oneLine={windowed}
           navigator={navigator}
         />
       ))}
+      {spacer(activities.length - end)}
     </List>
   );
 }
 
 interface RowProps {
   readonly activity: Activity;
-  readonly onDashboard: boolean;
+  readonly fixedHeight: boolean;
+  readonly oneLine: boolean;
   readonly navigator: AppNavigator;
 }
 
-/** A row rebuilds only when its own activity changes, not when rows are added after it. */
-const ResultRow = memo(function ResultRow({ activity, onDashboard, navigator }: RowProps) {
+/** A row rebuilds only when its own activity changes, not when the list scrolls. */
+const ResultRow = memo(function ResultRow({ activity, fixedHeight, oneLine, navigator }: RowProps) {
   return (
     <ListItemButton
       onClick={() => navigationGate().navigate(activity, () => navigator.push(activity.route))}
-      sx={onDashboard ? dashboardRow : undefined}
+      sx={fixedHeight ? fixedHeightRow : undefined}
     >
       <ListItemText
         primary={activity.title}
         // The text role of a Material list row's title.
-        slotProps={{ primary: { variant: "subtitle1" } }}
+        slotProps={{ primary: { variant: "subtitle1", noWrap: oneLine } }}
       />
     </ListItemButton>
   );
 });
 
-const dashboardRow = { height: 48, py: 0 } as const;
+const fixedHeightRow = { height: windowedRowHeight, py: 0 } as const;

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useState, type RefObject } from "react";
 
 /** The nearest ancestor that scrolls vertically, if any. */
-function enclosingScrollView(element: HTMLElement | null): HTMLElement | null {
+export function enclosingScrollView(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === "auto" || overflowY === "scroll") return node;
