@@ -47,13 +47,13 @@ export function SearchScope({ children }: SearchScopeProps) {
   useEffect(() => {
     const unlink = clearOnClose(search.bar, search.results);
     const unwatch = search.bar.subscribe(() => {
-      if (search.bar.isOpen) loadOpenBarParts();
+      if (search.bar.isOpen) loadOpenBarParts(config);
     });
     return () => {
       unlink();
       unwatch();
     };
-  }, [search]);
+  }, [search, config]);
   const controls = useMemo<SearchControls>(
     () => ({ openBar: () => search.bar.open(), canOpenBar: true }),
     [search],

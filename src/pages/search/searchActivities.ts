@@ -34,6 +34,11 @@ export function searchActivities(query: string, config: ContentsLookup): readonl
   return found;
 }
 
+/** Builds the matcher of a configuration ahead of its first query. */
+export function prepareSearch(config: ContentsLookup): void {
+  matcherFor(config);
+}
+
 // The configuration never changes, so neither do its keyword groups: the matcher over them is
 // built once per configuration. Each query is still matched afresh.
 const matchers = new WeakMap<ContentsLookup, Fuse<KeywordGroup> | undefined>();

@@ -18,13 +18,19 @@ export const resultsLayerPart = new OnDemand(() => import("./SearchResultsLayer"
  * Starts loading what an open bar needs, so that it is there by the first keystroke. A part that
  * fails to load is reported as an uncaught failure and tried again when next needed.
  */
-export function loadOpenBarParts(): void {
-  void matcherPart.load();
+export function loadOpenBarParts(config: ContentsLookup): void {
+  // The matcher over the configuration's keywords is built once the browser is idle, so that
+  // the first keystroke does not wait for it.
+  void matcherPart.load().then((matcher) => whenIdle(() => matcher.prepareSearch(config)));
   void stripPart.load();
   void resultsLayerPart.load();
 }
 
-/** The activities a query finds: at once when the matcher is in, else once it has loaded. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * Searches in a task of its own once the next frame has been painted, so that the keystroke
  * that asked shows its letter at once and the matcher never delays its handling; the results
@@ -50,6 +56,7 @@ function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/** The activities a query finds: at once when the matcher is in, else once it has loaded. */
 export function searchOnDemand(query: string, config: ContentsLookup): SearchOutcome {
   const matcher = matcherPart.state;
   if (matcher) return matcher.searchActivities(query, config);

@@ -1,6 +1,7 @@
 // What the open drawer shows: the header, the configured entries in a scrolling list, a rule
 // and the About entry.
 import { useTheme } from "@mui/material/styles";
+import { memo } from "react";
 import { navigationGate } from "../../../ads/navigationGate";
 import type { Activity } from "../../../model/activity";
 import { cssColor } from "../../../model/color";
@@ -20,7 +21,8 @@ interface Props {
 
 const aboutIcon = { font: "MaterialIcons", codePoint: 0xe33d } as const;
 
-export function DrawerContent({ drawer, onClose }: Props) {
+/** Rebuilt only when its entries or its close handler change, not when the drawer opens. */
+export const DrawerContent = memo(function DrawerContent({ drawer, onClose }: Props) {
   const theme = useTheme();
   const app = theme.app;
   const navigator = useNavigator();
@@ -89,4 +91,4 @@ export function DrawerContent({ drawer, onClose }: Props) {
       />
     </>
   );
-}
+});
