@@ -65,8 +65,8 @@ test.describe("dashboards", () => {
       .getByRole("main")
       .getByRole("button", { name: home, exact: true })
       .evaluate((button) => {
-        const card = button.closest(".MuiCard-root")!.getBoundingClientRect();
-        const cell = button.closest(".MuiCard-root")!.parentElement!.getBoundingClientRect();
+        const card = button.closest(".tile")!.getBoundingClientRect();
+        const cell = button.closest(".tile")!.parentElement!.getBoundingClientRect();
         return { card: card.toJSON() as DOMRect, cell: cell.toJSON() as DOMRect };
       });
     expect(box.cell.width).toBe(360);

@@ -1,7 +1,8 @@
 // One tile of a dashboard: a card in the item's shape, its picture covering it, a title panel
-// at the bottom, and the item's tap action with the ink splash over the whole card.
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
+// at the bottom, and the item's tap action with the ink splash over the whole card. The card
+// is plain markup with fixed styles (styles.css): a page builds many tiles on every tap that
+// opens it, and the styling library's card components cost that tap more than they add.
+import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
@@ -21,20 +22,15 @@ export function ContentTile({ item, eager }: Props) {
   const picture = assetUrl(item.image);
   const { cornerRadius, borderColor, borderWidth } = item.shape;
   return (
-    <Card
-      elevation={0}
-      sx={{
-        height: "100%",
-        boxSizing: "border-box",
-        bgcolor: cssColor(app.cardColor),
-        borderRadius: `${cornerRadius}px`,
+    <div
+      className="tile"
+      style={{
+        backgroundColor: cssColor(app.cardColor),
+        borderRadius: cornerRadius,
         border: `${borderWidth}px solid ${cssColor(borderColor)}`,
-        overflow: "hidden",
-        // Clips the ripple and picture to the rounded shape on every engine.
-        isolation: "isolate",
       }}
     >
-      <CardActionArea onClick={onTap} sx={{ position: "relative", height: "100%" }}>
+      <ButtonBase className="tile__action" onClick={onTap}>
         {picture && (
           <img
             src={picture}
@@ -45,18 +41,12 @@ export function ContentTile({ item, eager }: Props) {
             decoding="async"
             loading={eager ? "eager" : "lazy"}
             fetchPriority={eager ? "high" : "auto"}
-            style={{
-              position: "absolute",
-              inset: 0,
-              width: "100%",
-              height: "100%",
-              objectFit: "cover",
-              objectPosition: "center",
-            }}
+            className="tile__picture"
           />
         )}
         <TitlePanel item={item} />
-      </CardActionArea>
-    </Card>
+        <span className="tile__highlight" aria-hidden="true" />
+      </ButtonBase>
+    </div>
   );
 }
