@@ -322,12 +322,13 @@ export function formatScale(result) {
     row("drawer: menu tap → painted, later", (s) => s.drawerAgainMs, "≤ 100"),
     row("search keystroke: handled", (s) => s.keystrokeHandledMs, "≤ 8"),
     row("search keystroke: → next painted", (s) => s.keystrokePaintedMs),
-    row("search keystroke: → results painted", (s) => s.keystrokeResultsMs),
+    row("search keystroke: → new rows painted", (s) => s.keystrokeResultsMs),
   ];
   const entries = summarize(large.drawerEntries).median;
   const lines = [
     `Scale (CPU ${result.cpuSlowdown}× slower, ${result.loads} fresh loads each; synthetic N = N activities, ${itemsPerActivity} items per activity, keywords on all; ${largeLabel}: ${(largeCount * itemsPerActivity).toLocaleString("en")} items):`,
     formatTable(header, rows),
+    "(→ new rows painted counts only the keystrokes that changed the rows in view; after the others the rows already shown stay right)",
     `drawer list entries rendered at ${largeLabel}: ${fixed(entries)}`,
     `buildAppConfig alone in Node (1× CPU): ${variants.map((variant) => `${variant.label} ${ms(result.nodeBuildMs[variant.label])} ms`).join(", ")}`,
   ];
