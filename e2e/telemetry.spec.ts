@@ -91,11 +91,10 @@ test.describe("telemetry", () => {
     const report = exceptionEvents(network.sentryEvents).find(
       (e) => messageOf(e) === "After navigating",
     )!;
+    // The app's own navigation breadcrumbs name the kind of move; the error client's history
+    // breadcrumbs (there once its extras have loaded) carry addresses and no message.
     const navigations = (report.breadcrumbs ?? []).filter(
-      (b) =>
-        b.category === "navigation" &&
-        b.data?.to !== undefined &&
-        !String(b.data.to).includes("://"),
+      (b) => b.category === "navigation" && ["push", "pop", "replace"].includes(b.message ?? ""),
     );
     expect(navigations.at(-1)?.data).toEqual({
       from: "/about",

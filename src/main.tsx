@@ -3,6 +3,7 @@
 // app's script nor the font files compete with that picture for the network.
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
+import { afterNextPaint } from "./model/scheduling";
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
 const pictureWaitMs = 1000;
@@ -44,7 +45,7 @@ function firstPictures(): Promise<void> {
 
 /** Resolves after the next frame has been painted. */
 function nextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextPaint(resolve));
 }
 
 async function firstPagePainted(): Promise<void> {

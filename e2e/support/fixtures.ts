@@ -22,7 +22,7 @@ export type SentryEvent = Record<string, unknown> & {
   tags?: Record<string, string>;
   user?: { id?: string };
   release?: string;
-  breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
 };
 
 export interface Network {

@@ -151,10 +151,10 @@ export function createTestSdk(
       control.requests.push({ kind: "interstitial", adUnitId, nonPersonalized });
       // The ad is ready only once its view is: showing it then opens the view at once. The view
       // is fetched once the first page is up, which does not need it.
-      const view = new Promise<void>((resolve) => whenFirstPageIsUp(resolve)).then(
+      const viewLoaded = new Promise<void>((resolve) => whenFirstPageIsUp(resolve)).then(
         () => import("./testInterstitialView"),
       );
-      const loaded = Promise.all([view, delay(control.loadDelayMs)]);
+      const loaded = Promise.all([viewLoaded, delay(control.loadDelayMs)]);
       loaded.then(
         ([view]) => {
           if (control.interstitialOutcome === "noFill") {

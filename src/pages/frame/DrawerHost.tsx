@@ -2,6 +2,7 @@
 // so the first page does not wait for the drawer's code.
 import { lazy, startTransition, Suspense, useEffect, useState } from "react";
 import type { DrawerConfig } from "../../model/drawer";
+import { whenIdle } from "../../model/scheduling";
 
 const AppDrawer = lazy(() => import("./drawer/AppDrawer"));
 
@@ -26,15 +27,11 @@ export function DrawerHost({ drawer, open, onOpen, onClose }: Props) {
 function useIdle(): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (typeof requestIdleCallback === "function") {
-      // A transition: the hidden drawer is built in slices that leave the page responsive.
-      const handle = requestIdleCallback(() => startTransition(() => setIdle(true)), {
-        timeout: 2000,
-      });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(() => startTransition(() => setIdle(true)), 200);
-    return () => clearTimeout(handle);
+    // A transition: the hidden drawer is built in slices that leave the page responsive.
+    return whenIdle(() => startTransition(() => setIdle(true)), {
+      timeoutMs: 2000,
+      fallbackMs: 200,
+    });
   }, []);
   return idle;
 }

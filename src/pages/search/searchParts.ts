@@ -2,6 +2,7 @@
 // the results layer. The first page loads none of them.
 import type { Activity } from "../../model/activity";
 import type { ContentsLookup } from "../../model/content";
+import { afterNextPaint, whenIdle } from "../../model/scheduling";
 import { OnDemand } from "./onDemand";
 import type { SearchOutcome } from "./searchControllers";
 
@@ -21,14 +22,13 @@ export const resultsLayerPart = new OnDemand(() => import("./SearchResultsLayer"
 export function loadOpenBarParts(config: ContentsLookup): void {
   // The matcher over the configuration's keywords is built once the browser is idle, so that
   // the first keystroke does not wait for it.
-  void matcherPart.load().then((matcher) => whenIdle(() => matcher.prepareSearch(config)));
+  void matcherPart
+    .load()
+    .then((matcher) =>
+      whenIdle(() => matcher.prepareSearch(config), { timeoutMs: 1000, fallbackMs: 0 }),
+    );
   void stripPart.load();
   void resultsLayerPart.load();
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
 }
 
 /**
@@ -49,11 +49,6 @@ export function searchAfterPaint(
       }
     });
   });
-}
-
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== "function") return void setTimeout(run, 0);
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** The activities a query finds: at once when the matcher is in, else once it has loaded. */

@@ -18,6 +18,7 @@ import {
   setUser,
 } from "@sentry/react";
 import { whenFirstPageIsUp } from "../../model/firstPageUp";
+import { whenIdle } from "../../model/scheduling";
 import type { ErrorTrackingClient } from "./definitions";
 
 /**
@@ -42,19 +43,12 @@ function startBrowserClient(options: Parameters<ErrorTrackingClient["start"]>[0]
   });
   setCurrentClient(client);
   client.init();
-  afterFirstPageIsUp(() => {
-    // Without the extras reports still go out; only their breadcrumbs and sessions are missing.
-    import("./extras").then((extras) => extras.addReportingExtras()).catch(() => {});
-  });
-}
-
-/**
- * Runs `load` when the browser is first idle after the first page is up, so the extras never
- * compete with the first page's own script.
- */
-function afterFirstPageIsUp(load: () => void): void {
-  const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  whenFirstPageIsUp(() => later(load));
+  // The extras load when the browser is first idle after the first page is up, so they never
+  // compete with its own script. Without them reports still go out; only their breadcrumbs and
+  // sessions are missing.
+  const loadExtras = () =>
+    void import("./extras").then((extras) => extras.addReportingExtras()).catch(() => {});
+  whenFirstPageIsUp(() => whenIdle(loadExtras, { fallbackMs: 200 }));
 }
 
 export const sentryWeb: ErrorTrackingClient = {

@@ -6,6 +6,7 @@ import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/system";
 import { Activity, startTransition, useEffect, useState } from "react";
 import { cssColor } from "../../../model/color";
+import { whenIdle } from "../../../model/scheduling";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
 import { muiThemeFor } from "../../theme/muiTheme";
@@ -32,13 +33,10 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   // still closed, so that the first opening only slides it in.
   useEffect(() => {
     if (revealed) return;
-    const reveal = () => startTransition(() => setRevealed(true));
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(reveal, { timeout: 3000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(reveal, 500);
-    return () => clearTimeout(handle);
+    return whenIdle(() => startTransition(() => setRevealed(true)), {
+      timeoutMs: 3000,
+      fallbackMs: 500,
+    });
   }, [revealed]);
   return (
     <ThemeProvider theme={theme}>
