@@ -112,6 +112,49 @@ test.describe("dashboards", () => {
     }
   });
 
+  test("a press splashes ink from where it lands, a key from the centre; both fade on release", async ({
+    page,
+  }) => {
+    await openBrevano(page);
+    const tile = topPage(page)
+      .getByRole("main")
+      .getByRole("button", { name: "Bono Pensional Brevano", exact: true });
+    const box = (await tile.boundingBox())!;
+    const ink = tile.locator(".ink");
+    const centreOf = (splash: typeof ink) =>
+      splash.evaluate((element) => {
+        const circle = element.getBoundingClientRect();
+        const surface = element.closest("button")!.getBoundingClientRect();
+        return {
+          x: Math.round(circle.left + circle.width / 2 - surface.left),
+          y: Math.round(circle.top + circle.height / 2 - surface.top),
+        };
+      });
+
+    await page.mouse.move(box.x + 30, box.y + 20);
+    await page.mouse.down();
+    await expect(ink).toHaveCount(1);
+    await expect.poll(() => centreOf(ink)).toEqual({ x: 30, y: 20 });
+    // Sliding off the tile ends the press there: the splash fades and nothing opens.
+    await page.mouse.move(box.x + 30, box.y - 10);
+    await page.mouse.up();
+    await expect(ink).toHaveCount(0);
+    await expect(heading(page, "Brevano")).toBeVisible();
+
+    const about = topPage(page).getByRole("button", { name: "About" });
+    const aboutBox = (await about.boundingBox())!;
+    await about.focus();
+    await page.keyboard.down("Space");
+    await expect(about.locator(".ink")).toHaveCount(1);
+    expect(await centreOf(about.locator(".ink"))).toEqual({
+      x: Math.round(aboutBox.width / 2),
+      y: Math.round(aboutBox.height / 2),
+    });
+    await page.keyboard.up("Space");
+    await expect(about.locator(".ink")).toHaveCount(0);
+    await expect(heading(page, "About")).toBeVisible();
+  });
+
   test("the app bar fades as it scrolls away, and the page keeps its place under another", async ({
     page,
   }) => {

@@ -1,12 +1,13 @@
 // One tile of a dashboard: a card in the item's shape, its picture covering it, a title panel
 // at the bottom, and the item's tap action with the ink splash over the whole card. The card
-// is plain markup with fixed styles (styles.css): a page builds many tiles on every tap that
-// opens it, and the styling library's card components cost that tap more than they add.
-import ButtonBase from "@mui/material/ButtonBase";
+// is plain markup with fixed styles (styles.css) on a native button with its own ink splash: a
+// page builds many tiles on every tap that opens it, and the styling library's card and button
+// components cost that tap more than they add.
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
 import { assetUrl } from "../assetUrl";
+import { InkButton } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
 import { useItemTap } from "./useItemTap";
 
@@ -30,7 +31,7 @@ export function ContentTile({ item, eager }: Props) {
         border: `${borderWidth}px solid ${cssColor(borderColor)}`,
       }}
     >
-      <ButtonBase className="tile__action" onClick={onTap}>
+      <InkButton className="tile__action" onClick={onTap}>
         {picture && (
           <img
             src={picture}
@@ -46,7 +47,7 @@ export function ContentTile({ item, eager }: Props) {
         )}
         <TitlePanel item={item} />
         <span className="tile__highlight" aria-hidden="true" />
-      </ButtonBase>
+      </InkButton>
     </div>
   );
 }

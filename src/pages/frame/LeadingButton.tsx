@@ -27,7 +27,7 @@ export function LeadingButton({ navigationStyle }: Props) {
       <RoundIconButton
         aria-label={kind === "menu" ? "Open navigation menu" : "Back"}
         onClick={() => (kind === "menu" ? drawer?.open() : navigator.pop())}
-        sx={{ p: "8px", color: cssColor(icons.color) }}
+        color={cssColor(icons.color)}
       >
         <Icon
           aria-hidden="true"

@@ -36,10 +36,9 @@ export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Pr
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
   const primary = cssColor(scheme.primary);
-  const button = { p: "8px", flex: "none", color: primary };
   return (
     <>
-      <RoundIconButton aria-label="Close search" onClick={onCloseButton} sx={button}>
+      <RoundIconButton aria-label="Close search" onClick={onCloseButton} color={primary}>
         <AppIcon icon={arrowBack} size={24} color="currentColor" />
       </RoundIconButton>
       <Field
@@ -60,7 +59,7 @@ export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Pr
           "&::placeholder": { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
         }}
       />
-      <RoundIconButton aria-label="Search" onClick={onSearchButton} sx={button}>
+      <RoundIconButton aria-label="Search" onClick={onSearchButton} color={primary}>
         <AppIcon icon={search} size={24} color="currentColor" />
       </RoundIconButton>
     </>

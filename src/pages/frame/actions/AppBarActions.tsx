@@ -51,7 +51,7 @@ function ActionIconButton({ action, context }: ButtonProps) {
       aria-label={definition.label}
       disabled={!definition.isEnabled(context)}
       onClick={() => definition.run(context)}
-      sx={{ p: "8px", color: cssColor(theme.app.appBarTheme.actionsIconTheme.color) }}
+      color={cssColor(theme.app.appBarTheme.actionsIconTheme.color)}
     >
       <AppIcon icon={definition.icon} size={definition.iconSize} color="currentColor" />
     </RoundIconButton>

@@ -36,7 +36,7 @@ export default function OverflowMenu({ actions, context }: Props) {
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ p: "8px", color: cssColor(icons.color) }}
+        color={cssColor(icons.color)}
       >
         <MoreVert aria-hidden="true" sx={{ fontSize: icons.size, display: "block" }} />
       </RoundIconButton>
