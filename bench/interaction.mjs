@@ -28,7 +28,6 @@ export async function measureInteraction({ origin, taps = 10, cpuSlowdown = 4, l
   const browser = await launchBenchBrowser();
   try {
     const { page } = await openBenchPage(browser, {
-      origin,
       cpuSlowdown,
       testAds: { interstitialOutcome: "noFill" },
     });

@@ -151,7 +151,6 @@ async function measureLoad(browser, origin, variant, { cpuSlowdown, drawerOpens 
   /** @type {string[]} */
   const notes = [];
   const { context, page } = await openBenchPage(browser, {
-    origin,
     cpuSlowdown,
     testAds: { interstitialOutcome: "noFill" },
   });

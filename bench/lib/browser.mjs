@@ -31,40 +31,56 @@ export async function launchBenchBrowser() {
 }
 
 /**
- * A fresh context and page on the app's origin. Requests to the app's own server go through;
- * the ping service and the error service get an empty success, so the app runs as it does
- * with its services answering; anything else is refused.
+ * A fresh context and page. Requests to the app's own server (on 127.0.0.1) go through; the
+ * ping service and the error service get an empty success, so the app runs as it does with
+ * its services answering; anything else is refused.
  * @param {import("playwright-core").Browser} browser
- * @param {{ origin: string, cpuSlowdown: number, testAds?: Record<string, unknown> }} options
+ * @param {{ cpuSlowdown: number, testAds?: Record<string, unknown> }} options
  */
-export async function openBenchPage(browser, { origin, cpuSlowdown, testAds }) {
+export async function openBenchPage(browser, { cpuSlowdown, testAds }) {
   const context = await browser.newContext(phone);
-  const appHost = new URL(origin).host;
-  await context.route("**/*", (route) => {
-    const url = new URL(route.request().url());
-    if (url.host === appHost || url.protocol === "data:" || url.protocol === "blob:") {
-      return route.continue();
-    }
-    if (url.protocol === "https:" && /(^|\.)example\.org$/.test(url.hostname)) {
-      return route.fulfill({
-        status: 200,
-        headers: { "access-control-allow-origin": "*", "content-type": "application/json" },
-        body: "{}",
-      });
-    }
-    return route.abort("blockedbyclient");
-  });
   if (testAds) {
     await context.addInitScript((preset) => {
       window.__testAds = preset;
     }, testAds);
   }
   const page = await context.newPage();
-  if (cpuSlowdown !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  }
+  const cdp = await context.newCDPSession(page);
+  await answerServices(cdp);
+  if (cpuSlowdown !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   return { context, page };
+}
+
+/** The services' reply: an empty success, readable from the app's origin. */
+const serviceReply = {
+  responseCode: 200,
+  responseHeaders: [
+    { name: "access-control-allow-origin", value: "*" },
+    { name: "access-control-allow-headers", value: "*" },
+    { name: "access-control-allow-methods", value: "GET, POST" },
+    { name: "content-type", value: "application/json" },
+  ],
+  body: Buffer.from("{}").toString("base64"),
+};
+
+/**
+ * Answers the ping and error services (HTTPS on example.org hosts) and refuses every other
+ * HTTPS request; plain HTTP beyond 127.0.0.1 is refused by the browser's host rules. This uses
+ * the protocol's own request interception and not Playwright's routing, which switches the
+ * browser's cache off: every page opened again would fetch its pictures again, as no user's
+ * browser does, and each tap would pay for it.
+ * @param {import("playwright-core").CDPSession} cdp
+ */
+async function answerServices(cdp) {
+  cdp.on("Fetch.requestPaused", ({ requestId, request }) => {
+    const { hostname } = new URL(request.url);
+    const reply = /(^|\.)example\.org$/.test(hostname)
+      ? cdp.send("Fetch.fulfillRequest", { requestId, ...serviceReply })
+      : cdp.send("Fetch.failRequest", { requestId, errorReason: "BlockedByClient" });
+    // The page may be closing.
+    reply.catch(() => {});
+  });
+  await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "https://*" }] });
 }
 
 /**

@@ -17,7 +17,7 @@ import { launchBenchBrowser, openBenchPage } from "./browser.mjs";
 export async function scriptBeforeStart(origin) {
   const browser = await launchBenchBrowser();
   try {
-    const { page } = await openBenchPage(browser, { origin, cpuSlowdown: 1 });
+    const { page } = await openBenchPage(browser, { cpuSlowdown: 1 });
     await page.goto(`${origin}/`);
     await page.waitForFunction(
       () => performance.getEntriesByName("first-page-up").length > 0,
