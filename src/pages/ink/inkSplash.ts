@@ -45,6 +45,8 @@ interface Press {
   readonly surface: HTMLElement;
   /** The pointer that pressed, or null for a key. */
   readonly pointerId: number | null;
+  /** The key that pressed, or null for a pointer. */
+  readonly key: string | null;
   start: (() => void) | null;
   ink: HTMLElement | null;
   timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +84,10 @@ export function listenForInk(doc: Document): () => void {
     press = next;
   };
 
-  /** Ends the current press: its splash fades and goes, or, not yet drawn, never shows. */
+  /**
+   * Ends the current press: its splash fades and goes. A splash still waiting for its touch
+   * delay shows now (a quick tap), unless `drawPending` is false (the press was cancelled).
+   */
   const end = (drawPending = true) => {
     const current = press;
     if (!current) return;
@@ -103,6 +108,7 @@ export function listenForInk(doc: Document): () => void {
     const next: Press = {
       surface,
       pointerId: event.pointerId,
+      key: null,
       start: null,
       ink: null,
       timer: undefined,
@@ -128,15 +134,23 @@ export function listenForInk(doc: Document): () => void {
     if (event.repeat || (event.key !== " " && event.key !== "Enter")) return;
     const surface = surfaceOf(event.target);
     if (!surface) return;
-    const next: Press = { surface, pointerId: null, start: null, ink: null, timer: undefined };
+    const next: Press = {
+      surface,
+      pointerId: null,
+      key: event.key,
+      start: null,
+      ink: null,
+      timer: undefined,
+    };
     begin(next);
     next.ink = draw(surface, null);
   };
+  // Wherever focus went meanwhile (Enter may have opened a page): the key's release ends it.
   const onKeyUp = (event: KeyboardEvent) => {
-    if (press?.pointerId === null && event.target === press.surface) end();
+    if (press?.key === event.key) end();
   };
   const onFocusOut = (event: FocusEvent) => {
-    if (press?.pointerId === null && event.target === press.surface) end();
+    if (press?.key != null && event.target === press.surface) end();
   };
 
   const listeners: [string, EventListener, boolean][] = [
