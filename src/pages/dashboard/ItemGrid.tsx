@@ -11,15 +11,14 @@ interface Props {
 
 export function ItemGrid({ items }: Props) {
   return (
-    <div style={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))" }}>
+    <div className="tile-grid">
       {items.map((item, index) => (
         <div
           key={index}
+          className="tile-grid__cell"
           style={{
-            gridColumn: "span 2",
             // Known before any picture arrives, so nothing moves when one does.
             aspectRatio: `2 / ${item.cellSpan}`,
-            boxSizing: "border-box",
             padding: `${item.margin.top}px ${item.margin.right}px ${item.margin.bottom}px ${item.margin.left}px`,
           }}
         >

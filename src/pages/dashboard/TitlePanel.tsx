@@ -8,20 +8,8 @@ import { textStyleCss } from "../theme/textStyleCss";
 
 const panelColor = 0x24f1f7f5;
 
-const panel: CSSProperties = {
-  position: "absolute",
-  left: 0,
-  right: 0,
-  bottom: 0,
-  boxSizing: "border-box",
-  minHeight: 67,
-  padding: "8px 15px 15px 15px",
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "flex-start",
-  textAlign: "start",
-  backgroundColor: cssColor(panelColor),
-};
+// The panel's box is fixed (styles.css); its colour is the configuration's.
+const panel: CSSProperties = { backgroundColor: cssColor(panelColor) };
 
 interface Props {
   readonly item: ContentItem;
@@ -34,9 +22,9 @@ export function TitlePanel({ item }: Props) {
   const styleOr = (style: TextStyle | undefined, fallback: TextStyle) =>
     textStyleCss(style ?? { ...fallback, color: onSurface });
   return (
-    <span style={panel}>
+    <span className="tile__panel" style={panel}>
       <span style={styleOr(item.titleStyle, app.textTheme.headline6)}>{item.title}</span>
-      <span style={{ height: 2.5, flex: "none" }} />
+      <span className="tile__panel-gap" />
       {/* The subtitle is always empty; its line still takes its height. */}
       <span
         aria-hidden="true"
