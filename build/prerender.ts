@@ -1,6 +1,6 @@
 // Puts the first page's markup and styles into the built index.html: after the client build,
 // the app is built once more for Node, rendered, and its output written into the page, with
-// the first picture and the text fonts preloaded.
+// the first picture preloaded.
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
