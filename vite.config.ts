@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { checkConfigurationAtBuild } from "./build/checkConfiguration";
-import { compileHintBanner } from "./build/compileHints";
+import { eagerCompileHints } from "./build/compileHints";
 import { prerenderFirstPage } from "./build/prerender";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => {
       securityPolicy(hosts),
       prerenderFirstPage(),
       installableWebApp(thisBuildsTables.title),
+      eagerCompileHints(),
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.
     define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
@@ -27,7 +28,6 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: true,
       rollupOptions: {
-        output: { postBanner: compileHintBanner },
         // The styling library imports this helper for its side effects, which it has none of
         // (it only exports a function the app never calls): it need not ship.
         treeshake: {

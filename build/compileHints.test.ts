@@ -1,33 +1,39 @@
 import { describe, expect, it } from "vitest";
-import { compileHintBanner, eagerCompileComment } from "./compileHints";
+import { compilesEagerly } from "./compileHints";
 
-describe("compileHintBanner", () => {
+describe("compilesEagerly", () => {
   it.each([
+    { name: "the start-up chunk", ids: ["/app/src/app/startup.ts"], eager: true },
+    {
+      name: "the renderer",
+      ids: ["/app/node_modules/react-dom/cjs/react-dom-client.js"],
+      eager: true,
+    },
     {
       name: "the drawer's own chunk",
       ids: ["/app/src/pages/frame/drawer/AppDrawer.tsx"],
-      hint: true,
+      eager: true,
     },
     {
       name: "a chunk holding the modal machinery",
       ids: [
-        "/app/node_modules/@mui/utils/clsx.mjs",
+        "/app/node_modules/clsx/dist/clsx.mjs",
         "/app/node_modules/@mui/material/Modal/Modal.mjs",
       ],
-      hint: true,
+      eager: true,
     },
     {
       name: "a Windows path",
       ids: ["C:\\app\\node_modules\\@mui\\material\\Slide\\Slide.mjs"],
-      hint: true,
+      eager: true,
     },
     {
-      name: "the first page's chunk",
-      ids: ["/app/src/pages/dashboard/ContentTile.tsx"],
-      hint: false,
+      name: "the search's chunk",
+      ids: ["/app/src/pages/search/searchActivities.ts"],
+      eager: false,
     },
-    { name: "a chunk of no module", ids: [], hint: false },
-  ])("$name: eager $hint", ({ ids, hint }) => {
-    expect(compileHintBanner({ moduleIds: ids })).toBe(hint ? eagerCompileComment : "");
+    { name: "a chunk of no module", ids: [], eager: false },
+  ])("$name: $eager", ({ ids, eager }) => {
+    expect(compilesEagerly(ids)).toBe(eager);
   });
 });
