@@ -119,6 +119,8 @@ test.describe("dashboards", () => {
     const tile = topPage(page)
       .getByRole("main")
       .getByRole("button", { name: "Bono Pensional Brevano", exact: true });
+    // The page has finished coming in, so the tile's box stays where it is measured.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((run) => run.finished)));
     const box = (await tile.boundingBox())!;
     const ink = tile.locator(".ink");
     const centreOf = (splash: typeof ink) =>
@@ -126,15 +128,21 @@ test.describe("dashboards", () => {
         const circle = element.getBoundingClientRect();
         const surface = element.closest("button")!.getBoundingClientRect();
         return {
-          x: Math.round(circle.left + circle.width / 2 - surface.left),
-          y: Math.round(circle.top + circle.height / 2 - surface.top),
+          x: circle.left + circle.width / 2 - surface.left,
+          y: circle.top + circle.height / 2 - surface.top,
         };
       });
 
     await page.mouse.move(box.x + 30, box.y + 20);
     await page.mouse.down();
     await expect(ink).toHaveCount(1);
-    await expect.poll(() => centreOf(ink)).toEqual({ x: 30, y: 20 });
+    // Within a pixel: pointer coordinates and boxes need not fall on whole pixels.
+    const expectCentreNear = async (splash: typeof ink, x: number, y: number) => {
+      const centre = await centreOf(splash);
+      expect(Math.abs(centre.x - x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(centre.y - y)).toBeLessThanOrEqual(1);
+    };
+    await expectCentreNear(ink, 30, 20);
     // Sliding off the tile ends the press there: the splash fades and nothing opens.
     await page.mouse.move(box.x + 30, box.y - 10);
     await page.mouse.up();
@@ -146,10 +154,7 @@ test.describe("dashboards", () => {
     await about.focus();
     await page.keyboard.down("Space");
     await expect(about.locator(".ink")).toHaveCount(1);
-    expect(await centreOf(about.locator(".ink"))).toEqual({
-      x: Math.round(aboutBox.width / 2),
-      y: Math.round(aboutBox.height / 2),
-    });
+    await expectCentreNear(about.locator(".ink"), aboutBox.width / 2, aboutBox.height / 2);
     await page.keyboard.up("Space");
     await expect(about.locator(".ink")).toHaveCount(0);
     await expect(heading(page, "About")).toBeVisible();
