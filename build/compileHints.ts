@@ -1,10 +1,10 @@
-import type { Plugin } from "vite";
-
 // V8 compiles a function the first time it is called, on the main thread, unless the file it
 // is in starts with this comment: then it compiles all of them while the file loads, off the
 // main thread. That pays for the files whose code runs at once: the start-up path, where those
 // first calls would otherwise lengthen the tasks that take the first page over, and the
 // drawer's, which loads when the page is idle but first runs when the drawer opens.
+import type { Plugin } from "vite";
+
 export const eagerCompileComment = "//# allFunctionsCalledOnLoad";
 
 /** Where the modules live that run as the app starts and takes over the first page. */
