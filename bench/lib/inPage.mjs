@@ -96,7 +96,7 @@ export function armDrawerTimer() {
  * `input` event's handling, microtasks included (where the UI library finishes an update made
  * in an input handler); `paintedMs` runs on to the end of the next frame; `resultsMs` runs on
  * to the end of the first frame whose result list (or "No matches found") differs from the one
- * shown at the keydown, or is null when the list did not change within 3 s.
+ * shown when the timer was armed, or is null when the list did not change within 3 s.
  */
 export function armKeystrokeTimer() {
   const resultsText = () => {
@@ -104,13 +104,15 @@ export function armKeystrokeTimer() {
     if (list) return `list:${list.textContent}`;
     return document.body.textContent?.includes("No matches found") ? "none" : "idle";
   };
+  // Read when armed, just before the key is pressed: reading it in the keydown listener would
+  // charge the timer's own work to the keystroke.
+  const before = resultsText();
   window.__benchResult = new Promise((resolve, reject) => {
     const timeout = setTimeout(() => reject(new Error("no input event within 15 s")), 15_000);
     addEventListener(
       "keydown",
       (keydown) => {
         const start = keydown.timeStamp;
-        const before = resultsText();
         // Registered on the window in the bubbling phase: it runs after the app's own handlers.
         addEventListener(
           "input",
