@@ -47,9 +47,12 @@ interface Press {
   readonly pointerId: number | null;
   /** The key that pressed, or null for a pointer. */
   readonly key: string | null;
-  start: (() => void) | null;
+  /** Where the press landed; null for a key, which splashes from the centre. */
+  readonly at: { readonly clientX: number; readonly clientY: number } | null;
+  /** The splash, once drawn. */
   ink: HTMLElement | null;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** A touch's delay before it splashes. */
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 /** Listens on `doc` for presses on splashing surfaces. Returns the function that stops it. */
@@ -62,9 +65,12 @@ export function listenForInk(doc: Document): () => void {
     return element.matches(":disabled") ? null : element;
   };
 
-  const draw = (surface: HTMLElement, at: { clientX: number; clientY: number } | null) => {
+  /** Draws the press's splash unless it is drawn already. */
+  const show = (current: Press) => {
+    if (current.ink) return;
+    const { surface, at } = current;
     const layer = surface.querySelector(`:scope > .${inkLayerClass}`);
-    if (!layer) return null;
+    if (!(layer instanceof HTMLElement)) return;
     const box = surface.getBoundingClientRect();
     const centred = at === null || surface.dataset.ink === "centred";
     const circle = inkCircle(
@@ -76,24 +82,26 @@ export function listenForInk(doc: Document): () => void {
     ink.className = "ink";
     ink.style.cssText = `left:${circle.left}px;top:${circle.top}px;width:${circle.size}px;height:${circle.size}px`;
     layer.append(ink);
-    return ink;
+    current.ink = ink;
   };
 
-  const begin = (next: Press) => {
+  /** Ends any press before it, and makes this one current. */
+  const begin = (next: Omit<Press, "ink">): Press => {
     end();
-    press = next;
+    press = { ...next, ink: null };
+    return press;
   };
 
   /**
    * Ends the current press: its splash fades and goes. A splash still waiting for its touch
-   * delay shows now (a quick tap), unless `drawPending` is false (the press was cancelled).
+   * delay shows now (a quick tap), unless the press was cancelled.
    */
-  const end = (drawPending = true) => {
+  const end = (cancelled = false) => {
     const current = press;
     if (!current) return;
     press = null;
     clearTimeout(current.timer);
-    if (drawPending && current.start) current.start();
+    if (!cancelled) show(current);
     const ink = current.ink;
     if (!ink) return;
     ink.classList.add("ink--fading");
@@ -105,27 +113,16 @@ export function listenForInk(doc: Document): () => void {
     const surface = surfaceOf(event.target);
     if (!surface) return;
     const at = { clientX: event.clientX, clientY: event.clientY };
-    const next: Press = {
-      surface,
-      pointerId: event.pointerId,
-      key: null,
-      start: null,
-      ink: null,
-      timer: undefined,
-    };
-    next.start = () => {
-      next.start = null;
-      next.ink = draw(surface, at);
-    };
-    begin(next);
-    if (event.pointerType === "touch") next.timer = setTimeout(() => next.start?.(), touchDelayMs);
-    else next.start();
+    const current = begin({ surface, pointerId: event.pointerId, key: null, at });
+    if (event.pointerType === "touch")
+      current.timer = setTimeout(() => show(current), touchDelayMs);
+    else show(current);
   };
   const onPointerUp = (event: PointerEvent) => {
     if (press?.pointerId === event.pointerId) end();
   };
   const onPointerCancel = (event: PointerEvent) => {
-    if (press?.pointerId === event.pointerId) end(false);
+    if (press?.pointerId === event.pointerId) end(true);
   };
   const onPointerLeave = (event: PointerEvent) => {
     if (press?.pointerId === event.pointerId && event.target === press.surface) end();
@@ -134,16 +131,7 @@ export function listenForInk(doc: Document): () => void {
     if (event.repeat || (event.key !== " " && event.key !== "Enter")) return;
     const surface = surfaceOf(event.target);
     if (!surface) return;
-    const next: Press = {
-      surface,
-      pointerId: null,
-      key: event.key,
-      start: null,
-      ink: null,
-      timer: undefined,
-    };
-    begin(next);
-    next.ink = draw(surface, null);
+    show(begin({ surface, pointerId: null, key: event.key, at: null }));
   };
   // Wherever focus went meanwhile (Enter may have opened a page): the key's release ends it.
   const onKeyUp = (event: KeyboardEvent) => {
@@ -167,7 +155,7 @@ export function listenForInk(doc: Document): () => void {
     doc.addEventListener(type, listener, { capture, passive: true });
   }
   return () => {
-    end(false);
+    end(true);
     for (const [type, listener, capture] of listeners)
       doc.removeEventListener(type, listener, capture);
   };
