@@ -35,9 +35,10 @@ const eagerModules = [...startupModules, ...drawerOpeningModules];
 
 /** Whether a chunk of these modules is to be compiled as it loads. */
 export function compilesEagerly(moduleIds: readonly string[]): boolean {
-  return moduleIds.some((id) =>
-    eagerModules.some((place) => id.replaceAll("\\", "/").includes(place)),
-  );
+  return moduleIds.some((id) => {
+    const path = id.replaceAll("\\", "/");
+    return eagerModules.some((place) => path.includes(place));
+  });
 }
 
 /**
