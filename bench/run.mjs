@@ -2,7 +2,8 @@
 // floor page from 127.0.0.1 with gzip, runs Lighthouse on both (one warm-up round, then the
 // runs interleaved: floor, app, floor, app, …) and prints one table of medians, ranges and
 // ratios to the floor, the app's initial JavaScript and the script it fetches before its first
-// page answers taps, then the interaction and scale figures.
+// page answers taps, then the interaction figures and the scale figures, once at the
+// machine's own speed and once with the CPU slowed 4×.
 // It measures; it passes or fails on no time.
 //
 //   node bench/run.mjs [--runs N] [--taps N] [--scale-loads N] [--lighthouse-only]
@@ -119,9 +120,12 @@ async function main() {
       await part("interaction", async () =>
         formatInteraction(await measureInteraction({ origin: e2e.origin, taps, log })),
       );
-      await part("scale", async () =>
-        formatScale(await measureScale({ origin: e2e.origin, loads, log })),
-      );
+      // The scale figures at this machine's own speed, then with the CPU slowed as a phone's.
+      for (const cpuSlowdown of [1, 4]) {
+        await part(`scale (CPU ${cpuSlowdown}×)`, async () =>
+          formatScale(await measureScale({ origin: e2e.origin, loads, cpuSlowdown, log })),
+        );
+      }
     } finally {
       await e2e.close();
     }

@@ -1,8 +1,9 @@
 // The scale benchmark: the runtime on a generated configuration of 1,000 activities (999
 // dashboards and About) with 5,000 items, keywords on every activity and every dashboard in
-// the drawer, against this app's own 11 activities and a generated one of the same size. Measures building the configuration plus the first page, opening
-// the drawer, and one search keystroke. Run alone with
-// `node bench/scale.mjs [--loads N] [--cpu N] [--no-build]`; `npm run bench` runs it too.
+// the drawer, against this app's own 11 activities and a generated one of the same size.
+// Measures building the configuration plus the first page, opening the drawer, and one search
+// keystroke. Run alone with `node bench/scale.mjs [--loads N] [--cpu N] [--no-build]` (the CPU
+// slowed 4× unless `--cpu` says otherwise); `npm run bench` runs it at 1× and at 4×.
 //
 // It drives an end-to-end-mode build, whose start-up runs the named test configurations
 // "synthetic-11" and "synthetic-1000" for `?fixture=NAME` and sets the "config-start" mark
@@ -325,7 +326,7 @@ export function formatScale(result) {
   ];
   const entries = summarize(large.drawerEntries).median;
   const lines = [
-    `Scale (CPU ${result.cpuSlowdown}× slower, ${result.loads} fresh loads each; synthetic N = N activities, ${itemsPerActivity} items per activity, keywords on all; ${largeLabel}: ${(largeCount * itemsPerActivity).toLocaleString("en")} items):`,
+    `Scale (${result.cpuSlowdown === 1 ? "CPU at this machine's own speed" : `CPU ${result.cpuSlowdown}× slower`}, ${result.loads} fresh loads each; synthetic N = N activities, ${itemsPerActivity} items per activity, keywords on all; ${largeLabel}: ${(largeCount * itemsPerActivity).toLocaleString("en")} items):`,
     formatTable(header, rows),
     "(→ new rows painted counts only the keystrokes that changed the rows in view; after the others the rows already shown stay right)",
     `drawer list entries rendered at ${largeLabel}: ${fixed(entries)}`,
