@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
       checkConfigurationAtBuild(env),
       securityPolicy(hosts),
       prerenderFirstPage(),
-      installableWebApp(thisBuildsTables.title),
+      // Installed, the app goes by its plain name, as the drawer's header shows it.
+      installableWebApp(thisBuildsTables.drawer.headerTitle),
       eagerCompileHints(),
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.

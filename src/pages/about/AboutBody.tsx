@@ -17,6 +17,8 @@ const ScrollView = styled("div")({
   inset: 0,
   overflowY: "auto",
   overflowX: "hidden",
+  // Scrolling stops at the ends here; the browser's overscroll gestures never start from it.
+  overscrollBehavior: "contain",
   scrollbarWidth: "none",
   "&::-webkit-scrollbar": { display: "none" },
 });

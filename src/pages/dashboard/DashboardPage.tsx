@@ -24,7 +24,8 @@ export default function DashboardPage({ content }: PageProps<DashboardContent>) 
           inset: 0,
           overflowY: "auto",
           overflowX: "hidden",
-          overscrollBehaviorY: "contain",
+          // Overscroll stays in the view, on both axes: it never reaches the browser.
+          overscrollBehavior: "contain",
         }}
       >
         <div style={{ minHeight: "calc(100% + 1px)" }}>

@@ -35,7 +35,7 @@ export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
         inset: 0,
         overflowY: "auto",
         // Scrolling stops at the ends here instead of moving the page behind.
-        overscrollBehaviorY: "contain",
+        overscrollBehavior: "contain",
       };
   const content: CSSProperties = {
     boxSizing: "border-box",
