@@ -18,7 +18,8 @@ const ScrollView = styled("div")({
   overflowY: "auto",
   overflowX: "hidden",
   // Scrolling stops at the ends here; the browser's overscroll gestures never start from it.
-  overscrollBehavior: "contain",
+  overscrollBehaviorX: "none",
+  overscrollBehaviorY: "contain",
   scrollbarWidth: "none",
   "&::-webkit-scrollbar": { display: "none" },
 });
@@ -29,6 +30,8 @@ const column: CSSProperties = {
   alignItems: "center",
   boxSizing: "border-box",
   minHeight: "100%",
+  // Only vertical drags: the browser would take a drag across for its history swipe.
+  touchAction: "pan-y pinch-zoom",
 };
 
 /** Fixed space of the column. */
