@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inlineStylesheets, withFirstPage, withLowPriorityEntry } from "./prerender";
+import { inlineStylesheets, pageFile, withFirstPage, withLowPriorityEntry } from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
 
@@ -39,5 +39,23 @@ describe("withLowPriorityEntry", () => {
 
   it("refuses a page without a module entry", () => {
     expect(() => withLowPriorityEntry("<script src=/a.js></script>")).toThrow(/entry/);
+  });
+});
+
+describe("pageFile", () => {
+  it.each([
+    { route: "/dashboard_1622148461_da540379e7", isHome: true, file: "index.html" },
+    { route: "/about", isHome: false, file: "about.html" },
+    {
+      route: "/dashboard_1622148656_33e41173d7",
+      isHome: false,
+      file: "dashboard_1622148656_33e41173d7.html",
+    },
+  ])("serves $route from $file", ({ route, isHome, file }) => {
+    expect(pageFile({ route, isHome })).toBe(file);
+  });
+
+  it("refuses a route that names no plain file", () => {
+    expect(() => pageFile({ route: "/../x", isHome: false })).toThrow(/route/);
   });
 });

@@ -1,17 +1,43 @@
-// Puts the first page's markup and styles into the built index.html: after the client build,
-// the app is built once more for Node, rendered, and its output written into the page, with
-// the first picture preloaded.
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+// Writes each address's first page into a page file of its own: after the client build, the
+// app is built once more for Node, each route's page is rendered, and its output is written into
+// a copy of the built index.html, with that page's first picture preloaded. Home's page stays
+// index.html; another route's goes to the file a static host serves for its address
+// (/about → about.html).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 
 interface FirstPageModule {
-  renderFirstPage(): Promise<{
-    html: string;
-    styles: string;
-  }>;
+  renderFirstPages(): Promise<BuiltPage[]>;
+}
+
+/** One route's first page as the renderer gives it. */
+export interface BuiltPage {
+  readonly route: string;
+  readonly isHome: boolean;
+  readonly html: string;
+  readonly styles: string;
+}
+
+/** The file, relative to the output folder, that a static host serves for the page's address. */
+export function pageFile(page: Pick<BuiltPage, "route" | "isHome">): string {
+  if (page.isHome) return "index.html";
+  const name = page.route.replace(/^\//, "");
+  if (!/^[\w-]+(\/[\w-]+)*$/.test(name))
+    throw new Error(`No page file for the route ${page.route}`);
+  return `${name}.html`;
+}
+
+/** The built index.html made into one route's page. */
+export function builtPage(
+  template: string,
+  page: BuiltPage,
+  readAsset: (href: string) => string,
+): string {
+  const withPage = withFirstPage(template, page.html, page.styles);
+  return withLowPriorityEntry(inlineStylesheets(withPage, readAsset));
 }
 
 export function prerenderFirstPage(): Plugin {
@@ -52,11 +78,13 @@ export function prerenderFirstPage(): Plugin {
           const module = (await import(
             pathToFileURL(path.join(serverDir, "firstPage.mjs")).href
           )) as FirstPageModule;
-          const { html, styles } = await module.renderFirstPage();
-          const indexFile = path.join(outDir, "index.html");
-          const page = withFirstPage(readFileSync(indexFile, "utf8"), html, styles);
+          const template = readFileSync(path.join(outDir, "index.html"), "utf8");
           const readAsset = (href: string) => readFileSync(path.join(outDir, href), "utf8");
-          writeFileSync(indexFile, withLowPriorityEntry(inlineStylesheets(page, readAsset)));
+          for (const page of await module.renderFirstPages()) {
+            const file = path.join(outDir, pageFile(page));
+            mkdirSync(path.dirname(file), { recursive: true });
+            writeFileSync(file, builtPage(template, page, readAsset));
+          }
         } finally {
           rmSync(serverDir, { recursive: true, force: true });
         }

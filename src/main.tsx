@@ -1,9 +1,15 @@
 // Program entry. The page the build rendered is already in the document: start-up and the text
 // fonts wait until its content, first picture included, has been painted, so that neither the
-// app's script nor the font files compete with that picture for the network.
+// app's script nor the font files compete with that picture for the network. Taps on that page
+// are held until the app has taken it over, and their ink shows at once.
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
+import { holdInput } from "./app/heldInput";
 import { afterNextPaint } from "./model/scheduling";
+import { keepInkListening } from "./pages/ink/inkSplash";
+
+holdInput(document);
+keepInkListening(document);
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
 const pictureWaitMs = 1000;
