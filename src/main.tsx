@@ -62,7 +62,17 @@ async function firstPagePainted(): Promise<void> {
   await Promise.race([firstPictures().then(nextPaint), waited]);
 }
 
+/**
+ * Fetches the scripts start-up imports, all at once: the build lists them in the page, in an
+ * inert template, so that they wait for this moment.
+ */
+function fetchStartUpScripts(): void {
+  const list = document.getElementById("start-up-scripts");
+  if (list instanceof HTMLTemplateElement) document.head.append(list.content.cloneNode(true));
+}
+
 void firstPagePainted().then(() => {
+  fetchStartUpScripts();
   void import("./app/textFonts");
   void import("./app/startup").then(({ startApp }) => startApp());
 });
