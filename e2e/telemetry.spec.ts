@@ -43,7 +43,8 @@ test.describe("telemetry", () => {
     await openApp(page);
     await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
     await page.goto("/about");
-    await page.locator('.page[data-route="/about"]').waitFor();
+    // The address paints its built page before the app (and its error client) has started.
+    await page.locator('html[data-app-started] .page[data-route="/about"]').waitFor();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("Failure in a timer");

@@ -9,12 +9,16 @@ import { RootApp } from "./RootApp";
 import { registerServiceWorker } from "./serviceWorker";
 import { routeOfPath, urlForRoute } from "./urls";
 
-/** Whether the document holds the built markup of the one page the navigator opens with. */
+/**
+ * Whether the document holds the built markup of the page the navigator opens on top. The build
+ * renders each address's page alone; a host that answers every address with the home page's
+ * file shows home's markup under another page's address.
+ */
 function showsPrerenderedPage(container: HTMLElement, navigator: HistoryNavigator): boolean {
-  const [first, ...rest] = navigator.entries;
-  const page = container.querySelector(":scope > .page");
+  const top = navigator.entries.at(-1);
+  const pages = container.querySelectorAll(":scope > .page");
   return (
-    first !== undefined && rest.length === 0 && page?.getAttribute("data-route") === first.route
+    top !== undefined && pages.length === 1 && pages[0]?.getAttribute("data-route") === top.route
   );
 }
 
@@ -35,10 +39,11 @@ export function attachRoot(config: AppConfig): void {
   // As a transition, the first render yields to the browser every few milliseconds instead of
   // holding the main thread until the whole tree is done.
   if (showsPrerenderedPage(container, navigator)) {
-    // The build rendered this very page into the document: take its markup over as it is.
-    startTransition(() => void hydrateRoot(container, root));
+    // The build rendered this very page into the document: take its markup over as it is. Markup
+    // that differs all the same is rendered afresh by the renderer, and reported.
+    startTransition(() => void hydrateRoot(container, root, { onRecoverableError: reportError }));
   } else {
-    // Another page was asked for (a reload, a shared link): the built markup gives way.
+    // The host answered with another page's markup: it gives way.
     container.replaceChildren();
     const fresh = createRoot(container);
     startTransition(() => fresh.render(root));

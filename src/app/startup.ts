@@ -10,6 +10,7 @@ import { setDebugSink } from "../model/debugLog";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { reportError, runGuarded } from "../telemetry/errorReporting";
+import { releaseHeldInput } from "./heldInput";
 
 export async function startApp(): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
@@ -57,4 +58,6 @@ async function afterServices(config: AppConfig, userInterface: UserInterface): P
   (await userInterface).attachRoot(config);
   // Not awaited: a missing native side fails on its own and reaches the guard.
   if (config.analyticsUserId !== undefined) void sendAnalyticsUserId(config.analyticsUserId);
+  // Start-up is done: the taps made on the built page meanwhile take effect now.
+  void releaseHeldInput();
 }
