@@ -8,13 +8,14 @@ import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 
 interface FirstPageModule {
-  renderFirstPage(): Promise<{
+  renderFirstPage(platform: "web" | "android"): Promise<{
     html: string;
     styles: string;
   }>;
 }
 
-export function prerenderFirstPage(): Plugin {
+/** `platform`: whose first page is built, the hosted web app's or the Android shell's. */
+export function prerenderFirstPage(platform: "web" | "android" = "web"): Plugin {
   let root = process.cwd();
   let outDir = "dist";
   let mode = "production";
@@ -52,7 +53,7 @@ export function prerenderFirstPage(): Plugin {
           const module = (await import(
             pathToFileURL(path.join(serverDir, "firstPage.mjs")).href
           )) as FirstPageModule;
-          const { html, styles } = await module.renderFirstPage();
+          const { html, styles } = await module.renderFirstPage(platform);
           const indexFile = path.join(outDir, "index.html");
           const page = withFirstPage(readFileSync(indexFile, "utf8"), html, styles);
           const readAsset = (href: string) => readFileSync(path.join(outDir, href), "utf8");

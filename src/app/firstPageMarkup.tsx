@@ -27,10 +27,18 @@ const inert: AppNavigator = {
   addBackHandler: () => () => {},
 };
 
-export async function renderFirstPage(): Promise<FirstPageMarkup> {
+/** The platform a build's first page is for: a hosted web app, or the Android shell's page. */
+export type FirstPagePlatform = "web" | "android";
+
+export async function renderFirstPage(
+  platform: FirstPagePlatform = "web",
+): Promise<FirstPageMarkup> {
   const config = buildAppConfig(readSettings(import.meta.env));
-  // As after the services step in the browser: the banner slot has its placements.
-  bannerManager().placements.push(...config.bannerAds);
+  // As after the services step there: the banner slot has its placements unless the browser
+  // has no ad source, so the bar's space is kept exactly where the app will draw a banner.
+  if (platform === "android" || config.webAdSource !== "none") {
+    bannerManager().placements.push(...config.bannerAds);
+  }
   const stack: readonly NavEntry[] = [{ key: 1, route: config.initialRoute }];
   const navigator: NavigatorStore = {
     subscribe: () => () => {},
