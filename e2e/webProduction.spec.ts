@@ -72,9 +72,12 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
 
   await expect(page.getByText(/test ad/i)).toHaveCount(0);
   await expect(page.locator("[data-test-ad], [data-banner-slot]")).toHaveCount(0);
-  expect(await page.evaluate(() => "__testAds" in window && "requests" in window.__testAds!)).toBe(
-    false,
-  );
+  // The test ads' control is not there to be found.
+  expect(
+    await page.evaluate(
+      () => (window as { __testAds?: { requests?: unknown } }).__testAds?.requests,
+    ),
+  ).toBeUndefined();
   expect(network.events).toEqual([]);
   const shifts = await page.evaluate(
     () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
