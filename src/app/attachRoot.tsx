@@ -1,6 +1,7 @@
 // Attaches the root of the user interface to the document.
 import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { bannerManager } from "../ads/bannerManager";
 import type { AppConfig } from "../model/appConfig";
 import { recordNavigation, reportError } from "../telemetry/errorReporting";
 import { handleAndroidBackButton } from "./backButton";
@@ -9,12 +10,19 @@ import { RootApp } from "./RootApp";
 import { registerServiceWorker } from "./serviceWorker";
 import { routeOfPath, urlForRoute } from "./urls";
 
-/** Whether the document holds the built markup of the one page the navigator opens with. */
+/**
+ * Whether the document holds the built markup of the one page the navigator opens with, with
+ * the banner bar as this run draws it (a device without ad support has none).
+ */
 function showsPrerenderedPage(container: HTMLElement, navigator: HistoryNavigator): boolean {
   const [first, ...rest] = navigator.entries;
   const page = container.querySelector(":scope > .page");
+  const builtWithBanner = page?.querySelector("[data-banner-slot]") != null;
   return (
-    first !== undefined && rest.length === 0 && page?.getAttribute("data-route") === first.route
+    first !== undefined &&
+    rest.length === 0 &&
+    page?.getAttribute("data-route") === first.route &&
+    builtWithBanner === bannerManager().placements.length > 0
   );
 }
 
