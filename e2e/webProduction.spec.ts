@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, settings, test } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
 let work: string;
@@ -20,7 +20,16 @@ test.beforeAll(async () => {
     ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir"],
     {
       stdio: "pipe",
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", APP_SHELL: "" },
+      env: {
+        ...process.env,
+        // The services' hosts the fixtures answer, over any of this machine's own; the ad
+        // source is left to the production settings.
+        ...Object.fromEntries(
+          Object.entries(settings).filter(([name]) => name !== "VITE_WEB_AD_SOURCE"),
+        ),
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
+        APP_SHELL: "",
+      },
     },
   );
   server = await startStaticServer(outDir);
@@ -79,6 +88,7 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
     ),
   ).toBeUndefined();
   expect(network.events).toEqual([]);
+  expect(network.sentryEvents.filter((event) => event.exception)).toEqual([]);
   const shifts = await page.evaluate(
     () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
   );

@@ -29,9 +29,12 @@ export function adSdk(): Promise<AdSdk> {
  * Asks the ad SDK to initialise, without waiting. Neither the result nor an error is
  * observed: ads are requested regardless. A browser without an ad source has no SDK to start.
  */
-export function requestAdSdkInitialisation(webAdSource: WebAdSource): void {
+export function requestAdSdkInitialisation(
+  webAdSource: WebAdSource,
+  sdk: () => Promise<AdSdk> = adSdk,
+): void {
   if (platformName() !== "android" && webAdSource === "none") return;
-  adSdk()
+  sdk()
     .then((sdk) => sdk.initialise())
     .catch(() => {});
 }
