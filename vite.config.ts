@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => {
       securityPolicy(hosts),
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
       prerenderFirstPage(process.env.APP_SHELL === "android" ? "android" : "web"),
-      installableWebApp(thisBuildsTables.title),
+      // Installed, the app goes by its plain name, as the drawer's header shows it.
+      installableWebApp(thisBuildsTables.drawer.headerTitle),
       eagerCompileHints(),
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.
