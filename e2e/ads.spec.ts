@@ -16,9 +16,15 @@ test.describe("interstitials", () => {
 
   test("a test ad that records no impression reports none", async ({ page, network }) => {
     await openApp(page);
-    await page.waitForTimeout(300);
-    await tapHomeTile(page);
-    await expect(testAd(page)).toBeVisible();
+    // Tapped until the ad has loaded: a tap before that opens the page at once.
+    await expect(async () => {
+      await tapHomeTile(page);
+      await expect(testAd(page).or(heading(page, "Brevano"))).toBeVisible();
+      if (await testAd(page).isVisible()) return;
+      await page.goBack();
+      await expect(heading(page, home)).toBeVisible();
+      throw new Error("the ad had not loaded yet");
+    }).toPass();
     await page.getByRole("button", { name: "Close ad" }).click();
     await expect(heading(page, "Brevano")).toBeVisible();
     // An impression would have been reported while the ad was on screen.

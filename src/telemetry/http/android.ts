@@ -4,6 +4,8 @@
 import { CapacitorHttp, type HttpResponse } from "@capacitor/core";
 import type { HttpGet } from "./definitions";
 
+const headerName = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
 /** The native layer's own limits; the caller's time-out is the one that counts. */
 const nativeTimeoutMs = 60_000;
 
@@ -25,8 +27,8 @@ export const nativeGet: HttpGet = async (address) => {
 export function asResponse(reply: HttpResponse): Response {
   const headers = new Headers();
   for (const [name, value] of Object.entries(reply.headers ?? {})) {
-    // The native layer also lists the status line under an empty name.
-    if (name !== "" && name !== "null") headers.append(name, String(value));
+    // The native layer also lists the status line, under a name that is no header name.
+    if (headerName.test(name)) headers.append(name, String(value));
   }
   const contentType = headers.get("content-type");
   const data: unknown = reply.data;

@@ -96,6 +96,11 @@ describe("native replies", () => {
     ],
     ["the text of an error status", reply({ data: "Not found", status: 404 }), "Not found"],
     ["a 204 without a body", reply({ data: "", status: 204 }), ""],
+    [
+      "headers with the status line among them",
+      reply({ data: base64([0x7b, 0x7d]), headers: { null: "HTTP/1.1 200 OK", "": "x" } }),
+      "{}",
+    ],
   ])("%s", async (_, native, text) => {
     expect(await decodeReplyBody(asResponse(native))).toBe(text);
   });
