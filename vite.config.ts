@@ -18,7 +18,8 @@ export default defineConfig(({ mode }) => {
       react(),
       checkConfigurationAtBuild(env),
       securityPolicy(hosts),
-      prerenderFirstPage(),
+      // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
+      prerenderFirstPage(process.env.APP_SHELL === "android" ? "android" : "web"),
       // Installed, the app goes by its plain name, as the drawer's header shows it.
       installableWebApp(thisBuildsTables.drawer.headerTitle),
       eagerCompileHints(),

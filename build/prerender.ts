@@ -10,8 +10,11 @@ import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
 
 interface FirstPageModule {
-  renderFirstPages(): Promise<BuiltPage[]>;
+  renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
 }
+
+/** Whose first pages are built: the hosted web app's, or the Android shell's. */
+export type FirstPagePlatform = "web" | "android";
 
 /** One route's first page as the renderer gives it. */
 export interface BuiltPage {
@@ -96,7 +99,8 @@ const startUpModules = [
   /\/src\/app\/attachRoot\.tsx$/,
 ];
 
-export function prerenderFirstPage(): Plugin {
+/** `platform`: whose first pages are built, the hosted web app's or the Android shell's. */
+export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin {
   let root = process.cwd();
   let outDir = "dist";
   let base = "/";
@@ -143,7 +147,7 @@ export function prerenderFirstPage(): Plugin {
           )) as FirstPageModule;
           const template = readFileSync(path.join(outDir, "index.html"), "utf8");
           const readAsset = (href: string) => readFileSync(path.join(outDir, href), "utf8");
-          for (const page of await module.renderFirstPages()) {
+          for (const page of await module.renderFirstPages(platform)) {
             const file = path.join(outDir, pageFile(page));
             mkdirSync(path.dirname(file), { recursive: true });
             writeFileSync(file, builtPage(template, page, readAsset, startUpScripts));

@@ -1,6 +1,7 @@
 // Attaches the root of the user interface to the document.
 import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { bannerManager } from "../ads/bannerManager";
 import type { AppConfig } from "../model/appConfig";
 import { recordNavigation, reportError } from "../telemetry/errorReporting";
 import { handleAndroidBackButton } from "./backButton";
@@ -10,16 +11,25 @@ import { registerServiceWorker } from "./serviceWorker";
 import { routeOfPath, urlForRoute } from "./urls";
 
 /**
- * Whether the document holds the built markup of the page the navigator opens on top. The build
- * renders each address's page alone; a host that answers every address with the home page's
- * file shows home's markup under another page's address.
+ * Whether the document holds the built markup of the page the navigator opens on top, with the
+ * banner bar as this run draws it (a device without ad support has none). The build renders each
+ * address's page alone; a host that answers every address with the home page's file shows home's
+ * markup under another page's address.
  */
-function showsPrerenderedPage(container: HTMLElement, navigator: HistoryNavigator): boolean {
+function showsPrerenderedPage(
+  container: HTMLElement,
+  navigator: HistoryNavigator,
+  config: AppConfig,
+): boolean {
   const top = navigator.entries.at(-1);
+  const activity = config.contents.find((c) => c.activity.route === top?.route)?.activity;
   const pages = container.querySelectorAll(":scope > .page");
-  return (
-    top !== undefined && pages.length === 1 && pages[0]?.getAttribute("data-route") === top.route
-  );
+  const page = pages[0];
+  if (!activity || pages.length !== 1 || page?.getAttribute("data-route") !== activity.route) {
+    return false;
+  }
+  const builtWithBanner = page.querySelector("[data-banner-slot]") !== null;
+  return builtWithBanner === bannerManager().showsBanner(activity);
 }
 
 export function attachRoot(config: AppConfig): void {
@@ -38,7 +48,7 @@ export function attachRoot(config: AppConfig): void {
   const root = <RootApp config={config} navigator={navigator} onPageError={reportError} />;
   // As a transition, the first render yields to the browser every few milliseconds instead of
   // holding the main thread until the whole tree is done.
-  if (showsPrerenderedPage(container, navigator)) {
+  if (showsPrerenderedPage(container, navigator, config)) {
     // The build rendered this very page into the document: take its markup over as it is. Markup
     // that differs all the same is rendered afresh by the renderer, and reported.
     startTransition(() => void hydrateRoot(container, root, { onRecoverableError: reportError }));

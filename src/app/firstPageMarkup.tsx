@@ -32,11 +32,19 @@ const inert: AppNavigator = {
   addBackHandler: () => () => {},
 };
 
+/** The platform a build's first pages are for: a hosted web app, or the Android shell's pages. */
+export type FirstPagePlatform = "web" | "android";
+
 /** The markup of every route's page as the first page of its address, home first. */
-export async function renderFirstPages(): Promise<FirstPageMarkup[]> {
+export async function renderFirstPages(
+  platform: FirstPagePlatform = "web",
+): Promise<FirstPageMarkup[]> {
   const config = buildAppConfig(readSettings(import.meta.env));
-  // As after the services step in the browser: the banner slot has its placements.
-  bannerManager().placements.push(...config.bannerAds);
+  // As after the services step there: the banner slot has its placements unless the browser
+  // has no ad source, so the bar's space is kept exactly where the app will draw a banner.
+  if (platform === "android" || config.webAdSource !== "none") {
+    bannerManager().placements.push(...config.bannerAds);
+  }
   const routes = new Set([
     config.initialRoute,
     ...config.contents.map((content) => content.activity.route),

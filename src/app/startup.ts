@@ -15,10 +15,12 @@ import { releaseHeldInput } from "./heldInput";
 export async function startApp(): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
   setDebugSink(() => {});
-  // 2. The first placement record built asks the ad SDK to initialise.
-  installAdSdkInitialiser(requestAdSdkInitialisation);
-  // 3. Outside the guard: a fault here ends start-up and is not reported.
-  const config = buildAppConfig(readSettings(import.meta.env), await testConfiguration());
+  // 2. The first placement record built asks the ad SDK to initialise. Outside the guard: a
+  // fault from here to the configuration ends start-up and is not reported.
+  const settings = readSettings(import.meta.env);
+  installAdSdkInitialiser(() => requestAdSdkInitialisation(settings.webAdSource));
+  // 3. The configuration.
+  const config = buildAppConfig(settings, await testConfiguration());
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
   await runGuarded(config, () => runApp(config));
 }
