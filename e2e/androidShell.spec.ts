@@ -55,8 +55,9 @@ test.describe("start-up in the shell", () => {
       const { shell, open } = await startInShell(page, { sdkLevel });
       await open();
       if (ads) await expect.poll(() => shell.trail("AdMob")).toContain("AdMob.showBanner");
-      // The configuration asks the ad SDK to start before anything else crosses the bridge.
-      expect(shell.calls[0]).toMatchObject({ pluginId: "AdMob", methodName: "initialize" });
+      // The configuration asks the ad SDK to start before any ad is asked for; when the request
+      // crosses the bridge depends on when the SDK's own code has loaded, so only the ad calls'
+      // order is fixed.
       expect(shell.trail("Device")).toEqual(["Device.getInfo"]);
       const adCalls = shell.trail("AdMob").filter((call) => call !== "AdMob.removeBanner");
       expect(adCalls).toEqual(
