@@ -29,5 +29,9 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // Vite warns that its future native config loader could not load this config (extensionless
+    // TypeScript imports). On Node 20 the native loader cannot load TypeScript at all: the notice
+    // is not ours to act on, and printing it on every run hides what matters.
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
   },
 });
