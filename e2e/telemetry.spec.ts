@@ -1,6 +1,15 @@
-import { expect, openApp, settings, test, type SentryEvent } from "./support/fixtures";
+import {
+  errorReportsFlushed,
+  expect,
+  isFlushMarker,
+  openApp,
+  settings,
+  test,
+  type SentryEvent,
+} from "./support/fixtures";
 
-const exceptionEvents = (events: SentryEvent[]) => events.filter((e) => e.exception?.values);
+const exceptionEvents = (events: SentryEvent[]) =>
+  events.filter((e) => e.exception?.values && !isFlushMarker(e));
 const messageOf = (event: SentryEvent) => event.exception?.values?.at(-1)?.value ?? "";
 
 interface TraceEvent {
@@ -82,7 +91,7 @@ test.describe("telemetry", () => {
     await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
     const [event] = exceptionEvents(network.sentryEvents);
     expect(messageOf(event!)).toMatch(/flurry|not implemented/i);
-    await page.waitForTimeout(500);
+    await errorReportsFlushed(page, network);
     expect(exceptionEvents(network.sentryEvents)).toHaveLength(1);
   });
 
@@ -106,7 +115,7 @@ test.describe("telemetry", () => {
             .length,
       )
       .toBe(1);
-    await page.waitForTimeout(300);
+    await errorReportsFlushed(page, network);
     const reports = exceptionEvents(network.sentryEvents).filter(
       (e) => messageOf(e) === "Failure in a timer",
     );

@@ -182,6 +182,29 @@ function parseEnvelope(body: string): SentryEvent[] {
   return events;
 }
 
+/** A report the tests send themselves to learn that the reports before it have arrived. */
+export const isFlushMarker = (event: SentryEvent) =>
+  event.exception?.values?.some((value) => value.value?.startsWith("Flush marker ")) ?? false;
+
+/**
+ * Waits until every error the app has reported so far has reached the error service: an error
+ * thrown now is reported after them, through the same client, so once it has arrived they have.
+ * A check that a report came only once makes it after this, not after a fixed wait.
+ */
+export async function errorReportsFlushed(page: Page, network: Network): Promise<void> {
+  const marker = `Flush marker ${network.sentryEvents.length} ${Date.now()}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    });
+  }, marker);
+  await expect
+    .poll(() =>
+      network.sentryEvents.some((e) => e.exception?.values?.some((v) => v.value === marker)),
+    )
+    .toBe(true);
+}
+
 /** Opens an address of the app and waits for its first page. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
