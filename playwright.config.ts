@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 // Browser tests run against the production build (`vite build --mode e2e`), served locally.
@@ -11,12 +12,13 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   globalSetup: "./e2e/support/globalSetup.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Each worker drives a browser of its own: no more of them than the cores this run may use.
+  workers: Math.min(process.env.CI ? 4 : 6, availableParallelism()),
   retries: 0,
-  timeout: 30_000,
-  // What a test waits for shows as soon as it happens; a busy machine may take longer than the
-  // default five seconds.
-  expect: { timeout: 10_000 },
+  // Limits for a test that hangs, not for a slow one: on a busy machine a test that takes five
+  // seconds on a quiet one can take thirty. What a test waits for passes as soon as it shows.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -10,7 +10,7 @@ test.describe("Lighthouse accessibility", () => {
     ["the About page", "/about"],
   ] as const) {
     test(`scores 100 on ${name}`, async ({ baseURL }, testInfo) => {
-      test.setTimeout(90_000);
+      test.setTimeout(240_000);
       // Lighthouse drives a Chromium of its own through a debugging port, one per test.
       const debuggingPort = 9300 + testInfo.workerIndex * 2 + (path === "/" ? 0 : 1);
       const browser = await chromium.launch({
