@@ -18,8 +18,10 @@ export default defineConfig(({ mode }) => {
       react(),
       checkConfigurationAtBuild(env),
       securityPolicy(hosts),
-      prerenderFirstPage(),
-      installableWebApp(thisBuildsTables.title),
+      // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
+      prerenderFirstPage(process.env.APP_SHELL === "android" ? "android" : "web"),
+      // Installed, the app goes by its plain name, as the drawer's header shows it.
+      installableWebApp(thisBuildsTables.drawer.headerTitle),
       eagerCompileHints(),
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.

@@ -2,14 +2,16 @@
 // floor page from 127.0.0.1 with gzip, runs Lighthouse on both (one warm-up round, then the
 // runs interleaved: floor, app, floor, app, …) and prints one table of medians, ranges and
 // ratios to the floor, the app's initial JavaScript and the script it fetches before its first
-// page answers taps, then the interaction figures and the scale figures, once at the
-// machine's own speed and once with the CPU slowed 4×.
+// page answers taps, the tap-ready table (how soon a tap on the first page takes effect, with
+// the files at hand and over a mobile network, beside the floor page), then the interaction
+// figures and the scale figures, once at the machine's own speed and once with the CPU slowed 4×.
 // It measures; it passes or fails on no time.
 //
-//   node bench/run.mjs [--runs N] [--taps N] [--scale-loads N] [--lighthouse-only]
+//   node bench/run.mjs [--runs N] [--tap-loads N] [--taps N] [--scale-loads N] [--lighthouse-only]
 //                      [--no-e2e-build] (use dist-bench-e2e/ as it is) [--keep-builds]
 import { rm } from "node:fs/promises";
 import { availableParallelism, cpus } from "node:os";
+import { chromium } from "playwright-core";
 import { formatInteraction, measureInteraction } from "./interaction.mjs";
 import { viteBuild } from "./lib/build.mjs";
 import { guardProcess, onCleanup } from "./lib/cleanup.mjs";
@@ -24,6 +26,7 @@ import { gzipLevel, serveStatic } from "./lib/server.mjs";
 import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
 import { findBenchChromium, localOnlyArgs } from "./lib/tsModules.mjs";
 import { formatScale, measureScale } from "./scale.mjs";
+import { formatTapReady, measureTapReady } from "./tapReady.mjs";
 
 const args = process.argv.slice(2);
 const runs = numberOption(args, "--runs", 5);
@@ -88,13 +91,30 @@ async function main() {
     errors.push(`script before start: ${error instanceof Error ? error.message : error}`);
     return undefined;
   });
+  log("tap-ready …");
+  const tapReady = await measureTapReady({
+    floorOrigin: floor.origin,
+    appOrigin: app.origin,
+    loads: numberOption(args, "--tap-loads", 5),
+    log,
+  }).catch((error) => {
+    errors.push(`tap-ready: ${error instanceof Error ? error.message : error}`);
+    return undefined;
+  });
   forgetFloor();
   forgetApp();
   await Promise.all([floor.close(), app.close()]);
 
-  const report = [lighthouseTable(results, runs), "", initialScriptLines(script)];
+  const report = [
+    `Browser: ${await browserVersion(chromePath)}`,
+    "",
+    lighthouseTable(results, runs),
+    "",
+    initialScriptLines(script),
+  ];
   if (started) report.push("", startedScriptLines(started));
-  for (const error of errors) report.push(`lighthouse error: ${error}`);
+  if (tapReady) report.push("", formatTapReady(tapReady));
+  for (const error of errors) report.push(`error: ${error}`);
 
   if (!args.includes("--lighthouse-only")) {
     const e2e = await serveE2eBuild({
@@ -131,6 +151,16 @@ async function main() {
     }
   }
   console.log(report.join("\n"));
+}
+
+/** The version line of the Chromium at `chromePath`. @param {string} chromePath */
+async function browserVersion(chromePath) {
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true });
+  try {
+    return `Chromium ${browser.version()} (${chromePath})`;
+  } finally {
+    await browser.close();
+  }
 }
 
 /** @param {{ floor: PageMetrics[], app: PageMetrics[] }} results @param {number} runs */

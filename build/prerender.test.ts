@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { inlineStylesheets, withFirstPage, withLowPriorityEntry } from "./prerender";
+import {
+  inlineStylesheets,
+  pageFile,
+  startUpChunks,
+  withFirstPage,
+  withLowPriorityEntry,
+  withStartUpScripts,
+} from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
 
@@ -39,5 +46,63 @@ describe("withLowPriorityEntry", () => {
 
   it("refuses a page without a module entry", () => {
     expect(() => withLowPriorityEntry("<script src=/a.js></script>")).toThrow(/entry/);
+  });
+});
+
+describe("pageFile", () => {
+  it.each([
+    { route: "/dashboard_1622148461_da540379e7", isHome: true, file: "index.html" },
+    { route: "/about", isHome: false, file: "about.html" },
+    {
+      route: "/dashboard_1622148656_33e41173d7",
+      isHome: false,
+      file: "dashboard_1622148656_33e41173d7.html",
+    },
+  ])("serves $route from $file", ({ route, isHome, file }) => {
+    expect(pageFile({ route, isHome })).toBe(file);
+  });
+
+  it("refuses a route that names no plain file", () => {
+    expect(() => pageFile({ route: "/../x", isHome: false })).toThrow(/route/);
+  });
+});
+
+describe("startUpChunks", () => {
+  const chunk = (
+    fileName: string,
+    facadeModuleId: string | null,
+    imports: string[],
+    isEntry = false,
+  ) => ({ type: "chunk", fileName, facadeModuleId, imports, isEntry }) as never;
+  const bundle = {
+    entry: chunk("index.js", "/p/src/main.tsx", ["shared.js"], true),
+    shared: chunk("shared.js", null, []),
+    startup: chunk("startup.js", "/p/src/app/startup.ts", ["shared.js", "sentry.js"]),
+    sentry: chunk("sentry.js", null, []),
+    root: chunk("attachRoot.js", "/p/src/app/attachRoot.tsx", ["sentry.js", "mui.js"]),
+    mui: chunk("mui.js", null, []),
+    later: chunk("AboutPage.js", "/p/src/pages/about/AboutPage.tsx", ["mui.js"]),
+  };
+
+  it("lists the modules' chunks with their imports, in order, once each, without the entry's", () => {
+    expect(startUpChunks(bundle, [/\/startup\.ts$/, /\/attachRoot\.tsx$/])).toEqual([
+      "startup.js",
+      "sentry.js",
+      "attachRoot.js",
+      "mui.js",
+    ]);
+  });
+
+  it("refuses a module no chunk holds", () => {
+    expect(() => startUpChunks(bundle, [/\/nowhere\.ts$/])).toThrow(/nowhere/);
+  });
+});
+
+describe("withStartUpScripts", () => {
+  it("lists the scripts as preloads in an inert template in the head", () => {
+    const result = withStartUpScripts(page, ["/assets/a.js", "/assets/b.js"]);
+    expect(result).toContain(
+      '<template id="start-up-scripts"><link rel="modulepreload" crossorigin href="/assets/a.js"><link rel="modulepreload" crossorigin href="/assets/b.js"></template>\n  </head>',
+    );
   });
 });

@@ -1,32 +1,125 @@
-// Puts the first page's markup and styles into the built index.html: after the client build,
-// the app is built once more for Node, rendered, and its output written into the page, with
-// the first picture preloaded.
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+// Writes each address's first page into a page file of its own: after the client build, the
+// app is built once more for Node, each route's page is rendered, and its output is written into
+// a copy of the built index.html, with that page's first picture preloaded. Home's page stays
+// index.html; another route's goes to the file a static host serves for its address
+// (/about → about.html).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { build, type Plugin } from "vite";
+import { build, type Plugin, type Rollup } from "vite";
 
 interface FirstPageModule {
-  renderFirstPage(): Promise<{
-    html: string;
-    styles: string;
-  }>;
+  renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
 }
 
-export function prerenderFirstPage(): Plugin {
+/** Whose first pages are built: the hosted web app's, or the Android shell's. */
+export type FirstPagePlatform = "web" | "android";
+
+/** One route's first page as the renderer gives it. */
+export interface BuiltPage {
+  readonly route: string;
+  readonly isHome: boolean;
+  readonly html: string;
+  readonly styles: string;
+}
+
+/** The file, relative to the output folder, that a static host serves for the page's address. */
+export function pageFile(page: Pick<BuiltPage, "route" | "isHome">): string {
+  if (page.isHome) return "index.html";
+  const name = page.route.replace(/^\//, "");
+  if (!/^[\w-]+(\/[\w-]+)*$/.test(name))
+    throw new Error(`No page file for the route ${page.route}`);
+  return `${name}.html`;
+}
+
+/** The built index.html made into one route's page. */
+export function builtPage(
+  template: string,
+  page: BuiltPage,
+  readAsset: (href: string) => string,
+  startUpScripts: readonly string[] = [],
+): string {
+  const withPage = withFirstPage(template, page.html, page.styles);
+  return withStartUpScripts(
+    withLowPriorityEntry(inlineStylesheets(withPage, readAsset)),
+    startUpScripts,
+  );
+}
+
+/**
+ * The chunks that hold `modules` and the chunks they import statically, in load order, the
+ * entry's own chunks left out (the page loads those anyway).
+ */
+export function startUpChunks(
+  bundle: Readonly<Record<string, Rollup.OutputAsset | Rollup.OutputChunk>>,
+  modules: readonly RegExp[],
+): string[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<string>();
+  const withImports = (file: string) => {
+    if (loaded.has(file)) return;
+    loaded.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) withImports(imported);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName);
+  const entryFiles = new Set(loaded);
+  const files: string[] = [];
+  for (const module of modules) {
+    const chunk = chunks.find((c) => c.facadeModuleId !== null && module.test(c.facadeModuleId));
+    if (!chunk) throw new Error(`No chunk holds the start-up module ${module.source}`);
+    const before = new Set(loaded);
+    withImports(chunk.fileName);
+    files.push(...[...loaded].filter((file) => !before.has(file) && !entryFiles.has(file)));
+  }
+  return files;
+}
+
+/** The id of the template that lists the scripts start-up imports. */
+export const startUpScriptsId = "start-up-scripts";
+
+/**
+ * The page with the scripts start-up imports listed as preloads in an inert template. The entry
+ * adds them to the document when start-up begins, once the first page has painted: fetched then
+ * all at once, each is in hand when start-up asks for it, instead of one round trip after the
+ * other, and none competes with the first page's picture. Nothing runs before it is imported.
+ */
+export function withStartUpScripts(page: string, scripts: readonly string[]): string {
+  if (scripts.length === 0) return page;
+  const links = scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`);
+  const template = `<template id="${startUpScriptsId}">${links.join("")}</template>`;
+  return page.replace("</head>", `  ${template}\n  </head>`);
+}
+
+/** The modules start-up imports on its way to the root, besides the entry. */
+const startUpModules = [
+  /\/src\/app\/startup\.ts$/,
+  /\/react-dom\/client\.js$/,
+  /\/src\/app\/attachRoot\.tsx$/,
+];
+
+/** `platform`: whose first pages are built, the hosted web app's or the Android shell's. */
+export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin {
   let root = process.cwd();
   let outDir = "dist";
+  let base = "/";
   let mode = "production";
   let isSsrBuild = false;
+  let startUpScripts: string[] = [];
   return {
     name: "prerender-first-page",
     apply: "build",
     configResolved(config) {
       root = config.root;
       outDir = path.resolve(config.root, config.build.outDir);
+      base = config.base;
       mode = config.mode;
       isSsrBuild = Boolean(config.build.ssr);
+    },
+    generateBundle(_options, bundle) {
+      if (isSsrBuild) return;
+      startUpScripts = startUpChunks(bundle, startUpModules).map((file) => base + file);
     },
     closeBundle: {
       order: "pre",
@@ -52,11 +145,13 @@ export function prerenderFirstPage(): Plugin {
           const module = (await import(
             pathToFileURL(path.join(serverDir, "firstPage.mjs")).href
           )) as FirstPageModule;
-          const { html, styles } = await module.renderFirstPage();
-          const indexFile = path.join(outDir, "index.html");
-          const page = withFirstPage(readFileSync(indexFile, "utf8"), html, styles);
+          const template = readFileSync(path.join(outDir, "index.html"), "utf8");
           const readAsset = (href: string) => readFileSync(path.join(outDir, href), "utf8");
-          writeFileSync(indexFile, withLowPriorityEntry(inlineStylesheets(page, readAsset)));
+          for (const page of await module.renderFirstPages(platform)) {
+            const file = path.join(outDir, pageFile(page));
+            mkdirSync(path.dirname(file), { recursive: true });
+            writeFileSync(file, builtPage(template, page, readAsset, startUpScripts));
+          }
         } finally {
           rmSync(serverDir, { recursive: true, force: true });
         }

@@ -1,11 +1,31 @@
-// The installable, offline web app: the manifest and the service worker that precaches the
-// app shell, every picture and the fonts.
+// The installable, offline web app: the manifest, the page's theme colour and the service worker
+// that precaches the app shell, every picture and the fonts.
 import { VitePWA } from "vite-plugin-pwa";
-import type { PluginOption } from "vite";
+import type { Plugin, PluginOption } from "vite";
 import { cssColor } from "../src/model/color";
-import { colorScheme } from "../src/config/theme";
+import { appBarBackground, colorScheme } from "../src/config/theme";
 
-export function installableWebApp(title: string): PluginOption {
+/** The browser's and the installed app's bar take the app bars' colour. */
+const themeColor = cssColor(appBarBackground);
+
+/**
+ * `name` is the plain name shown under the icon on a home screen; the stored title, quote
+ * characters and all, stays the document's title.
+ */
+export function installableWebApp(name: string): PluginOption {
+  return [themeColorMeta(), webAppManifest(name)];
+}
+
+function themeColorMeta(): Plugin {
+  return {
+    name: "theme-color-meta",
+    transformIndexHtml: () => [
+      { tag: "meta", attrs: { name: "theme-color", content: themeColor }, injectTo: "head" },
+    ],
+  };
+}
+
+function webAppManifest(name: string): PluginOption {
   return VitePWA({
     // The app registers the worker itself, in the browser only (never in the Android shell).
     injectRegister: false,
@@ -13,14 +33,14 @@ export function installableWebApp(title: string): PluginOption {
     // its own precached chunks and the next start gets the new version whole.
     registerType: "prompt",
     manifest: {
-      name: title,
+      name,
       short_name: "Brevano",
       description: "Guía de certificados de pensiones y cesantías",
       lang: "es",
       display: "standalone",
       start_url: "/",
       scope: "/",
-      theme_color: cssColor(colorScheme.primary),
+      theme_color: themeColor,
       background_color: cssColor(colorScheme.background),
       icons: [
         { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },

@@ -14,10 +14,31 @@ const tapHomeTile = (page: Page) =>
 test.describe("interstitials", () => {
   test.use({ testAds: { interstitialOutcome: "fill", loadDelayMs: 100 } });
 
+  test("a test ad that records no impression reports none", async ({ page, network }) => {
+    await openApp(page);
+    // Tapped until the ad has loaded: a tap before that opens the page at once.
+    await expect(async () => {
+      await tapHomeTile(page);
+      await expect(testAd(page).or(heading(page, "Brevano"))).toBeVisible();
+      if (await testAd(page).isVisible()) return;
+      await page.goBack();
+      await expect(heading(page, home)).toBeVisible();
+      throw new Error("the ad had not loaded yet");
+    }).toPass();
+    await page.getByRole("button", { name: "Close ad" }).click();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    // An impression would have been reported while the ad was on screen.
+    expect(network.events).toEqual([]);
+  });
+
   test("a tile tap shows the ad first, the page opens when it closes, and the impression is reported signed", async ({
     page,
     network,
   }) => {
+    // Asked for explicitly: only then does a test ad record an impression.
+    await page.addInitScript(() => {
+      (window as unknown as { __testAds: Record<string, unknown> }).__testAds.impressions = true;
+    });
     await openApp(page);
     await page.waitForTimeout(300);
     await tapHomeTile(page);

@@ -82,17 +82,15 @@ test.describe("telemetry", () => {
     expect(consoleLines.join("\n")).not.toContain(settings.VITE_PING_APP_KEY!);
   });
 
-  test("the missing analytics bridge is reported once and the pages still show", async ({
+  test("a start in the browser reports no error: the analytics bridge's browser side answers", async ({
     page,
     network,
   }) => {
     await openApp(page);
     await expect(page.locator(".page")).toHaveCount(1);
-    await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
-    const [event] = exceptionEvents(network.sentryEvents);
-    expect(messageOf(event!)).toMatch(/flurry|not implemented/i);
+    // Once a report of our own sent after start-up is in, anything start-up sent is too.
     await errorReportsFlushed(page, network);
-    expect(exceptionEvents(network.sentryEvents)).toHaveLength(1);
+    expect(exceptionEvents(network.sentryEvents).map(messageOf)).toEqual([]);
   });
 
   test("an error in asynchronous work becomes exactly one report with release, user and tags", async ({
@@ -100,9 +98,9 @@ test.describe("telemetry", () => {
     network,
   }) => {
     await openApp(page);
-    await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
     await page.goto("/about");
-    await page.locator('.page[data-route="/about"]').waitFor();
+    // The address paints its built page before the app (and its error client) has started.
+    await page.locator('html[data-app-started] .page[data-route="/about"]').waitFor();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("Failure in a timer");
@@ -137,7 +135,6 @@ test.describe("telemetry", () => {
     network,
   }) => {
     await openApp(page, "/about");
-    await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBe(1);
     await page.goBack();
     await page.evaluate(() => setTimeout(() => Promise.reject(new Error("After navigating"))));
     await expect

@@ -56,9 +56,10 @@ test.describe("installable offline web app", () => {
     expect(manifest.errors).toEqual([]);
     const data = JSON.parse(manifest.data ?? "{}") as Record<string, unknown>;
     expect(data).toMatchObject({
-      name: '"Certificados Brevano"',
+      name: "Certificados Brevano",
+      short_name: "Brevano",
       display: "standalone",
-      theme_color: "#206150",
+      theme_color: "#0b5199",
       background_color: "#f1f7f5",
     });
     const installability = (await session.send("Page.getInstallabilityErrors")) as {

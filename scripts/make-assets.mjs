@@ -528,11 +528,13 @@ function place(motif, cx, cy, size) {
 // ---------------------------------------------------------------------------
 // Backgrounds
 
+// A light background carries a title band of a deep colour, over which the tile's white title
+// reads. Navy: the motifs are mostly green, and stand out from it.
 const BACKGROUNDS = {
-  light: { from: "#F1F7F5", to: "#D3EAE1", tone: "light" },
-  mint: { from: "#E4F2EC", to: "#B9DCCF", tone: "light" },
-  sky: { from: "#EAF5FA", to: "#B5DAEA", tone: "light" },
-  mist: { from: "#F1F7F5", to: "#D9E9F2", tone: "light" },
+  light: { from: "#F1F7F5", to: "#D3EAE1", tone: "light", band: C.navy },
+  mint: { from: "#E4F2EC", to: "#B9DCCF", tone: "light", band: C.navy },
+  sky: { from: "#EAF5FA", to: "#B5DAEA", tone: "light", band: C.navy },
+  mist: { from: "#F1F7F5", to: "#D9E9F2", tone: "light", band: C.navy },
   green: { from: "#2C7D67", to: "#15473A", tone: "dark" },
   forest: { from: "#206150", to: "#0F3329", tone: "dark" },
   blue: { from: "#3068AA", to: "#1D4577", tone: "dark" },
@@ -600,6 +602,42 @@ function svgDoc(w, h, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${SHARED_DEFS}</defs>${body}</svg>`;
 }
 
+/** A vertical gradient of `colour` over the whole picture; `stops` are [offset, opacity]. */
+function veil(w, h, id, colour, stops) {
+  return (
+    `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">` +
+    stops
+      .map(
+        ([at, opacity]) =>
+          `<stop offset="${at}" stop-color="${colour}" stop-opacity="${opacity}"/>`,
+      )
+      .join("") +
+    `</linearGradient><rect width="${w}" height="${h}" fill="url(#${id})"/>`
+  );
+}
+
+/**
+ * The band a tile's white title lies over. A title of two lines on a narrow phone starts a
+ * third of the way down, so from there the light background deepens into `colour` behind the
+ * motif, and a lighter veil over the motif's lower part dims its paper and highlights.
+ */
+function titleBand(w, h, colour) {
+  const behind = [
+    [0.16, 0],
+    [0.36, 1],
+    [1, 1],
+  ];
+  const over = [
+    [0.3, 0],
+    [0.42, 0.66],
+    [1, 0.7],
+  ];
+  return {
+    behind: veil(w, h, "bandBehind", colour, behind),
+    over: veil(w, h, "bandOver", colour, over),
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Pictures
 
@@ -608,8 +646,13 @@ const TILE_H = 540;
 
 /** A one-cell (2:1) tile: background plus one motif in the upper/middle area. */
 function tile(motifName, bgName, seed, { dx = 0, size = 360 } = {}) {
+  const { band } = BACKGROUNDS[bgName];
+  const { behind = "", over = "" } = band ? titleBand(TILE_W, TILE_H, band) : {};
   const body =
-    background(TILE_W, TILE_H, bgName, seed) + place(motifs[motifName](), 540 + dx, 200, size);
+    background(TILE_W, TILE_H, bgName, seed) +
+    behind +
+    place(motifs[motifName](), 540 + dx, 200, size) +
+    over;
   return svgDoc(TILE_W, TILE_H, body);
 }
 
@@ -617,6 +660,12 @@ function homeTile() {
   const w = 1080;
   const h = 1620;
   let body = background(w, h, "green", 11);
+  // The home tile's title is black: the green lightens where it lies.
+  body += veil(w, h, "homeBand", C.mid, [
+    [0.58, 0],
+    [0.68, 0.85],
+    [1, 0.85],
+  ]);
   body += `<circle cx="540" cy="600" r="430" fill="${C.white}" opacity="0.06"/>`;
   body += `<circle cx="540" cy="600" r="330" fill="${C.white}" opacity="0.06"/>`;
   body += place(motifs.certificate(), 540, 600, 820);

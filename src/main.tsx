@@ -1,9 +1,15 @@
 // Program entry. The page the build rendered is already in the document: start-up and the text
 // fonts wait until its content, first picture included, has been painted, so that neither the
-// app's script nor the font files compete with that picture for the network.
+// app's script nor the font files compete with that picture for the network. Taps on that page
+// are held until the app has taken it over, and their ink shows at once.
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
+import { holdInput } from "./app/heldInput";
 import { afterNextPaint } from "./model/scheduling";
+import { keepInkListening } from "./pages/ink/inkSplash";
+
+holdInput(document);
+keepInkListening(document);
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
 const pictureWaitMs = 1000;
@@ -56,7 +62,17 @@ async function firstPagePainted(): Promise<void> {
   await Promise.race([firstPictures().then(nextPaint), waited]);
 }
 
+/**
+ * Fetches the scripts start-up imports, all at once: the build lists them in the page, in an
+ * inert template, so that they wait for this moment.
+ */
+function fetchStartUpScripts(): void {
+  const list = document.getElementById("start-up-scripts");
+  if (list instanceof HTMLTemplateElement) document.head.append(list.content.cloneNode(true));
+}
+
 void firstPagePainted().then(() => {
+  fetchStartUpScripts();
   void import("./app/textFonts");
   void import("./app/startup").then(({ startApp }) => startApp());
 });

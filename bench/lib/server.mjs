@@ -48,8 +48,8 @@ export const gzipLevel = 9;
  */
 
 /**
- * Serves `root` on 127.0.0.1 on a free port. With `spa`, a path that names no file gets
- * index.html (the app's routes live in its addresses).
+ * Serves `root` on 127.0.0.1 on a free port. With `spa`, a path that names no file gets the
+ * page file of that name, else index.html (the app's routes live in its addresses).
  * @param {string} root
  * @param {{ spa?: boolean }} [options]
  * @returns {Promise<StaticServer>}
@@ -74,7 +74,11 @@ export async function serveStatic(root, { spa = false } = {}) {
     }
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
     let file = await resolveFile(pathname);
-    if (!file && spa && path.extname(pathname) === "") file = path.join(base, "index.html");
+    // A page address is served its own page file where there is one (/about → about.html),
+    // else index.html, as the app's hosting instructions ask of a host.
+    if (!file && spa && path.extname(pathname) === "") {
+      file = (await resolveFile(`${pathname}.html`)) ?? path.join(base, "index.html");
+    }
     if (!file) {
       response.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("Not found");
       return;

@@ -33,8 +33,12 @@ export interface Network {
   readonly events: PingRequest[];
   readonly sentryEvents: SentryEvent[];
   readonly unexpected: string[];
-  /** What the ping service answers from now on. */
-  pingReply: { body: string; contentType?: string; status?: number } | "fail";
+  /**
+   * What the ping service answers from now on. `allowOrigin: false` does not allow the page's
+   * origin to read the reply.
+   */
+  pingReply:
+    { body: string; contentType?: string; status?: number; allowOrigin?: boolean } | "fail";
 }
 
 /** Settings of the browser's test ads, placed before start-up. */
@@ -165,7 +169,10 @@ async function answerPing(route: Route, url: URL, network: Network, page: Page):
   return route.fulfill({
     status: reply.status ?? 200,
     headers: {
-      "access-control-allow-origin": "*",
+      // Playwright adds an allowing header to a fulfilled reply that has none: a reply the page
+      // may not read allows another origin.
+      "access-control-allow-origin":
+        reply.allowOrigin === false ? "https://elsewhere.example.org" : "*",
       ...(reply.contentType ? { "content-type": reply.contentType } : {}),
     },
     body: reply.body,

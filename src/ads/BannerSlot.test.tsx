@@ -108,6 +108,58 @@ describe("BannerSlot", () => {
   );
 });
 
+describe("BannerSlot faults", () => {
+  class ThrowingSdk extends FakeAdSdk {
+    constructor(readonly failing: "createBanner" | "showBanner" | "release") {
+      super();
+    }
+    override createBanner(...args: Parameters<FakeAdSdk["createBanner"]>) {
+      if (this.failing === "createBanner") throw new Error("createBanner failed");
+      return super.createBanner(...args);
+    }
+    override showBanner(...args: Parameters<FakeAdSdk["showBanner"]>) {
+      if (this.failing === "showBanner") throw new Error("showBanner failed");
+      super.showBanner(...args);
+    }
+    override release(...args: Parameters<FakeAdSdk["release"]>) {
+      if (this.failing === "release") throw new Error("release failed");
+      super.release(...args);
+    }
+  }
+
+  const mountReporting = async (sdk: () => Promise<FakeAdSdk>) => {
+    const faults: unknown[] = [];
+    const view = render(
+      <BannerSlot
+        activity={listingActivity()}
+        manager={managerWith(new AdmobBanner("u"))}
+        sdk={sdk}
+        onFault={(error) => faults.push(error)}
+      />,
+    );
+    await act(settle);
+    return { view, faults };
+  };
+
+  it.each([
+    ["the ad SDK cannot be loaded", () => Promise.reject(new Error("SDK chunk failed"))],
+    ["creating the banner throws", () => Promise.resolve(new ThrowingSdk("createBanner"))],
+    ["showing the banner throws", () => Promise.resolve(new ThrowingSdk("showBanner"))],
+  ] as const)("reports the fault when %s, and keeps the box", async (_, sdk) => {
+    const { view, faults } = await mountReporting(sdk);
+    expect(faults).toEqual([expect.any(Error)]);
+    expect(view.container.querySelector("[data-banner-slot]")).not.toBeNull();
+  });
+
+  it("reports a release that throws", async () => {
+    const { view, faults } = await mountReporting(() =>
+      Promise.resolve(new ThrowingSdk("release")),
+    );
+    view.unmount();
+    expect(faults).toEqual([new Error("release failed")]);
+  });
+});
+
 describe("BannerManager.pickPlacement", () => {
   it("picks each of two placements, independently per build", () => {
     const a = new AdmobBanner("a");

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import type { Activity } from "../model/activity";
 import { bannerManager, startBanner, type BannerManager } from "./bannerManager";
+import { toErrorHandler } from "./faults";
 import { adSdk } from "./sdk";
 import { bannerSize, type AdSdk } from "./sdk/definitions";
 
@@ -15,7 +16,11 @@ export interface BannerSlotProps {
   readonly activity: Activity;
   readonly manager?: BannerManager;
   readonly sdk?: () => Promise<AdSdk>;
+  /** Where a fault of the ad layer or of this slot goes; the app's error handler by default. */
+  readonly onFault?: (error: unknown) => void;
 }
+
+// A banner that loads no ad is no fault: the ad SDK keeps that to itself and the box stays blank.
 
 const emptyBox: CSSProperties = { width: 0, height: 0 };
 const outer: CSSProperties = {
@@ -40,7 +45,12 @@ const bannerBox: CSSProperties = {
   overflow: "hidden",
 };
 
-export function BannerSlot({ activity, manager = bannerManager(), sdk = adSdk }: BannerSlotProps) {
+export function BannerSlot({
+  activity,
+  manager = bannerManager(),
+  sdk = adSdk,
+  onFault = toErrorHandler,
+}: BannerSlotProps) {
   // One pick per mount; re-renders keep it.
   const [placement] = useState(() => manager.pickPlacement(activity));
   const boxRef = useRef<HTMLDivElement>(null);
@@ -57,17 +67,16 @@ export function BannerSlot({ activity, manager = bannerManager(), sdk = adSdk }:
         release = () => loaded.release(banner);
         loaded.showBanner(banner, box);
       })
-      // A banner that cannot be had leaves its box blank.
-      .catch(() => {});
+      .catch(onFault);
     return () => {
       gone = true;
       try {
         release?.();
-      } catch {
-        // Nothing to do: the slot is gone either way.
+      } catch (error) {
+        onFault(error);
       }
     };
-  }, [placement, sdk]);
+  }, [placement, sdk, onFault]);
 
   if (!placement) return <div style={emptyBox} />;
   return (

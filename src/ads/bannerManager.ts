@@ -16,10 +16,18 @@ export class BannerManager implements NavigationParticipant {
 
   willNavigate(): void {}
 
+  /** Whether the activity's slot shows a banner at all. */
+  showsBanner(activity: Activity): boolean {
+    return (
+      this.placements.length > 0 &&
+      activity.showAds &&
+      activity.bannerPlacements.includes(bannerKind)
+    );
+  }
+
   /** The placement a new build of the activity's slot shows, picked at random; null for none. */
   pickPlacement(activity: Activity, random: () => number = Math.random): AdmobBanner | null {
-    if (this.placements.length === 0 || !activity.showAds) return null;
-    if (!activity.bannerPlacements.includes(bannerKind)) return null;
+    if (!this.showsBanner(activity)) return null;
     return shuffled(this.placements, random)[0] ?? null;
   }
 }

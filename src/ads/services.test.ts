@@ -98,11 +98,16 @@ describe("setUpServices", () => {
   });
 
   it.each([
-    { level: 19, ads: false },
-    { level: 20, ads: true },
-  ])("Android SDK level $level: ads $ads", async ({ level, ads }) => {
-    const telemetry = new FakeTelemetry("android", level);
-    const s = await setUp(telemetry);
+    { os: "android", level: 19, webAdSource: "test", ads: false },
+    { os: "android", level: 20, webAdSource: "test", ads: true },
+    // The browser's ad source does not reach the Android shell.
+    { os: "android", level: 30, webAdSource: "none", ads: true },
+    { os: "web", level: 30, webAdSource: "none", ads: false },
+    { os: "web", level: 30, webAdSource: "test", ads: true },
+  ] as const)("$os, SDK level $level, web ad source $webAdSource: ads $ads", async (row) => {
+    const { os, level, webAdSource, ads } = row;
+    const telemetry = new FakeTelemetry(os, level);
+    const s = await setUp(telemetry, testServicesConfig({ webAdSource }));
     expect(telemetry.settings).toBe(testPingSettings);
     expect(s.gate.participants.length).toBe(ads ? 2 : 0);
     expect(s.bannerManager.placements.length).toBe(ads ? 1 : 0);

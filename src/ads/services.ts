@@ -19,6 +19,7 @@ export type ServicesConfig = Pick<
   | "interstitialDelay"
   | "countGateEnabled"
   | "pingSettings"
+  | "webAdSource"
 >;
 
 export interface ServicesDeps {
@@ -68,6 +69,9 @@ export async function setUpServices(
     const level = await sdkLevelWithin(telemetry, deps.sdkLevelTimeoutMs);
     // No ads at all on devices the ad SDK does not support; the SDK was still initialised.
     if (level !== null && level < minimumAdSdkLevel) return;
+  } else if (config.webAdSource === "none") {
+    // A browser without an ad source: no placement is wired, as on a device without ad support.
+    return;
   }
 
   consent.start();

@@ -44,6 +44,7 @@ export function testServicesConfig(patch: Partial<ServicesConfig> = {}): Service
     interstitialDelay: 180000,
     countGateEnabled: false,
     pingSettings: testPingSettings,
+    webAdSource: "test",
     ...patch,
   };
 }

@@ -12,43 +12,62 @@ interface Props {
   readonly onPageError: (error: unknown) => void;
 }
 
+const noChanges = () => () => {};
+
 export function NavigatorView({ navigator, routes, onPageError }: Props) {
   const entries = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
-  return entries.map((entry, index) => (
-    <PageSlot
-      key={entry.key}
-      entry={entry}
-      index={index}
-      isTop={index === entries.length - 1}
-      navigator={navigator}
-      build={routes.get(entry.route)}
-      onPageError={onPageError}
-    />
-  ));
+  // Rendered by the build, and when taking that markup over, the view shows the top page alone:
+  // the build renders each address's page without the pages below it, which come right after.
+  const lowerPagesShown = useSyncExternalStore(
+    noChanges,
+    () => true,
+    () => false,
+  );
+  // The pages on the stack when the view starts were opened with it, not pushed.
+  const [startingKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
+  return entries.map((entry, index) => {
+    const isTop = index === entries.length - 1;
+    if (!isTop && !lowerPagesShown) return null;
+    return (
+      <PageSlot
+        key={entry.key}
+        entry={entry}
+        index={index}
+        isTop={isTop}
+        pushed={!startingKeys.has(entry.key)}
+        navigator={navigator}
+        build={routes.get(entry.route)}
+        onPageError={onPageError}
+      />
+    );
+  });
 }
 
 interface SlotProps {
   readonly entry: NavEntry;
   readonly index: number;
   readonly isTop: boolean;
+  /** Pushed while the app runs, not on the stack it started with. */
+  readonly pushed: boolean;
   readonly navigator: NavigatorStore;
   readonly build: PageBuilder | undefined;
   readonly onPageError: (error: unknown) => void;
 }
 
-function PageSlot({ entry, index, isTop, navigator, build, onPageError }: SlotProps) {
+function PageSlot({ entry, index, isTop, pushed, navigator, build, onPageError }: SlotProps) {
   const pageEntry: PageEntry = useMemo(
     () => ({ key: entry.key, route: entry.route, isTop, canGoBack: index > 0 }),
     [entry.key, entry.route, isTop, index],
   );
   // Built once per page: the page's own state lives below this element.
   const page = useMemo(() => build?.(), [build]);
-  // Only a newly pushed page comes in animated, not one uncovered by a pop.
-  const [entering, setEntering] = useState(index > 0);
+  // Only a newly pushed page comes in animated, not one uncovered by a pop nor one the app
+  // opened with.
+  const [entering, setEntering] = useState(pushed && index > 0);
   return (
     <Offscreen mode={isTop ? "visible" : "hidden"}>
       <div

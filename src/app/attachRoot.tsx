@@ -1,6 +1,7 @@
 // Attaches the root of the user interface to the document.
 import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { bannerManager } from "../ads/bannerManager";
 import type { AppConfig } from "../model/appConfig";
 import { recordNavigation, reportError } from "../telemetry/errorReporting";
 import { handleAndroidBackButton } from "./backButton";
@@ -9,13 +10,26 @@ import { RootApp } from "./RootApp";
 import { registerServiceWorker } from "./serviceWorker";
 import { routeOfPath, urlForRoute } from "./urls";
 
-/** Whether the document holds the built markup of the one page the navigator opens with. */
-function showsPrerenderedPage(container: HTMLElement, navigator: HistoryNavigator): boolean {
-  const [first, ...rest] = navigator.entries;
-  const page = container.querySelector(":scope > .page");
-  return (
-    first !== undefined && rest.length === 0 && page?.getAttribute("data-route") === first.route
-  );
+/**
+ * Whether the document holds the built markup of the page the navigator opens on top, with the
+ * banner bar as this run draws it (a device without ad support has none). The build renders each
+ * address's page alone; a host that answers every address with the home page's file shows home's
+ * markup under another page's address.
+ */
+function showsPrerenderedPage(
+  container: HTMLElement,
+  navigator: HistoryNavigator,
+  config: AppConfig,
+): boolean {
+  const top = navigator.entries.at(-1);
+  const activity = config.contents.find((c) => c.activity.route === top?.route)?.activity;
+  const pages = container.querySelectorAll(":scope > .page");
+  const page = pages[0];
+  if (!activity || pages.length !== 1 || page?.getAttribute("data-route") !== activity.route) {
+    return false;
+  }
+  const builtWithBanner = page.querySelector("[data-banner-slot]") !== null;
+  return builtWithBanner === bannerManager().showsBanner(activity);
 }
 
 export function attachRoot(config: AppConfig): void {
@@ -34,11 +48,12 @@ export function attachRoot(config: AppConfig): void {
   const root = <RootApp config={config} navigator={navigator} onPageError={reportError} />;
   // As a transition, the first render yields to the browser every few milliseconds instead of
   // holding the main thread until the whole tree is done.
-  if (showsPrerenderedPage(container, navigator)) {
-    // The build rendered this very page into the document: take its markup over as it is.
-    startTransition(() => void hydrateRoot(container, root));
+  if (showsPrerenderedPage(container, navigator, config)) {
+    // The build rendered this very page into the document: take its markup over as it is. Markup
+    // that differs all the same is rendered afresh by the renderer, and reported.
+    startTransition(() => void hydrateRoot(container, root, { onRecoverableError: reportError }));
   } else {
-    // Another page was asked for (a reload, a shared link): the built markup gives way.
+    // The host answered with another page's markup: it gives way.
     container.replaceChildren();
     const fresh = createRoot(container);
     startTransition(() => fresh.render(root));

@@ -1,6 +1,6 @@
-// Renders the first page to markup when the app is built, so that the page paints before the
-// app's script has run. The script later takes the markup over as it is (hydration) once
-// start-up has reached the root; until then the markup answers no tap.
+// Renders the page of every address to markup when the app is built, so that the page paints
+// before the app's script has run. The script later takes the markup over as it is (hydration)
+// once start-up has reached the root; taps made until then are held (heldInput.ts).
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import createEmotionServer from "@emotion/server/create-instance";
@@ -8,11 +8,16 @@ import { prerenderToNodeStream } from "react-dom/static";
 import { bannerManager } from "../ads/bannerManager";
 import { buildAppConfig } from "../config/appConfig";
 import { readSettings } from "../config/settings";
+import type { AppConfig } from "../model/appConfig";
 import type { AppNavigator } from "../pages/shell/navigation";
 import type { NavEntry, NavigatorStore } from "./navigator";
 import { RootApp } from "./RootApp";
 
 export interface FirstPageMarkup {
+  /** The route whose address shows this page first. */
+  readonly route: string;
+  /** Whether the route is the app's first page, the one at the app's root address. */
+  readonly isHome: boolean;
   /** The markup that goes inside the root element. */
   readonly html: string;
   /** The style elements that go into the head. */
@@ -27,11 +32,36 @@ const inert: AppNavigator = {
   addBackHandler: () => () => {},
 };
 
-export async function renderFirstPage(): Promise<FirstPageMarkup> {
+/** The platform a build's first pages are for: a hosted web app, or the Android shell's pages. */
+export type FirstPagePlatform = "web" | "android";
+
+/** The markup of every route's page as the first page of its address, home first. */
+export async function renderFirstPages(
+  platform: FirstPagePlatform = "web",
+): Promise<FirstPageMarkup[]> {
   const config = buildAppConfig(readSettings(import.meta.env));
-  // As after the services step in the browser: the banner slot has its placements.
-  bannerManager().placements.push(...config.bannerAds);
-  const stack: readonly NavEntry[] = [{ key: 1, route: config.initialRoute }];
+  // As after the services step there: the banner slot has its placements unless the browser
+  // has no ad source, so the bar's space is kept exactly where the app will draw a banner.
+  if (platform === "android" || config.webAdSource !== "none") {
+    bannerManager().placements.push(...config.bannerAds);
+  }
+  const routes = new Set([
+    config.initialRoute,
+    ...config.contents.map((content) => content.activity.route),
+  ]);
+  const pages: FirstPageMarkup[] = [];
+  for (const route of routes) pages.push(await renderFirstPage(config, route));
+  return pages;
+}
+
+/**
+ * One route's page as its address shows it first: above home, as the navigator opens it, with
+ * home left out (the app builds it once it starts).
+ */
+async function renderFirstPage(config: AppConfig, route: string): Promise<FirstPageMarkup> {
+  const isHome = route === config.initialRoute;
+  const home: NavEntry = { key: 1, route: config.initialRoute };
+  const stack: readonly NavEntry[] = isHome ? [home] : [home, { key: 2, route }];
   const navigator: NavigatorStore = {
     subscribe: () => () => {},
     getSnapshot: () => stack,
@@ -48,11 +78,13 @@ export async function renderFirstPage(): Promise<FirstPageMarkup> {
     </CacheProvider>,
     { onError: (error) => void failures.push(error) },
   );
-  if (failures.length > 0) throw new AggregateError(failures, "The first page did not render");
+  if (failures.length > 0) throw new AggregateError(failures, `The page ${route} did not render`);
   let html = "";
   for await (const chunk of prelude) html += String(chunk);
   const chunks = server.extractCriticalToChunks(html);
   return {
+    route,
+    isHome,
     html: chunks.html,
     styles: server.constructStyleTagsFromChunks(chunks),
   };

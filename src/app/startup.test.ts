@@ -71,6 +71,9 @@ vi.mock("../telemetry/analytics", () => ({
 }));
 vi.mock("react-dom/client", () => ({}));
 vi.mock("./attachRoot", () => ({ attachRoot: () => log.push("root attached") }));
+vi.mock("./heldInput", () => ({
+  releaseHeldInput: () => Promise.resolve(log.push("held input released")),
+}));
 
 const rootAttached = () =>
   vi.waitFor(() => expect(log).toContain("root attached"), { timeout: 5_000 });
@@ -86,8 +89,8 @@ describe("start-up order", () => {
     await startApp();
     expect(log.slice(0, 5)).toEqual([
       "debug log silenced",
-      "ad SDK initialiser installed",
       "settings read",
+      "ad SDK initialiser installed",
       "config built",
       "guard entered",
     ]);
@@ -121,6 +124,7 @@ describe("start-up order", () => {
       "gate registered analytics participant",
       "root attached",
       "user id sent user-7",
+      "held input released",
     ]);
   });
 
@@ -141,6 +145,7 @@ describe("start-up order", () => {
       "gate registered analytics participant",
       "root attached",
       "user id sent user-7",
+      "held input released",
     ]);
   });
 });

@@ -10,14 +10,17 @@ import { setDebugSink } from "../model/debugLog";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { reportError, runGuarded } from "../telemetry/errorReporting";
+import { releaseHeldInput } from "./heldInput";
 
 export async function startApp(): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
   setDebugSink(() => {});
-  // 2. The first placement record built asks the ad SDK to initialise.
-  installAdSdkInitialiser(requestAdSdkInitialisation);
-  // 3. Outside the guard: a fault here ends start-up and is not reported.
-  const config = buildAppConfig(readSettings(import.meta.env), await testConfiguration());
+  // 2. The first placement record built asks the ad SDK to initialise. Outside the guard: a
+  // fault from here to the configuration ends start-up and is not reported.
+  const settings = readSettings(import.meta.env);
+  installAdSdkInitialiser(() => requestAdSdkInitialisation(settings.webAdSource));
+  // 3. The configuration.
+  const config = buildAppConfig(settings, await testConfiguration());
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
   await runGuarded(config, () => runApp(config));
 }
@@ -57,4 +60,6 @@ async function afterServices(config: AppConfig, userInterface: UserInterface): P
   (await userInterface).attachRoot(config);
   // Not awaited: a missing native side fails on its own and reaches the guard.
   if (config.analyticsUserId !== undefined) void sendAnalyticsUserId(config.analyticsUserId);
+  // Start-up is done: the taps made on the built page meanwhile take effect now.
+  void releaseHeldInput();
 }

@@ -18,6 +18,7 @@ export const testEnv: Readonly<Record<string, string>> = {
   VITE_PING_APP_KEY: "5e8a1c3f",
   VITE_SENTRY_DSN: "",
   VITE_BUILDER_ACCOUNT_NUMBER: "104729",
+  VITE_WEB_AD_SOURCE: "test",
 };
 
 /** The same settings, read and checked. */

@@ -15,6 +15,7 @@ describe("readSettings", () => {
       pingAppKey: "5e8a1c3f",
       sentryDsn: "",
       builderAccountNumber: "104729",
+      webAdSource: "test",
     });
   });
 
@@ -32,6 +33,8 @@ describe("readSettings", () => {
     ["VITE_PING_APP_KEY", "5e8a1c3"],
     ["VITE_SENTRY_DSN", "https://ingest.example.org/42"],
     ["VITE_BUILDER_ACCOUNT_NUMBER", "10472"],
+    ["VITE_WEB_AD_SOURCE", "admob"],
+    ["VITE_WEB_AD_SOURCE", undefined],
   ])("stops at a wrong %s", (name, value) => {
     expect(() => readSettings({ ...env, [name]: value })).toThrow(`${name}: expected`);
   });

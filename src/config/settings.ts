@@ -1,5 +1,8 @@
 // The publisher settings: the values that name the publisher's accounts and servers. They
 // come from build-time environment variables and are checked once, when the app is built.
+import type { WebAdSource } from "../model/placements";
+
+const webAdSources: readonly WebAdSource[] = ["none", "test"];
 
 export interface PublisherSettings {
   readonly admobAppId: string;
@@ -10,6 +13,7 @@ export interface PublisherSettings {
   readonly pingAppKey: string;
   readonly sentryDsn: string;
   readonly builderAccountNumber: string;
+  readonly webAdSource: WebAdSource;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -49,6 +53,11 @@ export function readSettings(env: Env): PublisherSettings {
       (v) => accountNumber.test(v),
       "6 decimal digits",
     ),
+    webAdSource: read(
+      "VITE_WEB_AD_SOURCE",
+      (v) => webAdSources.includes(v as WebAdSource),
+      '"none" or "test"',
+    ) as WebAdSource,
   };
   if (faults.length > 0) throw new SettingsError(`Publisher settings:\n  ${faults.join("\n  ")}`);
   return settings;

@@ -26,6 +26,9 @@ export const colorScheme: ColorScheme = {
 
 const white: Argb = 0xffffffff;
 
+/** The app bars' colour; the browser's and the shell's status bar take it too. */
+export const appBarBackground: Argb = 0xff0b5199;
+
 /** Font sizes of the 2018 Material text roles. */
 export const textRoleSizes: Readonly<Record<TextRole, number>> = {
   headline1: 96,
@@ -89,7 +92,7 @@ export function buildAppTheme(scheme: ColorScheme = colorScheme): AppTheme {
     ...fromScheme(scheme, baseTextTheme()),
     cardTheme: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1.0 },
     appBarTheme: {
-      backgroundColor: 0xff0b5199,
+      backgroundColor: appBarBackground,
       iconTheme: appBarIcons,
       actionsIconTheme: { ...appBarIcons },
       titleStyle: resolveTextStyle({ family: "Lato", size: 20, weight: 700, color: white }),

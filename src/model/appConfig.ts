@@ -1,7 +1,7 @@
 // The one configuration record of the app, and the settings records nested in it.
 import type { ActivityContent } from "./content";
 import type { DrawerConfig } from "./drawer";
-import type { AdmobBanner, AdmobInterstitial } from "./placements";
+import type { AdmobBanner, AdmobInterstitial, WebAdSource } from "./placements";
 import type { AppTheme } from "./theme";
 
 export interface PingSettings {
@@ -51,4 +51,6 @@ export interface AppConfig {
   readonly countGateEnabled: boolean;
   readonly admobAppId: string;
   readonly privacyPolicyUrl: string;
+  /** Where a browser's ads come from; "none" leaves the browser without ads. */
+  readonly webAdSource: WebAdSource;
 }

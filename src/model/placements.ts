@@ -4,6 +4,12 @@
 export const bannerKind = "adMobBanner";
 export const interstitialKind = "adMobInterstitial";
 
+/**
+ * Where ads come from in a browser: "none" shows none (a hosted web app), "test" the labelled
+ * test ads (development and browser-test builds). On Android the ad SDK is always AdMob's.
+ */
+export type WebAdSource = "none" | "test";
+
 /** Opaque handle of an ad held by the ad SDK. */
 export interface AdHandle {
   readonly adId: number;

@@ -165,4 +165,5 @@ export const fixtureConfig: AppConfig = {
   countGateEnabled: false,
   admobAppId: "ca-app-pub-0000000000000000~0000000000",
   privacyPolicyUrl: "https://example.org/privacy",
+  webAdSource: "test",
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Activity } from "../model/activity";
 import {
   ANALYTICS_ENABLED_KEY,
@@ -95,12 +95,13 @@ describe("sendAnalyticsUserId", () => {
     expect(calls).toEqual([{ userId: "123" }]);
   });
 
-  it("fails with the native runtime's not-implemented error where no side answers", async () => {
-    const failure = sendAnalyticsUserId("123");
-    await expect(failure).rejects.toBeInstanceOf(Error);
-    await expect(failure).rejects.toMatchObject({
-      code: "UNIMPLEMENTED",
-      message: '"flurry" plugin is not implemented on web',
-    });
+  it("is answered by the browser's own side, which sends nothing anywhere", async () => {
+    const fetched = vi.spyOn(globalThis, "fetch");
+    try {
+      await expect(sendAnalyticsUserId("123")).resolves.toBeUndefined();
+      expect(fetched).not.toHaveBeenCalled();
+    } finally {
+      fetched.mockRestore();
+    }
   });
 });

@@ -53,7 +53,7 @@ export function analyticsParticipant(): AnalyticsParticipant {
 
 /**
  * Invokes "userId" with {userId: id} on the "flurry" bridge and awaits the answer. It rejects
- * when no side answers; start-up does not await it, so the failure is reported once.
+ * when a shell has no native side; start-up does not await it, so the failure is reported once.
  */
 export async function sendAnalyticsUserId(id: string, bridge?: FlurryPlugin): Promise<void> {
   const target = bridge ?? (await flurryPlugin()).plugin;

@@ -1,6 +1,5 @@
 // The long-lived client that carries event reports to the ping service.
-
-export type HttpGet = (address: string) => Promise<Response>;
+import type { HttpGet } from "./http";
 
 /** Sends plain GET requests (no headers of its own, no body); replies are awaited and ignored. */
 export class EventClient {
@@ -10,7 +9,7 @@ export class EventClient {
     this.#get = get;
   }
 
-  async send(address: string): Promise<void> {
-    await this.#get(address);
+  async send(address: string, signal: AbortSignal): Promise<void> {
+    await this.#get(address, signal);
   }
 }

@@ -3,7 +3,12 @@ import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PingSettings } from "../model/appConfig";
 import type { AppLifecycle, LifecycleHandlers } from "./lifecycle";
-import { PING_INTERVAL_MS, UsagePinger, type PingerConsole } from "./usagePinger";
+import {
+  PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
+  UsagePinger,
+  type PingerConsole,
+} from "./usagePinger";
 
 const settings: PingSettings = {
   baseAddress: "https://ping.example.org:8443/base/path?x=1#frag",
@@ -25,6 +30,8 @@ const latin1 = (text: string) => new Uint8Array([...text].map((c) => c.charCodeA
 const unreachable: Reply = async () => {
   throw new TypeError("fetch failed");
 };
+/** A service that takes the request and never answers. */
+const silent: Reply = () => new Promise<Response>(() => {});
 
 /** The ping service: records every address and answers from a queue ({} once it runs dry). */
 class FakeService {
@@ -46,8 +53,11 @@ class FakeService {
     return release;
   }
 
-  fetch = (address: string): Promise<Response> => {
+  readonly signals: AbortSignal[] = [];
+
+  fetch = (address: string, signal: AbortSignal): Promise<Response> => {
     this.addresses.push(address);
+    this.signals.push(signal);
     return (this.#replies.shift() ?? json({}))();
   };
 
@@ -215,6 +225,21 @@ describe("the ping cycle", () => {
     await settle();
     await nextTimerPing();
     expect(service.flags()).toEqual(["l=1 f=0", "l=0 f=1", "l=0 f=0"]);
+  });
+
+  it("takes a ping that gets no answer within a minute for a failed one: logged, and the next one armed", async () => {
+    service.enqueue(silent);
+    startPinger();
+    await settle();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(output.errors()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(output.errors()).toEqual([new Error("No answer within 60 s")]);
+    expect(service.signals[0]?.aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+    await nextTimerPing();
+    expect(service.flags()).toEqual(["l=1 f=0", "l=0 f=0"]);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it("leaves one timer pending after a resume while a ping is in flight", async () => {
@@ -397,12 +422,19 @@ describe("impression reports", () => {
     expect(output.lines.at(-1)).toEqual(["Report url -> " + expected]);
   });
 
-  it("logs a failed report and does not fail", async () => {
+  it.each([
+    ["fails", unreachable, new TypeError("fetch failed")],
+    ["gets no answer within a minute", silent, new Error("No answer within 60 s")],
+  ])("logs a report that %s and does not fail", async (_, reply, error) => {
     const pinger = startPinger();
     await settle();
-    service.enqueue(unreachable);
-    await expect(pinger.reportInterstitialImpression()).resolves.toBeUndefined();
-    expect(output.errors()).toEqual([new TypeError("fetch failed")]);
+    service.enqueue(reply);
+    const report = pinger.reportInterstitialImpression();
+    // The signature is computed first, outside the fake clock.
+    await vi.waitFor(() => expect(service.addresses).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(report).resolves.toBeUndefined();
+    expect(output.errors()).toEqual([error]);
   });
 });
 

@@ -3,7 +3,8 @@
 // of the replies, and sends a signed event for each interstitial impression.
 import type { PingSettings } from "../model/appConfig";
 import type { InterstitialIntervalSetter } from "./contracts";
-import { EventClient, type HttpGet } from "./eventClient";
+import { EventClient } from "./eventClient";
+import { platformGet, type HttpGet } from "./http";
 import { appLifecycle, type AppLifecycle } from "./lifecycle";
 import { applyPingReply, type PingReplyEffects } from "./pingReply";
 import { decodeReplyBody } from "./replyBody";
@@ -13,6 +14,12 @@ import { SingleSubscriberStream, type ValueStream } from "./singleSubscriberStre
 
 /** Time from the end of one ping to the next one while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * How long a ping or an event report may take, reply included. A request that never answers
+ * would otherwise hold the cycle: the next ping is armed only when this one ends.
+ */
+export const REQUEST_TIMEOUT_MS = 60 * 1000;
 
 const PING_PATH = "/v3/ping/";
 const EVENT_PATH = "/v3/event/";
@@ -26,7 +33,7 @@ export interface PingerConsole {
 
 /** The pinger's outside world, replaceable in tests. */
 export interface PingerDeps {
-  /** A plain GET: no headers of its own, no body. */
+  /** A plain GET: no headers of its own, no body; the platform's transport by default. */
   readonly fetch: HttpGet;
   /** Milliseconds since the Unix epoch. */
   readonly now: () => number;
@@ -65,7 +72,7 @@ export class UsagePinger {
     deps: Partial<PingerDeps> = {},
   ) {
     this.#deps = {
-      fetch: deps.fetch ?? ((address) => fetch(address)),
+      fetch: deps.fetch ?? platformGet(),
       now: deps.now ?? (() => Date.now()),
       random: deps.random ?? Math.random,
       console: deps.console ?? console,
@@ -108,9 +115,11 @@ export class UsagePinger {
     try {
       const address = this.#nextPingAddress();
       this.#deps.console.log("Ping url -> " + address);
-      const response = await this.#deps.fetch(address);
+      const body = await this.#within(async (signal) =>
+        decodeReplyBody(await this.#deps.fetch(address, signal)),
+      );
       // The status is not examined: any body that holds a JSON object is a reply.
-      const reply: unknown = JSON.parse(await decodeReplyBody(response));
+      const reply: unknown = JSON.parse(body);
       this.#deps.console.log(reply);
       applyPingReply(reply, this.#replyEffects);
     } catch (error) {
@@ -134,10 +143,26 @@ export class UsagePinger {
         ["_s", signature],
       ]);
       this.#deps.console.log("Report url -> " + address);
-      await this.#eventClient.send(address);
+      await this.#within((signal) => this.#eventClient.send(address, signal));
     } catch (error) {
       this.#deps.console.log(error);
     }
+  }
+
+  /** The request's work, failed with a time-out error once it has taken too long. */
+  #within<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const abort = new AbortController();
+    let timer: TimerHandle | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = this.#deps.setTimer(() => {
+        const error = new Error(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+        reject(error);
+        abort.abort(error);
+      }, REQUEST_TIMEOUT_MS);
+    });
+    return Promise.race([work(abort.signal), timedOut]).finally(() => {
+      if (timer !== undefined) this.#deps.cancelTimer(timer);
+    });
   }
 
   /** The flags are cleared as they are read, so they stay cleared when the ping then fails. */

@@ -8,6 +8,7 @@ const plugin = vi.hoisted(() => ({
   listeners: new Map<string, (data?: unknown) => void>(),
   prepare: (): Promise<unknown> => Promise.resolve({ adUnitId: "u" }),
   show: (): Promise<void> => Promise.resolve(),
+  showBanner: (): Promise<void> => Promise.resolve(),
 }));
 
 vi.mock("@capacitor-community/admob", async (importActual) => {
@@ -22,7 +23,7 @@ vi.mock("@capacitor-community/admob", async (importActual) => {
     ...actual,
     AdMob: {
       initialize: record("initialize"),
-      showBanner: record("showBanner"),
+      showBanner: record("showBanner", () => plugin.showBanner()),
       removeBanner: record("removeBanner"),
       prepareInterstitial: record("prepareInterstitial", () => plugin.prepare()),
       showInterstitial: record("showInterstitial", () => plugin.show()),
@@ -44,6 +45,7 @@ beforeEach(() => {
   plugin.listeners.clear();
   plugin.prepare = () => Promise.resolve({ adUnitId: "u" });
   plugin.show = () => Promise.resolve();
+  plugin.showBanner = () => Promise.resolve();
 });
 
 function boxEndingAt(bottom: number): HTMLElement {
@@ -72,6 +74,21 @@ describe("AdMob banner", () => {
     sdk.release(second);
     await settle();
     expect(plugin.calls.at(-1)).toEqual(["removeBanner"]);
+  });
+
+  it("reports a banner call the plug-in fails, and places the next banner all the same", async () => {
+    const faults: unknown[] = [];
+    const sdk = createAdmobSdk((error) => faults.push(error));
+    const request = { size: bannerSize, nonPersonalized: true, onImpression: () => {} };
+    plugin.showBanner = () => Promise.reject(new Error("no activity"));
+    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-1" }), boxEndingAt(0));
+    await settle();
+    expect(faults).toEqual([new Error("no activity")]);
+    plugin.showBanner = () => Promise.resolve();
+    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-2" }), boxEndingAt(0));
+    await settle();
+    expect(plugin.calls.at(-1)?.[1]).toMatchObject({ adId: "unit-2" });
+    expect(faults).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   InterstitialAdPluginEvents,
   type AdMobError,
 } from "@capacitor-community/admob";
+import { toErrorHandler } from "../faults";
 import type { AdError, AdSdk, BannerRequest, FullScreenCallbacks } from "./definitions";
 
 const notReady: AdError = { code: -1, message: "The interstitial is not the one prepared" };
@@ -32,7 +33,11 @@ function bottomMargin(box: HTMLElement): number {
   return view ? Math.max(0, Math.round(view.innerHeight - bottom)) : 0;
 }
 
-export function createAdmobSdk(): AdSdk {
+/**
+ * `onFault`: where a failed banner call goes. A banner that loads no ad is not one: the plug-in
+ * tells that by an event this adapter does not follow, and the box stays blank.
+ */
+export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandler): AdSdk {
   let nextId = 1;
   const banners = new Map<number, BannerRequest>();
   /** The banner handle that owns the one native view. */
@@ -46,7 +51,8 @@ export function createAdmobSdk(): AdSdk {
   let bannerCalls: Promise<void> = Promise.resolve();
   let interstitialLoads: Promise<void> = Promise.resolve();
   const queueBannerCall = (call: () => Promise<void>) => {
-    bannerCalls = bannerCalls.then(call).catch(() => {});
+    // The queue goes on after a failed call; the fault is reported.
+    bannerCalls = bannerCalls.then(call).catch(onFault);
   };
 
   const endShow = (end: (callbacks: FullScreenCallbacks) => void) => {

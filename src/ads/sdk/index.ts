@@ -1,5 +1,6 @@
 // Picks the ad SDK for the platform and loads it on first use, so the first page's bundle
 // carries none of it.
+import type { WebAdSource } from "../../model/placements";
 import { platformName } from "../../model/platform";
 import type { AdSdk } from "./definitions";
 
@@ -26,10 +27,14 @@ export function adSdk(): Promise<AdSdk> {
 
 /**
  * Asks the ad SDK to initialise, without waiting. Neither the result nor an error is
- * observed: ads are requested regardless.
+ * observed: ads are requested regardless. A browser without an ad source has no SDK to start.
  */
-export function requestAdSdkInitialisation(): void {
-  adSdk()
+export function requestAdSdkInitialisation(
+  webAdSource: WebAdSource,
+  sdk: () => Promise<AdSdk> = adSdk,
+): void {
+  if (platformName() !== "android" && webAdSource === "none") return;
+  sdk()
     .then((sdk) => sdk.initialise())
     .catch(() => {});
 }

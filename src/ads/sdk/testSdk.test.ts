@@ -58,7 +58,7 @@ describe("test SDK banner", () => {
     ["fill", 1],
     ["noFill", 0],
   ] as const)("%s: draws %i labelled test banner after the load time", async (outcome, count) => {
-    const { sdk, control } = setUp({ bannerOutcome: outcome });
+    const { sdk, control } = setUp({ bannerOutcome: outcome, impressions: true });
     let impressions = 0;
     const banner = sdk.createBanner({
       adUnitId: "unit-b",
@@ -88,7 +88,7 @@ describe("test SDK interstitial", () => {
     const before = document.createElement("button");
     document.body.append(before);
     before.focus();
-    const t = setUp();
+    const t = setUp({ impressions: true });
     t.loadInterstitial();
     await vi.advanceTimersByTimeAsync(300);
     await t.show();
@@ -115,6 +115,26 @@ describe("test SDK interstitial", () => {
     if (t.loadedAd()) await t.show();
     expect(t.events).toEqual(events);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it("records no impression, banner or interstitial, unless asked to", async () => {
+    const t = setUp();
+    let bannerImpressions = 0;
+    const banner = t.sdk.createBanner({
+      adUnitId: "unit-b",
+      size: bannerSize,
+      nonPersonalized: true,
+      onImpression: () => bannerImpressions++,
+    });
+    const box = bannerBox();
+    t.sdk.loadBanner(banner);
+    t.sdk.showBanner(banner, box);
+    t.loadInterstitial();
+    await vi.advanceTimersByTimeAsync(300);
+    await t.show();
+    expect(box.textContent).toContain("Test ad");
+    expect(bannerImpressions).toBe(0);
+    expect(t.events).toEqual(["loaded", "shown"]);
   });
 
   it("shows an ad only once", async () => {

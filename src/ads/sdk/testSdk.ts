@@ -27,7 +27,10 @@ export interface TestAdsControl {
   /** Read when an interstitial loads ("noFill") and when it is shown ("failToShow"). */
   interstitialOutcome: InterstitialOutcome;
   bannerOutcome: BannerOutcome;
-  /** Whether ads that appear record an impression. */
+  /**
+   * Whether ads that appear record an impression. Off unless a test turns it on: no ad network
+   * served a test ad, so it must not be counted as an impression anywhere.
+   */
   impressions: boolean;
   /** Every ad request, in order. */
   readonly requests: TestAdRequest[];
@@ -45,7 +48,7 @@ export function defaultTestAdsControl(): TestAdsControl {
     loadDelayMs: 300,
     interstitialOutcome: "fill",
     bannerOutcome: "fill",
-    impressions: true,
+    impressions: false,
     requests: [],
   };
 }

@@ -17,6 +17,9 @@ const ScrollView = styled("div")({
   inset: 0,
   overflowY: "auto",
   overflowX: "hidden",
+  // Scrolling stops at the ends here; the browser's overscroll gestures never start from it.
+  overscrollBehaviorX: "none",
+  overscrollBehaviorY: "contain",
   scrollbarWidth: "none",
   "&::-webkit-scrollbar": { display: "none" },
 });
@@ -27,6 +30,8 @@ const column: CSSProperties = {
   alignItems: "center",
   boxSizing: "border-box",
   minHeight: "100%",
+  // Only vertical drags: the browser would take a drag across for its history swipe.
+  touchAction: "pan-y pinch-zoom",
 };
 
 /** Fixed space of the column. */

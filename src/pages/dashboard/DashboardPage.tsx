@@ -16,7 +16,9 @@ export default function DashboardPage({ content }: PageProps<DashboardContent>) 
     <PageFrame activity={activity}>
       {/* One scroll container holds the app bar and the grid: a drag moves the bar out of
           view first. The content is always 1 px taller than the view, so it can always be
-          dragged, and the engine's own overscroll effect shows at both ends. */}
+          dragged, and the engine's own overscroll effect shows at both ends. A drag across
+          it moves nothing: Chromium would take it for its history swipe, whatever the
+          overscroll behaviour says. */}
       <div
         ref={scroller}
         style={{
@@ -24,10 +26,11 @@ export default function DashboardPage({ content }: PageProps<DashboardContent>) 
           inset: 0,
           overflowY: "auto",
           overflowX: "hidden",
+          overscrollBehaviorX: "none",
           overscrollBehaviorY: "contain",
         }}
       >
-        <div style={{ minHeight: "calc(100% + 1px)" }}>
+        <div style={{ minHeight: "calc(100% + 1px)", touchAction: "pan-y pinch-zoom" }}>
           <ScrollingAppBar activity={activity} scrollContainer={scroller} />
           <main>
             <SearchCrossFade variant="dashboard">

@@ -1,8 +1,10 @@
 // Brings in the drawer after the page's first paint (or at once when it is asked to open),
-// so the first page does not wait for the drawer's code.
+// so the first page does not wait for the drawer's code. Until it is there, a swipe in from
+// the edge asks it to open.
 import { lazy, startTransition, Suspense, useEffect, useState } from "react";
 import type { DrawerConfig } from "../../model/drawer";
 import { whenIdle } from "../../model/scheduling";
+import { EdgeSwipe } from "./EdgeSwipe";
 
 const AppDrawer = lazy(() => import("./drawer/AppDrawer"));
 
@@ -15,9 +17,9 @@ interface Props {
 
 export function DrawerHost({ drawer, open, onOpen, onClose }: Props) {
   const idle = useIdle();
-  if (!idle && !open) return null;
+  if (!idle && !open) return <EdgeSwipe onOpen={onOpen} />;
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<EdgeSwipe onOpen={onOpen} />}>
       <AppDrawer drawer={drawer} open={open} onOpen={onOpen} onClose={onClose} />
     </Suspense>
   );

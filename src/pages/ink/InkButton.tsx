@@ -2,18 +2,18 @@
 // renders one element more than a plain button: the layer that clips the splashes.
 import type { ButtonHTMLAttributes, Ref } from "react";
 import { useEffect } from "react";
-import { inkLayerClass, inkSurfaceClass, listenForInk } from "./inkSplash";
+import { inkLayerClass, inkSurfaceClass, keepInkListening } from "./inkSplash";
 
-let listening = false;
-
-/** The document's ink listeners start with the first button and stay for the app's life. */
+/** The document's ink listeners start with the first button at the latest. */
 function useInkListeners() {
-  useEffect(() => {
-    if (listening) return;
-    listening = true;
-    listenForInk(document);
-  }, []);
+  useEffect(() => keepInkListening(document), []);
 }
+
+/**
+ * The layer's content belongs to the ink listeners, not to the renderer: a splash drawn on the
+ * built page before the app took it over must not count as markup that differs from the app's.
+ */
+const layerOwnContent = { __html: "" };
 
 export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** Splash from the centre (a round icon button) instead of from where the press landed. */
@@ -37,7 +37,11 @@ export function InkButton({
       {...rest}
     >
       {children}
-      <span className={inkLayerClass} aria-hidden="true" />
+      <span
+        className={inkLayerClass}
+        aria-hidden="true"
+        dangerouslySetInnerHTML={layerOwnContent}
+      />
     </button>
   );
 }

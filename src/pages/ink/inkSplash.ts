@@ -160,3 +160,16 @@ export function listenForInk(doc: Document): () => void {
       doc.removeEventListener(type, listener, capture);
   };
 }
+
+const listening = new WeakSet<Document>();
+
+/**
+ * Starts the document's ink listeners unless they run already; they stay for the page's life.
+ * The entry script starts them before the app has taken the built page over, so that a tap made
+ * meanwhile shows where it landed.
+ */
+export function keepInkListening(doc: Document): void {
+  if (listening.has(doc)) return;
+  listening.add(doc);
+  listenForInk(doc);
+}

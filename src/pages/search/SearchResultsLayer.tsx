@@ -35,6 +35,7 @@ export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
         inset: 0,
         overflowY: "auto",
         // Scrolling stops at the ends here instead of moving the page behind.
+        overscrollBehaviorX: "none",
         overscrollBehaviorY: "contain",
       };
   const content: CSSProperties = {
@@ -43,6 +44,8 @@ export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
     display: "flex",
     flexDirection: "column",
     justifyContent: activities.length === 0 ? "center" : "flex-start",
+    // Only vertical drags: the browser would take a drag across for its history swipe.
+    touchAction: "pan-y pinch-zoom",
   };
   return (
     <div style={layer} onClick={dropFocus}>

@@ -1,6 +1,6 @@
-// Registration of the "flurry" bridge. No web side and no native side ship, so each call fails
-// with the "not implemented" error of the native runtime's library (in the browser, the same
-// error from a stand-in), and that failure is reported like any other.
+// Registration of the "flurry" bridge. In the browser its own side accepts the call; on a device
+// the shell's native side answers, and a shell without one fails the call with the native
+// runtime's "not implemented" error, which is reported like any other.
 import { platformName } from "../../model/platform";
 import type { FlurryPlugin } from "./definitions";
 import { flurryWeb } from "./web";

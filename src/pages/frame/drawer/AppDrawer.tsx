@@ -10,6 +10,7 @@ import { whenIdle } from "../../../model/scheduling";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
 import { muiThemeFor } from "../../theme/muiTheme";
+import { edgeSwipeWidth, iOS } from "../EdgeSwipe";
 import { DrawerContent } from "./DrawerContent";
 
 interface Props {
@@ -18,10 +19,6 @@ interface Props {
   readonly onOpen: () => void;
   readonly onClose: () => void;
 }
-
-// iOS browsers take the edge swipe for their own back gesture: there the menu button opens
-// the drawer. Elsewhere the swipe area stays narrow for the same reason.
-const iOS = typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
 export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   const config = useAppConfig();
@@ -47,7 +44,7 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
         onClose={onClose}
         elevation={16}
         ModalProps={{ keepMounted: true }}
-        swipeAreaWidth={16}
+        swipeAreaWidth={edgeSwipeWidth}
         disableSwipeToOpen={iOS}
         disableBackdropTransition={!iOS}
         disableDiscovery={iOS}

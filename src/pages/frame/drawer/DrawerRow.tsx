@@ -9,6 +9,9 @@ export const drawerRowHeight = 56;
 
 const Row = styled(ButtonBase)(({ theme }) => ({
   display: "flex",
+  // The About row stands in the drawer's column under the entry list: the list gives up
+  // height on a short screen, the row never does.
+  flex: "none",
   width: "100%",
   height: drawerRowHeight,
   padding: "0 16px",

@@ -1,0 +1,225 @@
+// The production bundle as the Android shell runs it (platform "android"), with Capacitor's
+// native side simulated at the bridge: every plug-in call is recorded and answered here. No
+// request of the app goes to the network in these tests: pings and reports cross the bridge.
+import type { Page } from "@playwright/test";
+import {
+  AndroidShell,
+  nativeHttpReply,
+  reportedEvents,
+  type ShellOptions,
+} from "./support/androidShell";
+import { expect, openApp, settings, test } from "./support/fixtures";
+
+const home = "Certificados Brevano";
+const topPage = (page: Page) => page.locator(".page:visible");
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const tapTile = (page: Page, name: string) =>
+  topPage(page).getByRole("main").getByRole("button", { name, exact: true }).click();
+
+const noFill = { error: { message: "No fill", code: "3" } } as const;
+
+/** Starts the app in the shell; it is up once the root listens to the back button. */
+async function startInShell(page: Page, options: ShellOptions = {}, path = "/") {
+  const shell = new AndroidShell(page, options);
+  await shell.install();
+  return {
+    shell,
+    open: async () => {
+      await openApp(page, path);
+      await expect.poll(() => shell.listens("App", "backButton")).toBe(true);
+    },
+  };
+}
+
+const pings = (shell: AndroidShell) =>
+  shell
+    .optionsOf("CapacitorHttp", "get")
+    .map((options) => new URL(String(options.url)))
+    .filter((url) => url.pathname === "/v3/ping/");
+const events = (shell: AndroidShell) =>
+  shell
+    .optionsOf("CapacitorHttp", "get")
+    .map((options) => new URL(String(options.url)))
+    .filter((url) => url.pathname === "/v3/event/");
+
+test.describe("start-up in the shell", () => {
+  for (const { sdkLevel, ads } of [
+    { sdkLevel: 19, ads: false },
+    { sdkLevel: 30, ads: true },
+  ]) {
+    test(`SDK level ${sdkLevel}: the ad SDK is initialised first; ads ${ads ? "set up" : "left out"}`, async ({
+      page,
+      network,
+    }) => {
+      const { shell, open } = await startInShell(page, { sdkLevel });
+      await open();
+      if (ads) await expect.poll(() => shell.trail("AdMob")).toContain("AdMob.showBanner");
+      // The configuration asks the ad SDK to start before anything else crosses the bridge.
+      expect(shell.calls[0]).toMatchObject({ pluginId: "AdMob", methodName: "initialize" });
+      expect(shell.trail("Device")).toEqual(["Device.getInfo"]);
+      const adCalls = shell.trail("AdMob").filter((call) => call !== "AdMob.removeBanner");
+      expect(adCalls).toEqual(
+        ads
+          ? ["AdMob.initialize", "AdMob.prepareInterstitial", "AdMob.showBanner"]
+          : ["AdMob.initialize"],
+      );
+      if (ads) {
+        expect(shell.optionsOf("AdMob", "prepareInterstitial")).toEqual([
+          { adId: settings.VITE_ADMOB_INTERSTITIAL_ID, npa: true },
+        ]);
+      } else {
+        const bar = await topPage(page).locator("[data-bottom-bar]").boundingBox();
+        expect(bar?.height).toBe(0);
+      }
+      // The first ping goes out through the native layer on every device.
+      expect(pings(shell).map((url) => url.searchParams.get("l"))).toEqual(["1"]);
+      expect(network.pings).toEqual([]);
+      expect(reportedEvents(shell)).toEqual([]);
+    });
+  }
+});
+
+test("a dashboard's banner is a 320 × 50 non-personalised one at the bottom, removed when its page goes", async ({
+  page,
+}) => {
+  const { shell, open } = await startInShell(page);
+  shell.answer("AdMob", "prepareInterstitial", () => noFill);
+  await open();
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
+  await tapTile(page, home);
+  await expect(heading(page, "Brevano")).toBeVisible();
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(2);
+  for (const banner of shell.optionsOf("AdMob", "showBanner")) {
+    expect(banner).toEqual({
+      adId: settings.VITE_ADMOB_BANNER_ID,
+      adSize: "BANNER",
+      position: "BOTTOM_CENTER",
+      margin: 0,
+      npa: true,
+    });
+  }
+  const before = shell.trail("AdMob").length;
+  await shell.emit("App", "backButton", { canGoBack: false });
+  await expect(heading(page, home)).toBeVisible();
+  await expect.poll(() => shell.trail("AdMob").slice(before)).toEqual(["AdMob.removeBanner"]);
+});
+
+test("an interstitial is shown before the dashboard opens, and its impression becomes one signed event", async ({
+  page,
+}) => {
+  const { shell, open } = await startInShell(page);
+  await open();
+  await tapTile(page, home);
+  await expect.poll(() => shell.trail("AdMob")).toContain("AdMob.showInterstitial");
+  await expect(heading(page, "Brevano")).toBeHidden();
+  expect(events(shell)).toEqual([]);
+
+  await shell.emit("AdMob", "interstitialAdShowed");
+  await expect.poll(() => events(shell).length).toBe(1);
+  const event = events(shell)[0]!;
+  expect([...event.searchParams.keys()]).toEqual(["_v", "a", "n", "e", "t", "_s"]);
+  expect(event.searchParams.get("n")).toBe("admob");
+  expect(event.searchParams.get("e")).toBe("i");
+  expect(event.searchParams.get("_s")).toMatch(/^[A-Za-z0-9_-]{27}$/);
+  await expect(heading(page, "Brevano")).toBeHidden();
+
+  await shell.emit("AdMob", "interstitialAdDismissed");
+  await expect(heading(page, "Brevano")).toBeVisible();
+  // The next one is loaded at once; the impression was reported once.
+  await expect.poll(() => shell.optionsOf("AdMob", "prepareInterstitial")).toHaveLength(2);
+  expect(events(shell)).toHaveLength(1);
+});
+
+test("the back button closes the search bar, then the drawer, then pops the page, then leaves the app", async ({
+  page,
+}) => {
+  const { shell, open } = await startInShell(page, {}, "/?fixture=search");
+  shell.answer("AdMob", "prepareInterstitial", () => noFill);
+  await open();
+  const back = () => shell.emit("App", "backButton", { canGoBack: true });
+  const searchBar = topPage(page).getByRole("search");
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+
+  await topPage(page)
+    .getByRole("banner")
+    .getByRole("button", { name: "Search", exact: true })
+    .click();
+  await expect(searchBar).toBeVisible();
+  await back();
+  await expect(searchBar).toBeHidden();
+  await expect(heading(page, "Inicio")).toBeVisible();
+
+  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(drawer).toBeVisible();
+  await back();
+  await expect(drawer).toBeHidden();
+  await expect(heading(page, "Inicio")).toBeVisible();
+
+  await tapTile(page, "Ver pensiones");
+  await expect(heading(page, "Inicio")).toBeHidden();
+  await back();
+  await expect(heading(page, "Inicio")).toBeVisible();
+  expect(shell.trail("App")).toEqual([]);
+
+  await back();
+  await expect.poll(() => shell.trail("App")).toEqual(["App.exitApp"]);
+});
+
+test("pings and their replies go through the native HTTP layer; a reply can switch ads off", async ({
+  page,
+  network,
+  consoleLines,
+}) => {
+  const { shell, open } = await startInShell(page);
+  // Raw bytes without a declared charset: read as Latin-1.
+  shell.answer("CapacitorHttp", "get", (call) =>
+    nativeHttpReply(call.options.url, '{"isEnabled":false,"note":"señal"}', "text/plain"),
+  );
+  await open();
+  const [ping] = shell.optionsOf("CapacitorHttp", "get");
+  expect(ping).toMatchObject({ responseType: "arraybuffer" });
+  expect(ping).not.toHaveProperty("headers");
+  expect(pings(shell)[0]?.searchParams.get("a")).toBe(settings.VITE_PING_APP_UUID);
+  await expect.poll(() => consoleLines.some((line) => line.includes("isEnabled"))).toBe(true);
+  // The UTF-8 "ñ" read as Latin-1 is two characters.
+  expect(consoleLines.find((line) => line.includes("isEnabled"))).toContain("seÃ±al");
+
+  await expect.poll(() => shell.optionsOf("AdMob", "prepareInterstitial")).toHaveLength(1);
+  await tapTile(page, home);
+  await expect(heading(page, "Brevano")).toBeVisible();
+  expect(shell.trail("AdMob")).not.toContain("AdMob.showInterstitial");
+  expect(network.pings).toEqual([]);
+});
+
+test("background and foreground: a return from the background pings with f=1; an overlay closing does not", async ({
+  page,
+}) => {
+  const { shell, open } = await startInShell(page);
+  await open();
+  await expect.poll(() => shell.listens("App", "appStateChange")).toBe(true);
+  // An overlay such as a full-screen ad came and went: the app is only reported active.
+  await shell.emit("App", "appStateChange", { isActive: true });
+  await shell.emit("App", "appStateChange", { isActive: false });
+  await shell.emit("App", "appStateChange", { isActive: true });
+  await expect.poll(() => pings(shell).length).toBe(2);
+  expect(
+    pings(shell).map((url) => `l=${url.searchParams.get("l")} f=${url.searchParams.get("f")}`),
+  ).toEqual(["l=1 f=0", "l=0 f=1"]);
+});
+
+test("a shell without the analytics handler: the failed call is reported once and the pages still show", async ({
+  page,
+}) => {
+  const { shell } = await startInShell(page, { without: ["flurry"] });
+  shell.answer("AdMob", "prepareInterstitial", () => noFill);
+  await openApp(page);
+  await expect.poll(() => reportedEvents(shell).length).toBe(1);
+  const [report] = reportedEvents(shell) as { exception?: { values?: { value?: string }[] } }[];
+  expect(report?.exception?.values?.at(-1)?.value).toBe(
+    '"flurry" plugin is not implemented on android',
+  );
+  await tapTile(page, home);
+  await expect(heading(page, "Brevano")).toBeVisible();
+  expect(reportedEvents(shell)).toHaveLength(1);
+});

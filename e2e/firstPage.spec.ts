@@ -1,0 +1,174 @@
+// The built first page before and while the app takes it over: taps and keys made before
+// start-up take effect once it is done, each once and in order; the take-over keeps the built
+// nodes and reports nothing; every address paints its own page first. Start-up is made late
+// by holding the app's start-up script until the test lets it through, never by timing.
+import type { Page } from "@playwright/test";
+import { expect, test, type Network } from "./support/fixtures";
+
+const home = "Certificados Brevano";
+const brevanoRoute = "/dashboard_1622148656_33e41173d7";
+
+// A worker would answer the held script from its cache, past the test's routing.
+test.use({ serviceWorkers: "block" });
+
+const topPage = (page: Page) => page.locator(".page:visible");
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const homeTile = (page: Page) =>
+  topPage(page).getByRole("main").getByRole("button", { name: home, exact: true });
+const started = (page: Page) => page.locator("html[data-app-started]").waitFor();
+const stack = (page: Page) =>
+  page.locator("#root > .page").evaluateAll((pages) => pages.map((p) => p.dataset.route));
+
+/** Slows the page's CPU as a phone's. */
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+}
+
+/**
+ * Holds the app's start-up chunk until `release` is called, then opens `path` and returns once
+ * the entry script has run (module scripts run before DOMContentLoaded), with the built page
+ * shown and the app not started.
+ */
+async function openHeld(page: Page, path: string): Promise<{ release: () => Promise<void> }> {
+  let letThrough = () => {};
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(/\/assets\/startup-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await page.goto(path, { waitUntil: "domcontentloaded" });
+  await expect(topPage(page)).toBeVisible();
+  expect(await page.locator("html[data-app-started]").count()).toBe(0);
+  return {
+    release: async () => {
+      letThrough();
+      await started(page);
+    },
+  };
+}
+
+/** Taps the middle of the home tile with a finger, twice in a row, as fast as it goes. */
+async function tapHomeTileTwice(page: Page): Promise<void> {
+  const box = (await homeTile(page).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The one failure every start-up on the web reports: the analytics bridge has no native side. */
+const noAnalyticsBridge = /flurry\W+ plugin is not implemented/;
+
+/** No other error reached the console or the error service. */
+function expectNoErrors(network: Network, errors: string[]): void {
+  expect(errors.filter((error) => !noAnalyticsBridge.test(error))).toEqual([]);
+  const reported = network.sentryEvents.map((event) => JSON.stringify(event.exception ?? event));
+  expect(reported.filter((report) => !noAnalyticsBridge.test(report))).toEqual([]);
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe("taps before start-up", () => {
+  test.beforeEach(({ page }) => slowCpu(page));
+
+  test("a tap as soon as the tile shows splashes at once and opens the next page, once", async ({
+    page,
+    network,
+  }) => {
+    const errors = collectErrors(page);
+    const app = await openHeld(page, "/");
+    const box = (await homeTile(page).boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    // The press shows where it landed while the app is still held back.
+    await expect(homeTile(page).locator(".ink")).toHaveCount(1);
+    await page.mouse.up();
+    await app.release();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    expect(await stack(page)).toEqual([expect.any(String), brevanoRoute]);
+    // Once: back returns home, with nothing left above it.
+    await page.goBack();
+    await expect(heading(page, home)).toBeVisible();
+    expect(await stack(page)).toHaveLength(1);
+    expectNoErrors(network, errors);
+  });
+
+  for (const when of ["before", "after"] as const) {
+    test(`an Enter on the focused tile ${when} start-up opens the next page`, async ({ page }) => {
+      const app = when === "before" ? await openHeld(page, "/") : undefined;
+      if (!app) {
+        await page.goto("/");
+        await started(page);
+      }
+      await homeTile(page).focus();
+      await page.keyboard.press("Enter");
+      await app?.release();
+      await expect(heading(page, "Brevano")).toBeVisible();
+      expect(await stack(page)).toHaveLength(2);
+    });
+  }
+
+  test("two quick taps before start-up do what the same two taps do after it", async ({ page }) => {
+    // Where the second tap lands must not depend on how far the pushed page has slid in.
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto("/");
+    await started(page);
+    await tapHomeTileTwice(page);
+    await expect(topPage(page).getByRole("heading")).not.toHaveText(home);
+    const title = await topPage(page).getByRole("heading").first().innerText();
+    const after = await stack(page);
+    expect(after.length).toBeGreaterThan(1);
+
+    await page.goto("about:blank");
+    const app = await openHeld(page, "/");
+    await tapHomeTileTwice(page);
+    await app.release();
+    await expect(heading(page, title)).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(after);
+  });
+});
+
+test.describe("the built page's take-over", () => {
+  const addresses: [path: string, title: string][] = [
+    ["/", home],
+    [brevanoRoute, "Brevano"],
+    ["/about", "About"],
+  ];
+  for (const [path, title] of addresses) {
+    test(`${path} paints its own page first and the app keeps its nodes`, async ({
+      page,
+      network,
+    }) => {
+      const errors = collectErrors(page);
+      const app = await openHeld(page, path);
+      // The first paint, before any of the app's code has run: this address's own page.
+      await expect(heading(page, title)).toBeVisible();
+      await expect(page.locator("#root > .page")).toHaveCount(1);
+      await page.locator("#root > .page").evaluate((built) => {
+        (window as unknown as { builtPage: Element }).builtPage = built;
+      });
+      await app.release();
+      // Home comes below a page opened by its address; the built page stays the very node.
+      await expect(page.locator("#root > .page")).toHaveCount(path === "/" ? 1 : 2);
+      const kept = await page.evaluate(() => {
+        const built = (window as unknown as { builtPage: Element }).builtPage;
+        return built.isConnected && built === document.querySelector("#root > .page:last-child");
+      });
+      expect(kept).toBe(true);
+      await expect(heading(page, title)).toBeVisible();
+      if (path !== "/") {
+        await page.goBack();
+        await expect(heading(page, home)).toBeVisible();
+      }
+      expectNoErrors(network, errors);
+    });
+  }
+});

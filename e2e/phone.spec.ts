@@ -1,0 +1,151 @@
+// Browser tests of what a person meets on a phone: the whole drawer on any screen height, a
+// swipe from the edge that opens the drawer and never the browser's history, the bars' colour
+// and the installed app's names.
+import type { Page, Route } from "@playwright/test";
+import { expect, openApp, test } from "./support/fixtures";
+
+const topPage = (page: Page) => page.locator(".page:visible");
+const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
+
+/** A finger's drag from one point to another, as the touch screen reports it. */
+async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  const session = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: at(from.x, from.y),
+  });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(x, y) });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+test.describe("drawer on any screen height", () => {
+  for (const height of [640, 1200]) {
+    test(`at 360 × ${height} the About row keeps its 56 px and the last entry scrolls into view`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 360, height });
+      await openApp(page);
+      await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+      const about = drawer(page).getByRole("button", { name: "About", exact: true });
+      await expect(about).toBeVisible();
+      expect((await about.boundingBox())?.height).toBeCloseTo(56, 1);
+
+      const list = drawer(page).getByRole("list");
+      const last = list.getByRole("button").last();
+      await last.scrollIntoViewIfNeeded();
+      const [listBox, lastBox, aboutBox] = await Promise.all([
+        list.boundingBox(),
+        last.boundingBox(),
+        about.boundingBox(),
+      ]);
+      expect(lastBox!.height).toBeCloseTo(56, 1);
+      expect(lastBox!.y).toBeGreaterThanOrEqual(listBox!.y - 0.5);
+      expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(listBox!.y + listBox!.height + 0.5);
+      expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(aboutBox!.y);
+      expect(aboutBox!.y + aboutBox!.height).toBeLessThanOrEqual(height + 0.5);
+    });
+  }
+});
+
+test.describe("a swipe in from the leading edge", () => {
+  const cases = [
+    { when: "before the drawer's code has loaded", holdDrawerCode: true },
+    { when: "once the drawer is there", holdDrawerCode: false },
+  ];
+  for (const { when, holdDrawerCode } of cases) {
+    test(`opens the drawer ${when}, and the address stays in the app`, async ({
+      page,
+      baseURL,
+    }) => {
+      const held: Route[] = [];
+      if (holdDrawerCode) {
+        await page.route("**/assets/AppDrawer-*.js", (route) => {
+          held.push(route);
+        });
+      }
+      await openApp(page);
+      const edge = page.locator("[data-edge-swipe]");
+      if (holdDrawerCode) await expect(edge).toHaveCount(1);
+      // Once the drawer's own code is in, its swipe area stands in for the strip.
+      else await expect(edge).toHaveCount(0);
+
+      await touchSwipe(page, { x: 3, y: 400 }, { x: 260, y: 410 });
+      if (holdDrawerCode) {
+        await expect.poll(() => held.length).toBeGreaterThan(0);
+        for (const route of held) await route.fallback();
+      }
+      await expect(drawer(page)).toBeVisible();
+      expect(page.url()).toBe(`${baseURL}/`);
+      await expect(page.locator(".page")).toHaveCount(1);
+    });
+  }
+
+  // Chromium's own gestures: a drag across goes back in the tab's history, a pull down at the
+  // top reloads. Neither may act on the app: the page stays, its state with it.
+  const drags = [
+    { what: "across a tile", path: "/", from: { x: 60, y: 400 }, to: { x: 340, y: 405 } },
+    { what: "across the app bar", path: "/", from: { x: 60, y: 30 }, to: { x: 340, y: 30 } },
+    { what: "down from the top", path: "/", from: { x: 180, y: 150 }, to: { x: 185, y: 700 } },
+    {
+      what: "across the About page",
+      path: "/about",
+      from: { x: 40, y: 300 },
+      to: { x: 340, y: 310 },
+    },
+  ];
+  for (const { what, path, from, to } of drags) {
+    test(`a drag ${what} neither opens the drawer nor acts on the browser`, async ({
+      page,
+      baseURL,
+    }) => {
+      await openApp(page, path);
+      // The drawer's code is in, so only the browser could still take the drag.
+      if (path === "/") await expect(page.locator("[data-edge-swipe]")).toHaveCount(0);
+      await page.evaluate(() => Object.assign(window, { stillThisPage: true }));
+      await touchSwipe(page, from, to);
+      await touchSwipe(page, from, to);
+      // What is checked is an absence: give a history swipe the time it takes to go back.
+      await page.waitForTimeout(500);
+      await expect(drawer(page)).toBeHidden();
+      expect(page.url()).toBe(`${baseURL}${path}`);
+      expect(await page.evaluate(() => "stillThisPage" in window)).toBe(true);
+    });
+  }
+});
+
+test.describe("the bars and the installed app", () => {
+  test("the browser's theme colour is the app bar's colour", async ({ page }) => {
+    await openApp(page);
+    const [themeColor, appBar] = await page.evaluate(() => {
+      const hex = (rgb: string) =>
+        `#${(rgb.match(/\d+/g) ?? []).map((c) => Number(c).toString(16).padStart(2, "0")).join("")}`;
+      const meta = document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
+      const bar = document.querySelector(".page [role=banner], .page header")!;
+      return [[...meta].map((m) => m.content), hex(getComputedStyle(bar).backgroundColor)];
+    });
+    expect(themeColor).toEqual([appBar]);
+  });
+
+  test("the installed app goes by the plain name; the document keeps the stored title", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+      return (await (await fetch(link.href)).json()) as Record<string, unknown>;
+    });
+    expect(manifest).toMatchObject({ name: "Certificados Brevano", short_name: "Brevano" });
+    await expect(page).toHaveTitle('"Certificados Brevano"');
+  });
+});

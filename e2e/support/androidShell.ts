@@ -1,0 +1,254 @@
+// A simulated Android shell for browser tests: the page gets what Capacitor's Android WebView
+// gives it before any script runs (the `androidBridge` message channel, the plug-in headers and
+// Capacitor's own native-bridge script), and every plug-in call that crosses the bridge is
+// recorded here and answered by the test. Listener events are sent back the way native sends
+// them. Nothing else of Android is simulated.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+
+/** One plug-in call as the page posts it to native. */
+export interface NativeCall {
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+  readonly callbackId: string;
+}
+
+/** How native answers a call: with data, with an error, or not yet (kept open). */
+export type NativeAnswer =
+  | { readonly data: unknown }
+  | { readonly error: { readonly message: string; readonly code?: string } }
+  | "pending";
+
+export type NativeHandler = (call: NativeCall) => NativeAnswer | Promise<NativeAnswer>;
+
+/** The plug-ins this app's shell ships and the promise methods the app may call on them. */
+const shellPlugins: Record<string, readonly string[]> = {
+  AdMob: ["initialize", "showBanner", "removeBanner", "prepareInterstitial", "showInterstitial"],
+  App: ["exitApp", "getInfo", "getState"],
+  AppLauncher: ["canOpenUrl", "openUrl"],
+  Device: ["getInfo"],
+  Preferences: ["get", "set", "remove", "keys", "clear"],
+  CapacitorHttp: ["request", "get", "post", "put", "patch", "delete"],
+  flurry: ["userId"],
+  SentryCapacitor: [
+    "initNativeSdk",
+    "closeNativeSdk",
+    "captureEnvelope",
+    "fetchNativeRelease",
+    "fetchNativeSdkInfo",
+    "fetchNativeDeviceContexts",
+    "fetchNativeLogAttributes",
+    "addBreadcrumb",
+    "clearBreadcrumbs",
+    "setUser",
+    "setTag",
+    "setExtra",
+    "setContext",
+    "crash",
+    "pauseAppHangTracking",
+    "resumeAppHangTracking",
+  ],
+};
+
+export type ShellPlugin = keyof typeof shellPlugins;
+
+const nativeBridgeScript = readFileSync(
+  createRequire(import.meta.url).resolve(
+    "@capacitor/android/capacitor/src/main/assets/native-bridge.js",
+  ),
+  "utf8",
+);
+
+export interface ShellOptions {
+  /** The device's Android SDK level. */
+  readonly sdkLevel?: number;
+  /** Plug-ins the shell does not ship (it has no handler for them). */
+  readonly without?: readonly ShellPlugin[];
+}
+
+export class AndroidShell {
+  /** Every call, in the order the page made them. */
+  readonly calls: NativeCall[] = [];
+  readonly #listeners: { pluginId: string; eventName: string; callbackId: string }[] = [];
+  readonly #handlers = new Map<string, NativeHandler>();
+  readonly #page: Page;
+  readonly #options: ShellOptions;
+
+  constructor(page: Page, options: ShellOptions = {}) {
+    this.#page = page;
+    this.#options = options;
+  }
+
+  /** Answers calls of `pluginId.methodName` (or every method of the plug-in with "*"). */
+  answer(pluginId: ShellPlugin, methodName: string, handler: NativeHandler): void {
+    this.#handlers.set(`${pluginId}.${methodName}`, handler);
+  }
+
+  /** The calls of one plug-in method, options only. */
+  optionsOf(pluginId: ShellPlugin, methodName: string): Record<string, unknown>[] {
+    return this.calls
+      .filter((c) => c.pluginId === pluginId && c.methodName === methodName)
+      .map((c) => c.options);
+  }
+
+  /** `plugin.method` of every call, leaving out the listener registrations and the error client. */
+  trail(...pluginIds: ShellPlugin[]): string[] {
+    return this.calls
+      .filter((c) => pluginIds.includes(c.pluginId as ShellPlugin))
+      .filter((c) => c.methodName !== "addListener" && c.methodName !== "removeListener")
+      .map((c) => `${c.pluginId}.${c.methodName}`);
+  }
+
+  /** Sends a plug-in event to the page's listeners of it, as native does. */
+  async emit(pluginId: ShellPlugin, eventName: string, data: unknown = {}): Promise<void> {
+    const targets = this.#listeners.filter(
+      (l) => l.pluginId === pluginId && l.eventName === eventName,
+    );
+    if (targets.length === 0) throw new Error(`No listener for ${pluginId} ${eventName}`);
+    for (const { callbackId } of targets) {
+      await this.#page.evaluate(
+        (result) => (window as unknown as ShellWindow).Capacitor.fromNative(result),
+        { callbackId, pluginId, methodName: "addListener", success: true, data },
+      );
+    }
+  }
+
+  /** Whether the page listens to the event. */
+  listens(pluginId: ShellPlugin, eventName: string): boolean {
+    return this.#listeners.some((l) => l.pluginId === pluginId && l.eventName === eventName);
+  }
+
+  /** Installs the shell; call before the page is opened. */
+  async install(): Promise<void> {
+    await this.#page.exposeFunction("__shellNativeCall", (message: string) =>
+      this.#onCall(JSON.parse(message) as NativeCall),
+    );
+    const without = new Set<string>(this.#options.without ?? []);
+    const headers = Object.entries(shellPlugins)
+      .filter(([name]) => !without.has(name))
+      .map(([name, methods]) => ({
+        name,
+        methods: [
+          ...methods.map((method) => ({ name: method, rtype: "promise" })),
+          { name: "addListener", rtype: "callback" },
+          { name: "removeListener", rtype: "promise" },
+          { name: "removeAllListeners", rtype: "promise" },
+        ],
+      }));
+    // In the WebView's order: the message channel, Capacitor's bridge script, the headers.
+    await this.#page.addInitScript(() => {
+      const shell = window as unknown as ShellWindow & { androidBridge: unknown };
+      shell.androidBridge = {
+        postMessage(message: string) {
+          void shell.__shellNativeCall(message).then((result) => {
+            if (result) shell.Capacitor.fromNative(result);
+          });
+        },
+      };
+    });
+    await this.#page.addInitScript({ content: nativeBridgeScript });
+    await this.#page.addInitScript((pluginHeaders) => {
+      (window as unknown as ShellWindow).Capacitor.PluginHeaders = pluginHeaders;
+    }, headers);
+  }
+
+  async #onCall(call: NativeCall): Promise<NativeResult | null> {
+    this.calls.push(call);
+    if (call.methodName === "addListener") {
+      const eventName = String(call.options.eventName);
+      this.#listeners.push({ pluginId: call.pluginId, eventName, callbackId: call.callbackId });
+      return null;
+    }
+    const handler =
+      this.#handlers.get(`${call.pluginId}.${call.methodName}`) ??
+      this.#handlers.get(`${call.pluginId}.*`) ??
+      ((c: NativeCall) => this.#defaultAnswer(c));
+    const answer = await handler(call);
+    if (answer === "pending") return null;
+    const base = {
+      callbackId: call.callbackId,
+      pluginId: call.pluginId,
+      methodName: call.methodName,
+    };
+    return "error" in answer
+      ? { ...base, success: false, error: answer.error }
+      : { ...base, success: true, data: answer.data };
+  }
+
+  #defaultAnswer(call: NativeCall): NativeAnswer {
+    switch (`${call.pluginId}.${call.methodName}`) {
+      case "Device.getInfo":
+        return {
+          data: {
+            platform: "android",
+            operatingSystem: "android",
+            androidSDKVersion: this.#options.sdkLevel ?? 30,
+            isVirtual: true,
+          },
+        };
+      case "Preferences.get":
+        return { data: { value: null } };
+      case "AppLauncher.canOpenUrl":
+        return { data: { value: true } };
+      case "AdMob.prepareInterstitial":
+        return { data: { adUnitId: call.options.adId } };
+      case "CapacitorHttp.get":
+        // A JSON reply, which the native layer parses itself.
+        return {
+          data: {
+            status: 200,
+            headers: { "Content-Type": "application/json" },
+            data: {},
+            url: call.options.url,
+          },
+        };
+      default:
+        return { data: {} };
+    }
+  }
+}
+
+interface NativeResult {
+  readonly callbackId: string;
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly success: boolean;
+  readonly data?: unknown;
+  readonly error?: unknown;
+}
+
+interface ShellWindow {
+  __shellNativeCall(message: string): Promise<NativeResult | null>;
+  Capacitor: { fromNative(result: NativeResult): void; PluginHeaders: unknown };
+}
+
+/** A native HTTP reply with a body of raw bytes, as the native layer gives it (base64). */
+export function nativeHttpReply(
+  url: unknown,
+  body: string,
+  contentType = "text/plain; charset=utf-8",
+): NativeAnswer {
+  return {
+    data: {
+      status: 200,
+      headers: { "Content-Type": contentType },
+      data: Buffer.from(body, "utf8").toString("base64"),
+      url,
+    },
+  };
+}
+
+/** The events of the envelopes the error client handed to its native side. */
+export function reportedEvents(shell: AndroidShell): Record<string, unknown>[] {
+  const events: Record<string, unknown>[] = [];
+  for (const { envelope } of shell.optionsOf("SentryCapacitor", "captureEnvelope")) {
+    const lines = Buffer.from(String(envelope), "base64").toString("utf8").split("\n");
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i] ?? "{}") as { type?: string };
+      if (header.type === "event") events.push(JSON.parse(lines[i + 1] ?? "{}"));
+    }
+  }
+  return events;
+}

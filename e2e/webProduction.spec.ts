@@ -1,0 +1,98 @@
+// The production web build, as a publisher hosts it: the browser has no ad source, so no ad of
+// any kind shows and no ad event is sent, while the usage ping still goes out.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, settings, test } from "./support/fixtures";
+import { startStaticServer, type SwitchableServer } from "./support/staticServer";
+
+let work: string;
+let server: SwitchableServer;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  work = mkdtempSync(path.join(tmpdir(), "brevano-production-"));
+  const outDir = path.join(work, "dist");
+  execFileSync(
+    "npx",
+    ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir"],
+    {
+      stdio: "pipe",
+      env: {
+        ...process.env,
+        // The services' hosts the fixtures answer, over any of this machine's own; the ad
+        // source is left to the production settings.
+        ...Object.fromEntries(
+          Object.entries(settings).filter(([name]) => name !== "VITE_WEB_AD_SOURCE"),
+        ),
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
+        APP_SHELL: "",
+      },
+    },
+  );
+  server = await startStaticServer(outDir);
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+const topPage = (page: Page) => page.locator(".page:visible");
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const tapTile = (page: Page, name: string) =>
+  topPage(page).getByRole("main").getByRole("button", { name, exact: true }).click();
+
+/** Layout shifts and hydration faults, recorded from the first paint on. */
+async function watchFirstPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { layoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+}
+
+test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", async ({
+  page,
+  network,
+  consoleLines,
+}) => {
+  await watchFirstPage(page);
+  await page.goto(`${server.origin}/`);
+  await page.locator("html[data-app-started] .page:visible").waitFor();
+  const bar = topPage(page).locator("[data-bottom-bar]");
+  // The built first page has no banner bar's height, and the app's page neither.
+  expect((await bar.boundingBox())?.height ?? 0).toBe(0);
+  await expect.poll(() => network.pings.length).toBe(1);
+  expect(network.pings[0]!.url.searchParams.get("l")).toBe("1");
+
+  await tapTile(page, "Certificados Brevano");
+  await expect(heading(page, "Brevano")).toBeVisible();
+  await tapTile(page, "Bono Pensional Brevano");
+  await expect(heading(page, "Bono Pensional Brevano")).toBeVisible();
+  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
+
+  await expect(page.getByText(/test ad/i)).toHaveCount(0);
+  await expect(page.locator("[data-test-ad], [data-banner-slot]")).toHaveCount(0);
+  // The test ads' control is not there to be found.
+  expect(
+    await page.evaluate(
+      () => (window as { __testAds?: { requests?: unknown } }).__testAds?.requests,
+    ),
+  ).toBeUndefined();
+  expect(network.events).toEqual([]);
+  expect(network.sentryEvents.filter((event) => event.exception)).toEqual([]);
+  const shifts = await page.evaluate(
+    () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
+  );
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+  // React's production build reports a hydration fault as a minified error.
+  expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
+});

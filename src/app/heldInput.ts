@@ -1,0 +1,101 @@
+// Taps and key presses made on the built first page before the app has taken it over. The
+// markup paints long before start-up has run; a click on it then would reach no handler and be
+// lost. From the entry script on, such clicks are held, and once start-up has attached the root
+// they are played again, in the order made, each once, one per frame.
+import { afterNextPaint } from "../model/scheduling";
+
+interface HeldClick {
+  /** What the click landed on. */
+  readonly target: Element;
+  /** Where a pointer's click landed; null for a key's (Enter, Space), which has no place. */
+  readonly point: { readonly x: number; readonly y: number } | null;
+}
+
+let held: HeldClick[] | undefined;
+let released = false;
+/** True while a held click is being played again: it passes the hold. */
+let replaying = false;
+let stopHolding: () => void = () => {};
+
+/** Holds every click inside the document's #root from now until `releaseHeldInput`. */
+export function holdInput(doc: Document): void {
+  if (held) return;
+  const queue: HeldClick[] = [];
+  held = queue;
+  const onClick = (event: MouseEvent) => {
+    if (replaying || !(event.target instanceof Element)) return;
+    if (!doc.getElementById("root")?.contains(event.target)) return;
+    // Nothing else hears it now; it comes again once the app can act on it.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    // A click made by a key has no pointer behind it (its detail, the click count, is 0).
+    const point = event.detail > 0 ? { x: event.clientX, y: event.clientY } : null;
+    queue.push({ target: event.target, point });
+  };
+  // On the window, capturing: before the listeners the app's root puts on its element.
+  const view = doc.defaultView ?? window;
+  view.addEventListener("click", onClick, true);
+  stopHolding = () => view.removeEventListener("click", onClick, true);
+}
+
+/**
+ * Plays the held clicks again, one per frame, so that each meets the page the one before it
+ * left, as taps made one after another do. Clicks made meanwhile queue behind them; the hold
+ * ends once the queue is empty.
+ */
+export function releaseHeldInput(): Promise<void> {
+  const queue = held;
+  if (!queue || released) return Promise.resolve();
+  released = true;
+  const doc = document;
+  return new Promise((resolve) => {
+    const next = () => {
+      const click = queue.shift();
+      if (!click) {
+        stopHolding();
+        return resolve();
+      }
+      const target = whereItLands(doc, click);
+      if (target) {
+        const { x, y } = click.point ?? { x: 0, y: 0 };
+        const init = { clientX: x, clientY: y, detail: click.point ? 1 : 0 };
+        const again = new MouseEvent("click", {
+          ...init,
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          view: doc.defaultView,
+        });
+        replaying = true;
+        try {
+          target.dispatchEvent(again);
+        } finally {
+          replaying = false;
+        }
+      }
+      afterNextPaint(next);
+    };
+    next();
+  });
+}
+
+/**
+ * What a held click lands on now: a pointer's, whatever is under its point, as a tap would; a
+ * key's, the element it was made on, if it is still shown (a hidden one has lost the focus).
+ */
+function whereItLands(doc: Document, click: HeldClick): Element | undefined {
+  const element = click.point
+    ? (doc.elementFromPoint(click.point.x, click.point.y) ?? click.target)
+    : click.target;
+  if (!element.isConnected) return undefined;
+  if (!click.point && !element.checkVisibility()) return undefined;
+  return element;
+}
+
+/** Forgets the hold (tests). */
+export function resetHeldInput(): void {
+  stopHolding();
+  stopHolding = () => {};
+  held = undefined;
+  released = false;
+}
