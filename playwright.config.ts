@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 // Browser tests run against the production build (`vite build --mode e2e`), served locally.
@@ -11,9 +12,13 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   globalSetup: "./e2e/support/globalSetup.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Each worker drives a browser of its own: no more of them than the cores this run may use.
+  workers: Math.min(process.env.CI ? 4 : 6, availableParallelism()),
   retries: 0,
-  timeout: 30_000,
+  // Limits for a test that hangs, not for a slow one: on a busy machine a test that takes five
+  // seconds on a quiet one can take thirty. What a test waits for passes as soon as it shows.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -29,5 +34,9 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // Vite warns that its future native config loader could not load this config (extensionless
+    // TypeScript imports). On Node 20 the native loader cannot load TypeScript at all: the notice
+    // is not ours to act on, and printing it on every run hides what matters.
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
   },
 });

@@ -30,7 +30,14 @@ test.describe("accessibility", () => {
     await openApp(page);
     await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
     await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
-    await page.waitForTimeout(400);
+    // Checked once the drawer has slid in and its backdrop faded in: colours mid-way mislead.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.getAnimations().filter((a) => a.playState === "running").length,
+        ),
+      )
+      .toBe(0);
     expect(await violations(page)).toEqual([]);
   });
 });

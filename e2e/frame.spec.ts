@@ -1,7 +1,7 @@
 // Browser tests of the page frame with a small configuration of its own: a page without a
 // leading button, app bars with three and four actions, and an address no launcher opens.
 import type { Page } from "@playwright/test";
-import { expect, openApp, test, type SentryEvent } from "./support/fixtures";
+import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 
 const topPage = (page: Page) => page.locator(".page:visible");
 const heading = (page: Page, name: string) =>
@@ -52,7 +52,7 @@ test.describe("page frame", () => {
     await card.click();
     await card.click();
     await expect.poll(() => refused(network.sentryEvents)).toBe(2);
-    await page.waitForTimeout(300);
+    await errorReportsFlushed(page, network);
     expect(refused(network.sentryEvents)).toBe(2);
     await expect(heading(page, "Inicio")).toBeVisible();
     await expect(page.locator(".page")).toHaveCount(1);

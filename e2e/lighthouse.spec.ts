@@ -1,18 +1,32 @@
 // Lighthouse's accessibility audit scores the home and About pages at 100.
+import { createServer } from "node:net";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import { quietChromiumArgs } from "./support/chromium";
 import { expect, test } from "./support/fixtures";
+
+/** A port nothing on this machine listens on at the moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 test.describe("Lighthouse accessibility", () => {
   for (const [name, path] of [
     ["the home page", "/"],
     ["the About page", "/about"],
   ] as const) {
-    test(`scores 100 on ${name}`, async ({ baseURL }, testInfo) => {
-      test.setTimeout(90_000);
-      // Lighthouse drives a Chromium of its own through a debugging port, one per test.
-      const debuggingPort = 9300 + testInfo.workerIndex * 2 + (path === "/" ? 0 : 1);
+    test(`scores 100 on ${name}`, async ({ baseURL }) => {
+      test.setTimeout(240_000);
+      // Lighthouse drives a Chromium of its own through a debugging port: a free one, so that
+      // two runs on one machine do not meet.
+      const debuggingPort = await freePort();
       const browser = await chromium.launch({
         executablePath: process.env.CHROME_PATH,
         args: [

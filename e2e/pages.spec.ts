@@ -1,6 +1,6 @@
 // Browser tests of the pages at a phone viewport: tiles, drawer, About page and links.
 import type { Page } from "@playwright/test";
-import { expect, openApp, test, type SentryEvent } from "./support/fixtures";
+import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 
 const home = "Certificados Brevano";
 const developerPage = "https://hub.example.org/hub/5f0c2a9e8b3d4e17a6c19f2b7d40e853/";
@@ -341,7 +341,7 @@ test.describe("opening links", () => {
       const button = topPage(page).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
       for (let i = 0; i < taps; i++) await button.click();
       await expect.poll(reports).toBe(taps);
-      await page.waitForTimeout(300);
+      await errorReportsFlushed(page, network);
       expect(reports()).toBe(taps);
       await expect(page.locator(".page")).toHaveCount(2);
       await expect(heading(page, "About")).toBeVisible();

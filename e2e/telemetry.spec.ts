@@ -1,16 +1,75 @@
-import { expect, openApp, settings, test, type SentryEvent } from "./support/fixtures";
+import {
+  errorReportsFlushed,
+  expect,
+  isFlushMarker,
+  openApp,
+  settings,
+  test,
+  type SentryEvent,
+} from "./support/fixtures";
 
-const exceptionEvents = (events: SentryEvent[]) => events.filter((e) => e.exception?.values);
+const exceptionEvents = (events: SentryEvent[]) =>
+  events.filter((e) => e.exception?.values && !isFlushMarker(e));
 const messageOf = (event: SentryEvent) => event.exception?.values?.at(-1)?.value ?? "";
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ts: number;
+  readonly args?: { data?: { url?: string } };
+}
+
+/** The scripts a browser trace shows compiled (and so run) before the first contentful paint. */
+function modulesRunBeforeFirstPaint(trace: Buffer): string[] {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const paint = traceEvents.find((e) => e.name === "firstContentfulPaint");
+  if (!paint) throw new Error("The trace holds no first contentful paint");
+  return traceEvents
+    .filter((e) => e.name === "v8.compileModule" && e.ts < paint.ts)
+    .map((e) => e.args?.data?.url ?? "");
+}
 
 test.describe("telemetry", () => {
   test("the start-up ping reaches the ping service before the first page shows", async ({
     page,
+    browser,
     network,
     consoleLines,
   }) => {
+    await page.addInitScript(() => {
+      // React takes a page over by listening on its root for every event it handles.
+      const add = EventTarget.prototype.addEventListener;
+      const types = new Set<string>();
+      const record = window as unknown as { rootTakenOverAt?: number };
+      EventTarget.prototype.addEventListener = function (type, ...rest) {
+        if (this instanceof HTMLElement && this.id === "root" && !record.rootTakenOverAt) {
+          types.add(type);
+          if (types.size >= 20) record.rootTakenOverAt = performance.now();
+        }
+        return add.call(this, type, ...rest);
+      };
+    });
+    await browser.startTracing(page, { categories: ["devtools.timeline", "loading"] });
     await openApp(page);
+    const trace = await browser.stopTracing();
+    // The built markup is painted before any script but the tiny entry runs.
+    const entry = await page
+      .locator("script[type=module][src]")
+      .evaluate((s) => (s as HTMLScriptElement).src);
+    expect(modulesRunBeforeFirstPaint(trace).filter((url) => url !== entry)).toEqual([]);
+
     await expect.poll(() => network.pings.length).toBe(1);
+    // In the page's clock, the ping goes out before the app starts taking the first page over.
+    const moments = () =>
+      page.evaluate(() => {
+        const sent = performance
+          .getEntriesByType("resource")
+          .find((e) => e.name.includes("/v3/ping/"))?.startTime;
+        const takenOver = (window as unknown as { rootTakenOverAt?: number }).rootTakenOverAt;
+        return { sent, takenOver };
+      });
+    await expect.poll(async () => Object.values(await moments()).includes(undefined)).toBe(false);
+    const { sent, takenOver } = await moments();
+    expect(sent).toBeLessThan(takenOver!);
     const ping = network.pings[0]!.url;
     expect(ping.origin + ping.pathname).toBe(
       `https://${new URL(settings.VITE_PING_BASE_ADDRESS!).host}/v3/ping/`,
@@ -29,10 +88,9 @@ test.describe("telemetry", () => {
   }) => {
     await openApp(page);
     await expect(page.locator(".page")).toHaveCount(1);
-    // A report of our own, sent after start-up's: once it is in, anything start-up sent is too.
-    await page.evaluate(() => setTimeout(() => Promise.reject(new Error("After start-up"))));
-    await expect.poll(() => exceptionEvents(network.sentryEvents).length).toBeGreaterThan(0);
-    expect(exceptionEvents(network.sentryEvents).map(messageOf)).toEqual(["After start-up"]);
+    // Once a report of our own sent after start-up is in, anything start-up sent is too.
+    await errorReportsFlushed(page, network);
+    expect(exceptionEvents(network.sentryEvents).map(messageOf)).toEqual([]);
   });
 
   test("an error in asynchronous work becomes exactly one report with release, user and tags", async ({
@@ -55,7 +113,7 @@ test.describe("telemetry", () => {
             .length,
       )
       .toBe(1);
-    await page.waitForTimeout(300);
+    await errorReportsFlushed(page, network);
     const reports = exceptionEvents(network.sentryEvents).filter(
       (e) => messageOf(e) === "Failure in a timer",
     );

@@ -13,7 +13,7 @@ const first = path.resolve("dist");
 let second: string;
 
 test.beforeAll(async () => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   work = mkdtempSync(path.join(tmpdir(), "brevano-update-"));
   for (const entry of [
     "src",

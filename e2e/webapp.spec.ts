@@ -42,7 +42,10 @@ test.describe("installable offline web app", () => {
     }
   });
 
-  test("the manifest passes the browser's installability checks", async ({ page }) => {
+  // A throw-away context is incognito to the browser, and an incognito page is never installable.
+  test("the manifest passes the browser's installability checks", async ({
+    persistentPage: page,
+  }) => {
     await openApp(page);
     await serviceWorkerReady(page);
     const session = await page.context().newCDPSession(page);

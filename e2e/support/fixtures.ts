@@ -2,7 +2,10 @@
 // from 127.0.0.1, the ping service and the Sentry ingest are answered and recorded here, and
 // anything else is refused and fails the test. Run with `npx playwright test [file]` after
 // `npx vite build --mode e2e` (npm run test:e2e does both).
-import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { test as base, chromium, expect, type Page, type Route } from "@playwright/test";
 import { loadEnv } from "vite";
 import { quietChromiumArgs } from "./chromium";
 
@@ -47,7 +50,14 @@ export interface TestAdsPreset {
 }
 
 export const test = base.extend<
-  { network: Network; consoleLines: string[]; testAds: TestAdsPreset; presetTestAds: void },
+  {
+    network: Network;
+    consoleLines: string[];
+    testAds: TestAdsPreset;
+    presetTestAds: void;
+    /** A page in a browser of its own with a profile folder, for checks that refuse incognito. */
+    persistentPage: Page;
+  },
   { chromiumPath: string }
 >({
   // Interstitials get no fill unless a test asks for them, so navigations open at once.
@@ -65,27 +75,7 @@ export const test = base.extend<
   },
   network: [
     async ({ page, baseURL }, use) => {
-      const network: Network = {
-        pings: [],
-        events: [],
-        sentryEvents: [],
-        unexpected: [],
-        pingReply: { body: "{}", contentType: "application/json" },
-      };
-      const appHost = new URL(baseURL ?? "http://127.0.0.1").hostname;
-      await page.route("**/*", async (route: Route) => {
-        const url = new URL(route.request().url());
-        if (url.hostname === appHost || url.protocol === "data:" || url.protocol === "blob:") {
-          return route.continue();
-        }
-        if (url.host === pingHost) return answerPing(route, url, network, page);
-        if (url.host === sentryHost) {
-          network.sentryEvents.push(...parseEnvelope(route.request().postData() ?? ""));
-          return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
-        }
-        network.unexpected.push(url.href);
-        return route.abort("blockedbyclient");
-      });
+      const network = await interceptNetwork(page, baseURL);
       await use(network);
       expect(network.unexpected, "requests to unexpected hosts").toEqual([]);
     },
@@ -93,13 +83,38 @@ export const test = base.extend<
   ],
   presetTestAds: [
     async ({ page, testAds }, use) => {
-      await page.addInitScript((preset) => {
-        (window as unknown as { __testAds: unknown }).__testAds = preset;
-      }, testAds);
+      await presetAds(page, testAds);
       await use();
     },
     { auto: true },
   ],
+  persistentPage: async (
+    { chromiumPath, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, testAds },
+    use,
+  ) => {
+    // A context of its own profile folder, which the browser does not treat as incognito.
+    const profile = await mkdtemp(path.join(tmpdir(), "brevano-profile-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath,
+      args: quietChromiumArgs,
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await presetAds(page, testAds);
+      const network = await interceptNetwork(page, baseURL);
+      await use(page);
+      expect(network.unexpected, "requests to unexpected hosts").toEqual([]);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  },
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];
@@ -109,6 +124,38 @@ export const test = base.extend<
     { auto: true },
   ],
 });
+
+/** Answers and records every request a page sends outside the app's own host. */
+async function interceptNetwork(page: Page, baseURL: string | undefined): Promise<Network> {
+  const network: Network = {
+    pings: [],
+    events: [],
+    sentryEvents: [],
+    unexpected: [],
+    pingReply: { body: "{}", contentType: "application/json" },
+  };
+  const appHost = new URL(baseURL ?? "http://127.0.0.1").hostname;
+  await page.route("**/*", async (route: Route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === appHost || url.protocol === "data:" || url.protocol === "blob:") {
+      return route.continue();
+    }
+    if (url.host === pingHost) return answerPing(route, url, network, page);
+    if (url.host === sentryHost) {
+      network.sentryEvents.push(...parseEnvelope(route.request().postData() ?? ""));
+      return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+    }
+    network.unexpected.push(url.href);
+    return route.abort("blockedbyclient");
+  });
+  return network;
+}
+
+async function presetAds(page: Page, preset: TestAdsPreset): Promise<void> {
+  await page.addInitScript((settings) => {
+    (window as unknown as { __testAds: unknown }).__testAds = settings;
+  }, preset);
+}
 
 async function answerPing(route: Route, url: URL, network: Network, page: Page): Promise<void> {
   const at = await page.evaluate(() => Date.now()).catch(() => Date.now());
@@ -140,6 +187,29 @@ function parseEnvelope(body: string): SentryEvent[] {
     if (header.type === "event") events.push(JSON.parse(lines[i + 1] ?? "{}") as SentryEvent);
   }
   return events;
+}
+
+/** A report the tests send themselves to learn that the reports before it have arrived. */
+export const isFlushMarker = (event: SentryEvent) =>
+  event.exception?.values?.some((value) => value.value?.startsWith("Flush marker ")) ?? false;
+
+/**
+ * Waits until every error the app has reported so far has reached the error service: an error
+ * thrown now is reported after them, through the same client, so once it has arrived they have.
+ * A check that a report came only once makes it after this, not after a fixed wait.
+ */
+export async function errorReportsFlushed(page: Page, network: Network): Promise<void> {
+  const marker = `Flush marker ${network.sentryEvents.length} ${Date.now()}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    });
+  }, marker);
+  await expect
+    .poll(() =>
+      network.sentryEvents.some((e) => e.exception?.values?.some((v) => v.value === marker)),
+    )
+    .toBe(true);
 }
 
 /** Opens an address of the app and waits for its first page. */

@@ -90,3 +90,41 @@ describe("NavigationGate.navigate", () => {
     expect(log).toEqual(["p1.tryInterrupt Listing"]);
   });
 });
+
+describe("NavigationGate.register", () => {
+  it("the function it returns takes that participant out, once, and no other", async () => {
+    const { log, gate, navigate } = gateWith(false);
+    const extra = new Participant("extra", log);
+    const unregister = gate.register(extra);
+    unregister();
+    unregister();
+    navigate();
+    await microtasks();
+    expect(gate.participants.map((p) => (p as Participant).name)).toEqual(["p1"]);
+    expect(log).toEqual(["p1.tryInterrupt Listing", "p1.willNavigate Listing", "continuation"]);
+  });
+
+  it("refuses to change the participants while a navigation asks them", async () => {
+    const log: string[] = [];
+    const gate = new NavigationGate();
+    const unregisterFirst = gate.register(new Participant("p1", log));
+    const errors: unknown[] = [];
+    gate.register({
+      tryInterrupt: () => {
+        for (const change of [() => gate.register(new Participant("late", log)), unregisterFirst]) {
+          try {
+            change();
+          } catch (error) {
+            errors.push(error);
+          }
+        }
+        return false;
+      },
+      willNavigate: () => {},
+    });
+    gate.navigate(target, () => {});
+    await microtasks();
+    expect(errors).toHaveLength(2);
+    expect(gate.participants).toHaveLength(2);
+  });
+});

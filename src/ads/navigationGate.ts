@@ -11,9 +11,22 @@ export class NavigationGate {
     return this.#participants;
   }
 
-  register(participant: NavigationParticipant): void {
-    if (this.#navigating > 0) throw new Error("Concurrent modification of the gate's participants");
+  /**
+   * Appends a participant. The app's participants stay for the life of the process; the
+   * function returned takes this one out again, for whatever registers only for a while.
+   */
+  register(participant: NavigationParticipant): () => void {
+    this.#assertIdle();
     this.#participants.push(participant);
+    return () => {
+      this.#assertIdle();
+      const index = this.#participants.indexOf(participant);
+      if (index >= 0) this.#participants.splice(index, 1);
+    };
+  }
+
+  #assertIdle(): void {
+    if (this.#navigating > 0) throw new Error("Concurrent modification of the gate's participants");
   }
 
   /**

@@ -2,7 +2,7 @@
 // a recording navigator, the page's place on the stack and the app shell's theme.
 import type { ReactElement } from "react";
 import { afterEach } from "vitest";
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, configure, render } from "@testing-library/react";
 import type { AppConfig } from "../model/appConfig";
 import { AppShell } from "./shell/AppShell";
 import { AppConfigContext } from "./shell/configContext";
@@ -11,6 +11,10 @@ import { fixtureConfig } from "./testFixtures";
 
 // Without Vitest's globals the testing library cannot unmount by itself between tests.
 afterEach(cleanup);
+
+// A wait ends as soon as what it waits for shows; on a busy machine that can take longer than
+// the library's default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 interface BackHandler {
   readonly handle: () => boolean;

@@ -1,10 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { fireEvent, screen, within } from "@testing-library/react";
 import type { Activity, AppBarAction } from "../../model/activity";
 import { aboutActions, aboutActivity, dashboardActivity } from "../testFixtures";
 import { renderInPage } from "../testHarness";
 import { PageAppBar } from "./PageAppBar";
 import { PageFrame } from "./PageFrame";
+
+beforeAll(async () => {
+  // The overflow menu is a chunk loaded on demand: loaded here, no test waits for it.
+  await import("./actions/OverflowMenu");
+});
 
 function renderBar(activity: Activity, canGoBack = false) {
   const page = renderInPage(

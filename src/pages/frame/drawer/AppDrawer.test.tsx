@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigationGate } from "../../../ads/navigationGate";
 import type { Activity } from "../../../model/activity";
@@ -7,17 +7,31 @@ import { renderInPage } from "../../testHarness";
 import { PageAppBar } from "../PageAppBar";
 import { PageFrame } from "../PageFrame";
 
-// A gate participant that can hold a navigation, as an interstitial does.
+// A gate participant that can hold a navigation, as an interstitial does, registered with the
+// app's gate for one test at a time.
 let held: (() => void) | null = null;
 let holding = false;
-navigationGate().register({
-  tryInterrupt: (_target: Activity, resume: () => void) => {
-    if (!holding) return false;
-    held = resume;
-    return true;
-  },
-  willNavigate: () => {},
+let unregister: (() => void) | undefined;
+
+beforeAll(async () => {
+  // The drawer is a chunk loaded on demand: loaded here, no test waits for it.
+  await import("./AppDrawer");
 });
+
+beforeEach(() => {
+  held = null;
+  holding = false;
+  unregister = navigationGate().register({
+    tryInterrupt: (_target: Activity, resume: () => void) => {
+      if (!holding) return false;
+      held = resume;
+      return true;
+    },
+    willNavigate: () => {},
+  });
+});
+
+afterEach(() => unregister?.());
 
 async function openDrawer() {
   const activity = dashboardActivity({ actions: [] });

@@ -1,0 +1,11 @@
+// Types of initialScript.mjs, for the browser tests that check the built bundle with it.
+export interface InitialScript {
+  readonly gzipBytes: number;
+  readonly rawBytes: number;
+  /** Paths relative to the build folder, largest first. */
+  readonly files: readonly { file: string; gzipBytes: number; rawBytes: number }[];
+}
+
+export function initialScript(dist: string): Promise<InitialScript>;
+
+export function staticImports(code: string): string[];

@@ -1,0 +1,120 @@
+// What the build puts where: the code the first page needs, and the code meant to wait.
+// Reads the end-to-end build in dist/ (`vite build --mode e2e`); no browser.
+import { readdir, readFile } from "node:fs/promises";
+import path from "node:path";
+import { expect, test } from "@playwright/test";
+import { initialScript, staticImports } from "../bench/lib/initialScript.mjs";
+import { eagerCompileComment } from "../build/compileHints";
+
+const dist = path.resolve("dist");
+
+interface Chunk {
+  /** Relative to dist/, as in `assets/startup-abc.js`. */
+  readonly file: string;
+  readonly code: string;
+  /** The source modules the chunk holds, from its source map (`src/app/startup.ts`). */
+  readonly modules: readonly string[];
+}
+
+async function readChunks(): Promise<Map<string, Chunk>> {
+  const chunks = new Map<string, Chunk>();
+  for (const name of await readdir(path.join(dist, "assets"))) {
+    if (!name.endsWith(".js")) continue;
+    const file = `assets/${name}`;
+    const code = await readFile(path.join(dist, file), "utf8");
+    const map = JSON.parse(await readFile(path.join(dist, `${file}.map`), "utf8")) as {
+      sources: string[];
+    };
+    const modules = map.sources.map((source) =>
+      path.relative(process.cwd(), path.resolve(path.dirname(path.join(dist, file)), source)),
+    );
+    chunks.set(file, { file, code, modules: modules.map((m) => m.replaceAll("\\", "/")) });
+  }
+  return chunks;
+}
+
+/** The chunks holding a module, and every chunk they import statically. */
+function withStaticImports(chunks: Map<string, Chunk>, roots: readonly Chunk[]): Chunk[] {
+  const seen = new Map<string, Chunk>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const chunk = queue.shift()!;
+    if (seen.has(chunk.file)) continue;
+    seen.set(chunk.file, chunk);
+    for (const specifier of staticImports(chunk.code)) {
+      const file = path.posix.join(path.posix.dirname(chunk.file), specifier);
+      const imported = chunks.get(file.replace(/^\//, ""));
+      if (imported) queue.push(imported);
+    }
+  }
+  return [...seen.values()];
+}
+
+const holding = (chunks: Map<string, Chunk>, module: string) => {
+  const found = [...chunks.values()].filter((chunk) => chunk.modules.includes(module));
+  if (found.length === 0) throw new Error(`No chunk holds ${module}`);
+  return found;
+};
+
+/** Code that loads only once the first page is up, or when it is asked for. */
+const deferred = [
+  // The search's matcher, bar and results; its controllers and places come with the pages.
+  "src/pages/search/searchActivities",
+  "src/pages/search/SearchBar",
+  "src/pages/search/SearchResultsLayer",
+  "node_modules/fuse.js/",
+  "src/pages/frame/drawer/",
+  "src/pages/frame/actions/OverflowMenu",
+  "src/pages/about/",
+  "src/telemetry/sentry/extras",
+  "src/ads/sdk/testInterstitialView",
+];
+
+test.describe("the built bundle", () => {
+  test("the code that runs before the first page is up holds none of the deferred code", async () => {
+    const chunks = await readChunks();
+    const entry = (await initialScript(dist)).files.map((f) => chunks.get(f.file)!);
+    // The start-up path's own chunks, which the entry and start-up import as they run.
+    const startUp = ["src/app/startup.ts", "src/app/attachRoot.tsx"].flatMap((m) =>
+      holding(chunks, m),
+    );
+    const firstPage = withStaticImports(chunks, [...entry, ...startUp]);
+    const misplaced = firstPage.flatMap((chunk) =>
+      chunk.modules
+        .filter((module) => deferred.some((place) => module.includes(place)))
+        .map((module) => `${module} in ${chunk.file}`),
+    );
+    expect(misplaced).toEqual([]);
+    // The deferred parts are in the build, under the names looked for above.
+    for (const module of [
+      "src/pages/search/searchActivities.ts",
+      "src/pages/frame/drawer/AppDrawer.tsx",
+      "src/pages/about/AboutPage.tsx",
+      "src/telemetry/sentry/extras.ts",
+    ]) {
+      expect(
+        holding(chunks, module).some((chunk) => firstPage.includes(chunk)),
+        module,
+      ).toBe(false);
+    }
+  });
+
+  test("the start-up path's and the drawer's chunks start with the eager-compile comment, the others do not", async () => {
+    const chunks = await readChunks();
+    const eager = [
+      "src/main.tsx",
+      "src/app/startup.ts",
+      "src/app/attachRoot.tsx",
+      "node_modules/react-dom/cjs/react-dom-client.production.js",
+      "src/pages/frame/drawer/AppDrawer.tsx",
+    ].flatMap((module) => holding(chunks, module));
+    const lazy = [
+      "src/pages/search/searchActivities.ts",
+      "src/pages/about/AboutPage.tsx",
+      "src/telemetry/sentry/extras.ts",
+    ].flatMap((module) => holding(chunks, module));
+    const startsWithComment = (chunk: Chunk) => chunk.code.startsWith(`${eagerCompileComment}\n`);
+    expect(eager.filter((chunk) => !startsWithComment(chunk)).map((c) => c.file)).toEqual([]);
+    expect(lazy.filter(startsWithComment).map((c) => c.file)).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppConfig } from "../model/appConfig";
+import { startApp } from "./startup";
+
+// Every module start-up calls into is replaced by one that writes to this log, so that a test
+// reads the order in which start-up called them.
+const state = vi.hoisted(() => ({
+  log: [] as string[],
+  config: { analyticsUserId: "user-7" } as { analyticsUserId?: string },
+  buildFails: false,
+  services: { resolve: () => {}, reject: (_error: unknown) => {} },
+  debugSink: undefined as ((message: string) => void) | undefined,
+  participant: { name: "analytics participant" },
+}));
+const { log } = state;
+
+vi.mock("../model/debugLog", () => ({
+  setDebugSink: (sink: (message: string) => void) => {
+    state.debugSink = sink;
+    log.push("debug log silenced");
+  },
+}));
+vi.mock("../ads/sdk", () => ({ requestAdSdkInitialisation: () => {} }));
+vi.mock("../model/placements", () => ({
+  installAdSdkInitialiser: () => log.push("ad SDK initialiser installed"),
+}));
+vi.mock("../config/settings", () => ({ readSettings: () => log.push("settings read") }));
+vi.mock("../config/appConfig", () => ({
+  buildAppConfig: () => {
+    if (state.buildFails) throw new Error("malformed tables");
+    log.push("config built");
+    return state.config;
+  },
+}));
+vi.mock("../telemetry/errorReporting", () => ({
+  // As the error client does: it calls the app runner once its own set-up is done.
+  runGuarded: async (_config: AppConfig, appRunner: () => void) => {
+    log.push("guard entered");
+    await Promise.resolve();
+    appRunner();
+    log.push("app runner returned");
+  },
+  reportError: (error: unknown) => log.push(`reported ${(error as Error).message}`),
+}));
+vi.mock("../ads/services", () => ({
+  setUpServices: () => {
+    log.push("services started");
+    return new Promise<void>((resolve, reject) => {
+      state.services = {
+        resolve: () => {
+          log.push("ad managers registered");
+          resolve();
+        },
+        reject,
+      };
+    });
+  },
+}));
+vi.mock("../ads/navigationGate", () => ({
+  navigationGate: () => ({
+    register: (participant: { name: string }) => log.push(`gate registered ${participant.name}`),
+  }),
+}));
+vi.mock("../telemetry/analytics", () => ({
+  analyticsParticipant: () => state.participant,
+  // Never answers: start-up must not wait for it.
+  sendAnalyticsUserId: (id: string) => {
+    log.push(`user id sent ${id}`);
+    return new Promise(() => {});
+  },
+}));
+vi.mock("react-dom/client", () => ({}));
+vi.mock("./attachRoot", () => ({ attachRoot: () => log.push("root attached") }));
+vi.mock("./heldInput", () => ({
+  releaseHeldInput: () => Promise.resolve(log.push("held input released")),
+}));
+
+const rootAttached = () =>
+  vi.waitFor(() => expect(log).toContain("root attached"), { timeout: 5_000 });
+
+beforeEach(() => {
+  log.length = 0;
+  state.config = { analyticsUserId: "user-7" };
+  state.buildFails = false;
+});
+
+describe("start-up order", () => {
+  it("silences the debug log, builds the configuration, then enters the guard", async () => {
+    await startApp();
+    expect(log.slice(0, 5)).toEqual([
+      "debug log silenced",
+      "settings read",
+      "ad SDK initialiser installed",
+      "config built",
+      "guard entered",
+    ]);
+    const consoleCalls = (["log", "info", "debug", "warn", "error"] as const).map((method) =>
+      vi.spyOn(console, method).mockImplementation(() => {}),
+    );
+    state.debugSink?.("a library's debug line");
+    for (const spy of consoleCalls) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it("a fault while building the configuration ends start-up before the guard, unreported", async () => {
+    state.buildFails = true;
+    await expect(startApp()).rejects.toThrow("malformed tables");
+    expect(log).not.toContain("guard entered");
+    expect(log.some((line) => line.startsWith("reported"))).toBe(false);
+  });
+
+  it("the app runner starts the services step and returns without waiting for it", async () => {
+    await startApp();
+    expect(log.slice(5)).toEqual(["services started", "app runner returned"]);
+    // The services step is still running: nothing that follows it has happened.
+    expect(log.slice(7)).toEqual([]);
+  });
+
+  it("after the services step: the analytics participant follows the ad managers, then the root, then the user id", async () => {
+    await startApp();
+    state.services.resolve();
+    await rootAttached();
+    expect(log.slice(7)).toEqual([
+      "ad managers registered",
+      "gate registered analytics participant",
+      "root attached",
+      "user id sent user-7",
+      "held input released",
+    ]);
+  });
+
+  it("without an analytics user id none is sent", async () => {
+    state.config = {};
+    await startApp();
+    state.services.resolve();
+    await rootAttached();
+    expect(log.some((line) => line.startsWith("user id sent"))).toBe(false);
+  });
+
+  it("a failed services step is reported and the pages are still shown", async () => {
+    await startApp();
+    state.services.reject(new Error("services failed"));
+    await rootAttached();
+    expect(log.slice(7)).toEqual([
+      "reported services failed",
+      "gate registered analytics participant",
+      "root attached",
+      "user id sent user-7",
+      "held input released",
+    ]);
+  });
+});
