@@ -8,6 +8,17 @@ const topPage = (page: Page) => page.locator(".page:visible");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
+/** Waits until the test SDK has an interstitial loaded, so that the next tap can show it. */
+const interstitialLoaded = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as { __testAds?: { interstitialsLoaded?: number } }).__testAds
+            ?.interstitialsLoaded ?? 0,
+      ),
+    )
+    .toBeGreaterThan(0);
 const tapHomeTile = (page: Page) =>
   topPage(page).getByRole("main").getByRole("button", { name: home, exact: true }).click();
 
@@ -40,7 +51,7 @@ test.describe("interstitials", () => {
       (window as unknown as { __testAds: Record<string, unknown> }).__testAds.impressions = true;
     });
     await openApp(page);
-    await page.waitForTimeout(300);
+    await interstitialLoaded(page);
     await tapHomeTile(page);
     await expect(testAd(page)).toBeVisible();
     await expect(heading(page, "Brevano")).toBeHidden();
@@ -89,7 +100,7 @@ test.describe("interstitials", () => {
         "failToShow";
     });
     await openApp(page);
-    await page.waitForTimeout(300);
+    await interstitialLoaded(page);
     await tapHomeTile(page);
     await expect(heading(page, "Brevano")).toBeVisible();
     await expect(testAd(page)).toBeHidden();

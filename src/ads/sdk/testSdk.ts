@@ -34,6 +34,8 @@ export interface TestAdsControl {
   impressions: boolean;
   /** Every ad request, in order. */
   readonly requests: TestAdRequest[];
+  /** How many interstitials have loaded: a test waits for one before it taps. */
+  interstitialsLoaded: number;
 }
 
 declare global {
@@ -50,6 +52,7 @@ export function defaultTestAdsControl(): TestAdsControl {
     bannerOutcome: "fill",
     impressions: false,
     requests: [],
+    interstitialsLoaded: 0,
   };
 }
 
@@ -167,6 +170,7 @@ export function createTestSdk(
           const handle: AdHandle = { adId: nextId++ };
           interstitials.set(handle.adId, { callbacks: null, used: false, close: null, view });
           request.onLoaded(handle);
+          control.interstitialsLoaded += 1;
         },
         () => request.onFailedToLoad(viewMissing),
       );
