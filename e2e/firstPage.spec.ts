@@ -2,7 +2,7 @@
 // start-up take effect once it is done, each once and in order; the take-over keeps the built
 // nodes and reports nothing; every address paints its own page first. Start-up is made late
 // by holding the app's start-up script until the test lets it through, never by timing.
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, test, type Network } from "./support/fixtures";
 
 const home = "Certificados Brevano";
@@ -171,4 +171,24 @@ test.describe("the built page's take-over", () => {
       expectNoErrors(network, errors);
     });
   }
+});
+
+test("an About page opened by its address stays drawn while its code is on its way", async ({
+  page,
+  network,
+}) => {
+  const errors = collectErrors(page);
+  const held: Route[] = [];
+  await page.route(/\/assets\/AboutPage-[\w-]+\.js$/, (route) => void held.push(route));
+  await page.goto("/about", { waitUntil: "domcontentloaded" });
+  // Start-up has run up to the page's code: the configuration is built and the ping has gone.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect.poll(() => network.pings.length).toBeGreaterThan(0);
+  await page.evaluate(() => document.fonts.ready);
+  await expect(heading(page, "About")).toBeVisible();
+  await expect(page.getByText("VERSION", { exact: false })).toBeVisible();
+  for (const route of held) await route.fallback();
+  await started(page);
+  await expect(page.getByText("VERSION", { exact: false })).toBeVisible();
+  expectNoErrors(network, errors);
 });

@@ -8,6 +8,7 @@ import { handleAndroidBackButton } from "./backButton";
 import { HistoryNavigator } from "./navigator";
 import { RootApp } from "./RootApp";
 import { registerServiceWorker } from "./serviceWorker";
+import { loadPageCode } from "./routes";
 import { routeOfPath, urlForRoute } from "./urls";
 
 /**
@@ -30,6 +31,11 @@ function showsPrerenderedPage(
   }
   const builtWithBanner = page.querySelector("[data-banner-slot]") !== null;
   return builtWithBanner === bannerManager().showsBanner(activity);
+}
+
+/** Loads the code of the page the address opens, before the root takes its built markup over. */
+export function loadFirstPageCode(config: AppConfig): Promise<void> {
+  return loadPageCode(config, routeOfPath(window.location.pathname) ?? config.initialRoute);
 }
 
 export function attachRoot(config: AppConfig): void {

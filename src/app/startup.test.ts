@@ -70,7 +70,10 @@ vi.mock("../telemetry/analytics", () => ({
   },
 }));
 vi.mock("react-dom/client", () => ({}));
-vi.mock("./attachRoot", () => ({ attachRoot: () => log.push("root attached") }));
+vi.mock("./attachRoot", () => ({
+  loadFirstPageCode: () => Promise.resolve(),
+  attachRoot: () => log.push("root attached"),
+}));
 vi.mock("./heldInput", () => ({
   releaseHeldInput: () => Promise.resolve(log.push("held input released")),
 }));

@@ -39,10 +39,14 @@ async function testConfiguration(): Promise<ConfigTables | undefined> {
 function runApp(config: AppConfig): void {
   // The user interface is a chunk of its own, fetched and evaluated (a task of its own) while
   // the services step runs; the root is attached only after that step.
-  // The renderer comes first, on its own, so that no single task evaluates all of it.
-  const userInterface: UserInterface = import("react-dom/client").then(
-    () => import("./attachRoot"),
-  );
+  // The renderer comes first, on its own, so that no single task evaluates all of it; the
+  // code of the page the address opens, where it is apart, comes before the root is attached.
+  const userInterface: UserInterface = import("react-dom/client")
+    .then(() => import("./attachRoot"))
+    .then(async (ui) => {
+      await ui.loadFirstPageCode(config);
+      return ui;
+    });
   void setUpServices(config).then(
     () => afterServices(config, userInterface),
     (error: unknown) => {
