@@ -1,6 +1,6 @@
 // Device information: the platform the app runs on, and the Android device information asked
 // of @capacitor/device once per cache.
-import { platformName } from "../model/platform";
+import { platformName } from "../lib/platform";
 
 /** "android", "ios" or "web". */
 export function currentPlatform(): string {

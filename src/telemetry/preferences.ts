@@ -1,7 +1,7 @@
 // The preferences store, which holds strings: @capacitor/preferences on Android; in the browser,
 // the localStorage entries that plug-in keeps there, read directly. A boolean is stored as the
 // text "true" or "false".
-import { platformName } from "../model/platform";
+import { platformName } from "../lib/platform";
 
 export interface PreferencesStore {
   /** The stored text, or undefined when the key holds nothing. */

@@ -1,7 +1,7 @@
 // Picks the ad SDK for the platform and loads it on first use, so the first page's bundle
 // carries none of it.
 import type { WebAdSource } from "../../model/placements";
-import { platformName } from "../../model/platform";
+import { platformName } from "../../lib/platform";
 import type { AdSdk } from "./definitions";
 
 let loading: Promise<AdSdk> | undefined;

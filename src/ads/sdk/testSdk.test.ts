@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdError, AdHandle, FullScreenCallbacks } from "./definitions";
-import { markFirstPageUp } from "../../model/firstPageUp";
+import { markFirstPageUp } from "../../lib/firstPageUp";
 import { bannerSize } from "./definitions";
 import { browserTestAdsControl, createTestSdk, defaultTestAdsControl } from "./testSdk";
 // Loaded before the timers are faked: the SDK's own import of the view then settles at once.

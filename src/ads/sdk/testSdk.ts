@@ -7,7 +7,7 @@ import type {
   FullScreenCallbacks,
   InterstitialRequest,
 } from "./definitions";
-import { whenFirstPageIsUp } from "../../model/firstPageUp";
+import { whenFirstPageIsUp } from "../../lib/firstPageUp";
 import { drawTestBanner } from "./testAdViews";
 
 /** What an interstitial does: load and show, load nothing, or load and then fail to show. */

@@ -1,5 +1,5 @@
 // The URL launcher: the platform's answer to "can this address be opened?" and "open it".
-import { platformName } from "../../model/platform";
+import { platformName } from "../../lib/platform";
 import { browserLauncher } from "./browserLauncher";
 
 export interface UrlLauncher {
