@@ -8,12 +8,12 @@ let loading: Promise<AdSdk> | undefined;
 
 async function loadSdk(): Promise<AdSdk> {
   if (platformName() === "android") {
-    const { createAdmobSdk } = await import("./admobSdk");
+    const { createAdmobSdk } = await import("./android");
     return createAdmobSdk();
   }
   // Browsers (and anything else) get the labelled test ads.
-  const { browserTestAdsControl, createTestSdk } = await import("./testSdk");
-  return createTestSdk(browserTestAdsControl());
+  const { browserTestAdsControl, createTestAdsSdk } = await import("./web");
+  return createTestAdsSdk(browserTestAdsControl());
 }
 
 /** The platform's ad SDK, loaded once. A failed load is tried again on the next call. */

@@ -19,8 +19,8 @@ export async function flurryPlugin(): Promise<{ readonly plugin: FlurryPlugin }>
     if (platformName() === "web") {
       plugin = flurryWeb;
     } else {
-      const { registerPlugin } = await import("@capacitor/core");
-      plugin ??= registerPlugin<FlurryPlugin>("flurry");
+      const register = await import("./android").then((m) => m.registerFlurryBridge);
+      plugin ??= register();
     }
   }
   return { plugin };
