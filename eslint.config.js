@@ -5,12 +5,13 @@ import reactHooks from "eslint-plugin-react-hooks";
 import { importX } from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-// Imports flow one way: app -> pages, ads, telemetry, config -> model.
+// Imports flow one way: app -> pages, ads, telemetry, config -> model and lib. The records
+// (model) and the browser runtime helpers (lib) are the floor: every layer may import them,
+// and they import no layer, nor each other.
+const layers = ["./src/app", "./src/pages", "./src/ads", "./src/telemetry", "./src/config"];
 const zones = [
-  {
-    target: "./src/model",
-    from: ["./src/app", "./src/pages", "./src/ads", "./src/telemetry", "./src/config"],
-  },
+  { target: "./src/model", from: [...layers, "./src/lib"] },
+  { target: "./src/lib", from: [...layers, "./src/model"] },
   { target: "./src/config", from: ["./src/app", "./src/pages", "./src/ads", "./src/telemetry"] },
   { target: "./src/telemetry", from: ["./src/app", "./src/pages", "./src/ads"] },
   { target: "./src/ads", from: ["./src/app", "./src/pages"] },

@@ -67,7 +67,7 @@ const deferred = [
   "src/pages/frame/actions/OverflowMenu",
   "src/pages/about/",
   "src/telemetry/sentry/extras",
-  "src/ads/sdk/testInterstitialView",
+  "src/ads/sdk/webTestInterstitial",
 ];
 
 test.describe("the built bundle", () => {

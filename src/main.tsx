@@ -5,7 +5,7 @@
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
 import { holdInput } from "./app/heldInput";
-import { afterNextPaint } from "./model/scheduling";
+import { afterNextPaint } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
 
 holdInput(document);

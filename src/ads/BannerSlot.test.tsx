@@ -1,7 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Activity } from "../model/activity";
-import { setDebugSink } from "../model/debugLog";
+import { setDebugSink } from "../lib/debugLog";
 import { AdmobBanner } from "../model/placements";
 import { BannerManager, shuffled } from "./bannerManager";
 import { BannerSlot, bannerSlotFor } from "./BannerSlot";

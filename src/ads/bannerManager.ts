@@ -1,6 +1,6 @@
 // The banner manager: which banner placement a page's slot shows, and the banner it requests.
 import type { Activity } from "../model/activity";
-import { debugPrint } from "../model/debugLog";
+import { debugPrint } from "../lib/debugLog";
 import type { NavigationParticipant } from "../model/navigation";
 import { bannerKind, type AdHandle, type AdmobBanner } from "../model/placements";
 import { bannerSize, type AdSdk } from "./sdk/definitions";

@@ -1,7 +1,7 @@
 // The root of the user interface: provides the configuration, the app shell and the navigator.
 import { useEffect, useState } from "react";
 import type { AppConfig } from "../model/appConfig";
-import { markFirstPageUp } from "../model/firstPageUp";
+import { markFirstPageUp } from "../lib/firstPageUp";
 import { AppShell } from "../pages/shell/AppShell";
 import { AppConfigContext } from "../pages/shell/configContext";
 import { storeListingHolder } from "../pages/shell/storeListingHolder";

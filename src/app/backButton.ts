@@ -1,6 +1,6 @@
 // Android's back button: one handler for the whole app. What is open on the top page closes
 // first (search bar, drawer), then the top page pops, and on the first page the app exits.
-import { platformName } from "../model/platform";
+import { platformName } from "../lib/platform";
 import type { HistoryNavigator } from "./navigator";
 
 export async function handleAndroidBackButton(navigator: HistoryNavigator): Promise<void> {

@@ -2,7 +2,7 @@
 // markup paints long before start-up has run; a click on it then would reach no handler and be
 // lost. From the entry script on, such clicks are held, and once start-up has attached the root
 // they are played again, in the order made, each once, one per frame.
-import { afterNextPaint } from "../model/scheduling";
+import { afterNextPaint } from "../lib/scheduling";
 
 interface HeldClick {
   /** What the click landed on. */

@@ -1,6 +1,6 @@
 // Registers the offline service worker, in the browser only: the Android shell serves the
 // app from its own files.
-import { platformName } from "../model/platform";
+import { platformName } from "../lib/platform";
 
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || platformName() !== "web") return;

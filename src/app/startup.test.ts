@@ -14,7 +14,7 @@ const state = vi.hoisted(() => ({
 }));
 const { log } = state;
 
-vi.mock("../model/debugLog", () => ({
+vi.mock("../lib/debugLog", () => ({
   setDebugSink: (sink: (message: string) => void) => {
     state.debugSink = sink;
     log.push("debug log silenced");

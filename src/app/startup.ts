@@ -6,7 +6,7 @@ import { setUpServices } from "../ads/services";
 import { buildAppConfig, type ConfigTables } from "../config/appConfig";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
-import { setDebugSink } from "../model/debugLog";
+import { setDebugSink } from "../lib/debugLog";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { reportError, runGuarded } from "../telemetry/errorReporting";

@@ -2,11 +2,14 @@
 // reports and navigation breadcrumbs the app hands to the client.
 import type { ErrorEvent, EventHint } from "@sentry/react";
 import type { AppConfig } from "../model/appConfig";
-import { currentPlatform } from "./deviceInfo";
-import type { ErrorTrackingClient, ErrorTrackingOptions } from "./sentry/definitions";
-import { sentryWeb } from "./sentry/web";
+import {
+  loadErrorTrackingClient,
+  sentryWeb,
+  type ErrorTrackingClient,
+  type ErrorTrackingOptions,
+} from "./sentry";
 
-export type { ErrorTrackingClient, ErrorTrackingOptions } from "./sentry/definitions";
+export type { ErrorTrackingClient, ErrorTrackingOptions } from "./sentry";
 
 type ReleaseFields = Pick<AppConfig, "appId" | "appVersion" | "versionCode" | "builderVersion">;
 
@@ -46,12 +49,6 @@ export function configureScope(target: ErrorTrackingClient, config: AppConfig): 
   target.setTag("appId", config.appId);
   target.setTag("appVersion", config.appVersion);
   target.setTag("versionCode", String(config.versionCode));
-}
-
-/** The Sentry client of this platform; the Capacitor one is loaded only on Android. */
-export async function loadErrorTrackingClient(): Promise<ErrorTrackingClient> {
-  if (currentPlatform() !== "android") return sentryWeb;
-  return (await import("./sentry/android")).sentryAndroid;
 }
 
 /**

@@ -1,19 +1,19 @@
 // Picks the ad SDK for the platform and loads it on first use, so the first page's bundle
 // carries none of it.
 import type { WebAdSource } from "../../model/placements";
-import { platformName } from "../../model/platform";
+import { platformName } from "../../lib/platform";
 import type { AdSdk } from "./definitions";
 
 let loading: Promise<AdSdk> | undefined;
 
 async function loadSdk(): Promise<AdSdk> {
   if (platformName() === "android") {
-    const { createAdmobSdk } = await import("./admobSdk");
+    const { createAdmobSdk } = await import("./android");
     return createAdmobSdk();
   }
   // Browsers (and anything else) get the labelled test ads.
-  const { browserTestAdsControl, createTestSdk } = await import("./testSdk");
-  return createTestSdk(browserTestAdsControl());
+  const { browserTestAdsControl, createTestAdsSdk } = await import("./web");
+  return createTestAdsSdk(browserTestAdsControl());
 }
 
 /** The platform's ad SDK, loaded once. A failed load is tried again on the next call. */

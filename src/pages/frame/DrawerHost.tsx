@@ -3,7 +3,7 @@
 // the edge asks it to open.
 import { lazy, startTransition, Suspense, useEffect, useState } from "react";
 import type { DrawerConfig } from "../../model/drawer";
-import { whenIdle } from "../../model/scheduling";
+import { whenIdle } from "../../lib/scheduling";
 import { EdgeSwipe } from "./EdgeSwipe";
 
 const AppDrawer = lazy(() => import("./drawer/AppDrawer"));

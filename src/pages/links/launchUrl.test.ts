@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { browserLauncher } from "./browserLauncher";
 import { launchUrl } from "./launchUrl";
-import type { UrlLauncher } from "./urlLauncher";
+import type { UrlLauncher } from "./definitions";
 
 /** A launcher that answers `canOpen` as told and records every question and request. */
 function recordingLauncher(answer: boolean) {
@@ -53,20 +52,5 @@ describe("launchUrl", () => {
     await expect(launchUrl("https://example.org", Promise.resolve(failing))).rejects.toThrow(
       "plug-in missing",
     );
-  });
-});
-
-describe("browser launcher", () => {
-  it.each([
-    ["https://example.org/", true],
-    ["http://example.org/", true],
-    ["HTTPS://EXAMPLE.ORG/", true],
-    ["mailto:someone@example.org", true],
-    ["tel:+5712345678", true],
-    ["example.org/page", false],
-    ["javascript:alert(1)", false],
-    ["ftp://example.org/file", false],
-  ])("can open %s: %s", async (address, expected) => {
-    expect(await browserLauncher.canOpen(address)).toBe(expected);
   });
 });

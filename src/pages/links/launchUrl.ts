@@ -1,5 +1,5 @@
 // Opening a web address outside the app, for link cards and the developer's page.
-import { platformLauncher, type UrlLauncher } from "./urlLauncher";
+import { platformLauncher, type UrlLauncher } from "./index";
 
 /**
  * Asks the launcher whether it can open `address`, then opens it. The address is passed on

@@ -2,7 +2,7 @@
 // the results layer. The first page loads none of them.
 import type { Activity } from "../../model/activity";
 import type { ContentsLookup } from "../../model/content";
-import { afterNextPaint, whenIdle } from "../../model/scheduling";
+import { afterNextPaint, whenIdle } from "../../lib/scheduling";
 import { OnDemand } from "./onDemand";
 import type { SearchOutcome } from "./searchControllers";
 

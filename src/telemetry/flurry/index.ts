@@ -1,7 +1,7 @@
 // Registration of the "flurry" bridge. In the browser its own side accepts the call; on a device
 // the shell's native side answers, and a shell without one fails the call with the native
 // runtime's "not implemented" error, which is reported like any other.
-import { platformName } from "../../model/platform";
+import { platformName } from "../../lib/platform";
 import type { FlurryPlugin } from "./definitions";
 import { flurryWeb } from "./web";
 
@@ -19,8 +19,8 @@ export async function flurryPlugin(): Promise<{ readonly plugin: FlurryPlugin }>
     if (platformName() === "web") {
       plugin = flurryWeb;
     } else {
-      const { registerPlugin } = await import("@capacitor/core");
-      plugin ??= registerPlugin<FlurryPlugin>("flurry");
+      const register = await import("./android").then((m) => m.registerFlurryBridge);
+      plugin ??= register();
     }
   }
   return { plugin };

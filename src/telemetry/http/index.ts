@@ -1,6 +1,6 @@
 // The transport of this platform; the Android one, with the native runtime's library, is loaded
 // only on Android.
-import { platformName } from "../../model/platform";
+import { platformName } from "../../lib/platform";
 import type { HttpGet } from "./definitions";
 import { browserGet } from "./web";
 

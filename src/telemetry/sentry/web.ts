@@ -17,8 +17,8 @@ import {
   setTag,
   setUser,
 } from "@sentry/react";
-import { whenFirstPageIsUp } from "../../model/firstPageUp";
-import { whenIdle } from "../../model/scheduling";
+import { whenFirstPageIsUp } from "../../lib/firstPageUp";
+import { whenIdle } from "../../lib/scheduling";
 import type { ErrorTrackingClient } from "./definitions";
 
 /**

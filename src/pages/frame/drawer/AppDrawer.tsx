@@ -6,7 +6,7 @@ import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/system";
 import { Activity, startTransition, useEffect, useState } from "react";
 import { cssColor } from "../../../model/color";
-import { whenIdle } from "../../../model/scheduling";
+import { whenIdle } from "../../../lib/scheduling";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
 import { muiThemeFor } from "../../theme/muiTheme";

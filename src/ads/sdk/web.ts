@@ -7,8 +7,8 @@ import type {
   FullScreenCallbacks,
   InterstitialRequest,
 } from "./definitions";
-import { whenFirstPageIsUp } from "../../model/firstPageUp";
-import { drawTestBanner } from "./testAdViews";
+import { whenFirstPageIsUp } from "../../lib/firstPageUp";
+import { drawTestBanner } from "./webTestBanner";
 
 /** What an interstitial does: load and show, load nothing, or load and then fail to show. */
 export type InterstitialOutcome = "fill" | "noFill" | "failToShow";
@@ -94,12 +94,12 @@ interface TestInterstitial {
   callbacks: FullScreenCallbacks | null;
   used: boolean;
   close: (() => void) | null;
-  readonly view: typeof import("./testInterstitialView");
+  readonly view: typeof import("./webTestInterstitial");
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function createTestSdk(
+export function createTestAdsSdk(
   control: TestAdsControl = defaultTestAdsControl(),
   doc: Document = document,
 ): AdSdk {
@@ -158,7 +158,7 @@ export function createTestSdk(
       // The ad is ready only once its view is: showing it then opens the view at once. The view
       // is fetched once the first page is up, which does not need it.
       const viewLoaded = new Promise<void>((resolve) => whenFirstPageIsUp(resolve)).then(
-        () => import("./testInterstitialView"),
+        () => import("./webTestInterstitial"),
       );
       const loaded = Promise.all([viewLoaded, delay(control.loadDelayMs)]);
       loaded.then(

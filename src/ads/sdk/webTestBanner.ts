@@ -1,4 +1,4 @@
-// What the browser's test SDK draws for a banner: a labelled test banner. Plain DOM, so the
+// What the browser's ad SDK draws for a banner: a labelled test banner. Plain DOM, so the
 // first pages stay light; the interstitial's view is a module of its own.
 
 /** Draws a test banner filling `box`; returns the drawn element. */

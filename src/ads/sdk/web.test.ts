@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdError, AdHandle, FullScreenCallbacks } from "./definitions";
-import { markFirstPageUp } from "../../model/firstPageUp";
+import { markFirstPageUp } from "../../lib/firstPageUp";
 import { bannerSize } from "./definitions";
-import { browserTestAdsControl, createTestSdk, defaultTestAdsControl } from "./testSdk";
+import { browserTestAdsControl, createTestAdsSdk, defaultTestAdsControl } from "./web";
 // Loaded before the timers are faked: the SDK's own import of the view then settles at once.
-import "./testInterstitialView";
+import "./webTestInterstitial";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +25,7 @@ function bannerBox(): HTMLElement {
 
 function setUp(patch: Partial<ReturnType<typeof defaultTestAdsControl>> = {}) {
   const control = { ...defaultTestAdsControl(), ...patch };
-  const sdk = createTestSdk(control);
+  const sdk = createTestAdsSdk(control);
   const events: string[] = [];
   let loaded: AdHandle | null = null;
   const callbacks: FullScreenCallbacks = {

@@ -35,7 +35,7 @@ vi.mock("@capacitor-community/admob", async (importActual) => {
   };
 });
 
-const { createAdmobSdk } = await import("./admobSdk");
+const { createAdmobSdk } = await import("./android");
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const fire = (event: string, data?: unknown) => plugin.listeners.get(event)?.(data);

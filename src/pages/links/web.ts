@@ -1,5 +1,5 @@
 // The URL launcher in a browser: a new browsing context for the schemes a browser handles.
-import type { UrlLauncher } from "./urlLauncher";
+import type { UrlLauncher } from "./definitions";
 
 const openable = /^(https?|mailto|tel):/i;
 

@@ -1,4 +1,4 @@
-// The browser's test SDK's full-screen test interstitial. Plain DOM, fetched with the first
+// The browser's ad SDK's full-screen test interstitial. Plain DOM, fetched with the first
 // interstitial the SDK loads, so that no first page carries it.
 
 const reducedMotion = "(prefers-reduced-motion: reduce)";

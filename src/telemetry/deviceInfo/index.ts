@@ -1,35 +1,29 @@
 // Device information: the platform the app runs on, and the Android device information asked
-// of @capacitor/device once per cache.
-import { platformName } from "../model/platform";
+// of the platform's service once per cache. The device's service is loaded only on a device.
+import { platformName } from "../../lib/platform";
+import type { AndroidDeviceInfo, DeviceInfoSource } from "./definitions";
+import { browserDevice } from "./web";
+
+export type { AndroidDeviceInfo, DeviceInfoSource } from "./definitions";
 
 /** "android", "ios" or "web". */
 export function currentPlatform(): string {
   return platformName();
 }
 
-/** What the app reads of the Android device information. */
-export interface AndroidDeviceInfo {
-  /** The Android SDK (API) level. */
-  readonly sdkLevel: number;
-}
-
-/** The device-information plug-in, as far as the cache uses it. */
-export interface DeviceInfoSource {
-  getInfo(): Promise<{ readonly androidSDKVersion?: number }>;
-}
-
-const capacitorDevice: DeviceInfoSource = {
-  async getInfo() {
-    const { Device } = await import("@capacitor/device");
-    return Device.getInfo();
-  },
+/** The device-information service of this platform, asked on each call. */
+const platformDevice: DeviceInfoSource = {
+  getInfo: () =>
+    currentPlatform() === "web"
+      ? browserDevice.getInfo()
+      : import("./android").then((m) => m.capacitorDevice.getInfo()),
 };
 
 export class DeviceInfoCache {
   readonly #source: DeviceInfoSource;
   #info: Promise<AndroidDeviceInfo> | undefined;
 
-  constructor(source: DeviceInfoSource = capacitorDevice) {
+  constructor(source: DeviceInfoSource = platformDevice) {
     this.#source = source;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { currentPlatform, DeviceInfoCache, type DeviceInfoSource } from "./deviceInfo";
+import { currentPlatform, DeviceInfoCache, type DeviceInfoSource } from "./index";
 
 function countingSource(
   androidSDKVersion: number | undefined,
@@ -33,6 +33,12 @@ describe("DeviceInfoCache", () => {
   });
 });
 
-it("names the browser platform", () => {
-  expect(currentPlatform()).toBe("web");
+describe("in the browser", () => {
+  it("names the platform", () => {
+    expect(currentPlatform()).toBe("web");
+  });
+
+  it("tells no Android SDK level", async () => {
+    await expect(new DeviceInfoCache().androidInfo()).rejects.toThrow("no Android SDK level");
+  });
 });
