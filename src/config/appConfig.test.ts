@@ -4,7 +4,7 @@ import type { ContentItem } from "../model/items";
 import { findActivity, resolvedItems } from "../model/content";
 import { buildAppConfig } from "./appConfig";
 import { loadFont } from "./fonts";
-import { dashboardRow, fixtureTables, testSettings } from "./fixtures";
+import { dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 
 const config = buildAppConfig(testSettings);
 const white = 0xffffffff;

@@ -2,7 +2,7 @@ import { faInfo, faTh } from "@fortawesome/free-solid-svg-icons";
 import { describe, expect, it } from "vitest";
 import type { AppConfig } from "../model/appConfig";
 import { buildAppConfig } from "./appConfig";
-import { cardRow, dashboardRow, fixtureTables, testSettings } from "./fixtures";
+import { cardRow, dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 import type { ActivityRow, ConfigTables, ItemRow } from "./tables";
 import { thisBuildsTables } from "./tables";
 import {
