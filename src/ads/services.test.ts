@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PingSettings } from "../model/appConfig";
-import { adSdkInitialised, installAdSdkInitialiser } from "../model/placements";
+import { installAdSdkInitialiser } from "../model/placements";
 import type { InterstitialIntervalSetter } from "../telemetry/contracts";
 import { BannerManager } from "./bannerManager";
 import { PersonalizedAdsConsent } from "./consent";
@@ -16,6 +16,8 @@ vi.mock("./telemetryAccess", () => ({ telemetryAccess: {} }));
 
 let initialisations = 0;
 installAdSdkInitialiser(() => initialisations++);
+/** Whether a placement record has asked the ad SDK to initialise in this test file. */
+const adSdkInitialised = () => initialisations > 0;
 
 class FakeTelemetry implements TelemetryAccess {
   manager: InterstitialManager | null = null;

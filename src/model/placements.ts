@@ -26,10 +26,6 @@ export function installAdSdkInitialiser(initialise: () => void): void {
   initialiseSdk = initialise;
 }
 
-export function adSdkInitialised(): boolean {
-  return sdkInitialised;
-}
-
 function initialiseAdSdkOnce(): void {
   if (sdkInitialised) return;
   sdkInitialised = true;

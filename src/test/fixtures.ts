@@ -1,9 +1,9 @@
 // Small configurations for tests of any layer: publisher settings, table rows, and the records
 // the pages' and the ads' tests use. Every record comes out of the build check and
 // `buildAppConfig`, so no test runs on a configuration that a build would refuse.
-import type { AboutActivity, AppBarAction, DashboardActivity } from "../model/activity";
+import type { AboutActivity, Activity, AppBarAction, DashboardActivity } from "../model/activity";
 import type { AppConfig, PingSettings } from "../model/appConfig";
-import type { AboutContent, ActivityContent, DashboardContent } from "../model/content";
+import type { AboutContent, ContentsLookup, DashboardContent } from "../model/content";
 import type { DrawerConfig } from "../model/drawer";
 import type { TextStyle } from "../model/textStyle";
 import { textRoles, type AppTheme, type TextTheme } from "../model/theme";
@@ -159,8 +159,13 @@ function tablesOf(...activities: ConfigTables["activities"]): ConfigTables {
   };
 }
 
-function activityOf(config: AppConfig, route: string): ActivityContent["activity"] {
-  const activity = config.contents.find((content) => content.activity.route === route)?.activity;
+/** The activity of the first content with the route. */
+export function findActivity(config: ContentsLookup, route: string): Activity | undefined {
+  return config.contents.find((content) => content.activity.route === route)?.activity;
+}
+
+function activityOf(config: AppConfig, route: string): Activity {
+  const activity = findActivity(config, route);
   if (!activity) throw new Error(`no activity "${route}" in the fixture`);
   return activity;
 }
