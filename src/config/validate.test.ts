@@ -5,12 +5,8 @@ import { buildAppConfig } from "./appConfig";
 import { cardRow, dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 import type { ActivityRow, ConfigTables, ItemRow } from "./tables";
 import { thisBuildsTables } from "./tables";
-import {
-  assertValidConfiguration,
-  knownIconCodePoints,
-  validateAppConfig,
-  validateTables,
-} from "./validate";
+import { knownIconCodePoints } from "../model/iconCodes";
+import { assertValidConfiguration, validateAppConfig, validateTables } from "./validate";
 
 type Change = (tables: ConfigTables) => ConfigTables;
 

@@ -9,12 +9,13 @@ import type { TextStyle } from "../model/textStyle";
 import { textRoles, type AppTheme, type TextTheme } from "../model/theme";
 import { loadFont } from "../config/fonts";
 import { readSettings, type PublisherSettings } from "../config/settings";
-import type {
-  AboutActivityRow,
-  ButtonRow,
-  CardRow,
-  ConfigTables,
-  DashboardActivityRow,
+import {
+  aboutRoute,
+  type AboutActivityRow,
+  type ButtonRow,
+  type CardRow,
+  type ConfigTables,
+  type DashboardActivityRow,
 } from "../config/tables";
 import { buildAppTheme } from "../config/theme";
 import { assertValidConfiguration } from "../config/validate";
@@ -70,7 +71,7 @@ export function dashboardRow(
 export function aboutRow(patch: Partial<AboutActivityRow> = {}): AboutActivityRow {
   return {
     kind: "about",
-    route: "/about",
+    route: aboutRoute,
     icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
     title: "About",
     keywords: [],
