@@ -12,6 +12,7 @@ import { readSettings, type PublisherSettings } from "../config/settings";
 import {
   aboutRoute,
   type AboutActivityRow,
+  type ActivityRow,
   type ButtonRow,
   type CardRow,
   type ConfigTables,
@@ -146,17 +147,16 @@ export function buildFixture(tables: ConfigTables): AppConfig {
   return assertValidConfiguration(testSettings, tables);
 }
 
-/** Tables of one content: the given activity rows, the first of them the initial route. */
-function tablesOf(...activities: ConfigTables["activities"]): ConfigTables {
-  const [first] = activities;
-  if (!first) throw new Error("tablesOf needs an activity");
+/** Tables of one activity, also the initial one: no item, no drawer entry, no placement. */
+function tablesOf(row: ActivityRow): ConfigTables {
+  const base = fixtureTables();
   return {
-    ...fixtureTables(),
-    activities,
+    ...base,
+    activities: [row],
     items: [],
     placements: { banner: false, interstitial: false },
-    drawer: { ...fixtureTables().drawer, entries: [] },
-    initialRoute: first.route,
+    drawer: { ...base.drawer, entries: [] },
+    initialRoute: row.route,
   };
 }
 
