@@ -18,6 +18,20 @@ const zones = [
   { target: "./src/pages", from: ["./src/app"] },
 ];
 
+// Test code (fixtures, fakes, the end-to-end configurations) lives in src/test/; the product
+// never imports it.
+const productFiles = ["src/**/*.{ts,tsx}"];
+const testFiles = ["src/test/**", "src/**/*.test.{ts,tsx}"];
+const noTestCode = {
+  target: "./src",
+  from: "./src/test",
+  message: "src/test/ is test code; the product never imports it.",
+};
+// The one exception: start-up's import of the end-to-end configurations, which it makes only
+// in an end-to-end build (behind `import.meta.env.MODE`), so production bundles never hold it.
+const startup = "src/app/startup.ts";
+const startupReach = { ...noTestCode, except: ["./configurations/index.ts"] };
+
 export default tseslint.config(
   {
     ignores: [
@@ -46,6 +60,15 @@ export default tseslint.config(
       "import-x/no-restricted-paths": ["error", { zones }],
       "import-x/no-cycle": "error",
     },
+  },
+  {
+    files: productFiles,
+    ignores: [...testFiles, startup],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: [...zones, noTestCode] }] },
+  },
+  {
+    files: [startup],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: [...zones, startupReach] }] },
   },
   {
     // Playwright fixtures take `use` and an empty destructuring by design.

@@ -243,8 +243,8 @@ async function measureInNode() {
   const loader = await openTsLoader();
   try {
     const { buildAppConfig } = await loader.load("src/config/appConfig.ts");
-    const { testSettings } = await loader.load("src/config/fixtures.ts");
-    const { syntheticTables } = await loader.load("src/config/syntheticTables.ts");
+    const { testSettings } = await loader.load("src/test/fixtures.ts");
+    const { syntheticTables } = await loader.load("src/test/configurations/synthetic.ts");
     const tablesOf = [
       () => undefined,
       () => syntheticTables(smallCount, itemsPerActivity),

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { fixtureTables, testEnv } from "../src/config/fixtures";
+import { fixtureTables, testEnv } from "../src/test/fixtures";
 import { checkConfiguration, checkConfigurationAtBuild } from "./checkConfiguration";
 
 const env = testEnv;

@@ -1,12 +1,16 @@
-// What the build puts where: the code the first page needs, and the code meant to wait.
-// Reads the end-to-end build in dist/ (`vite build --mode e2e`); no browser.
+// What the build puts where: the code the first page needs, the code meant to wait, and test
+// code only in end-to-end builds. Reads the end-to-end build in dist/ (`vite build --mode e2e`)
+// and makes a production build of its own; no browser.
+import { execFile } from "node:child_process";
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
+import { promisify } from "node:util";
 import { expect, test } from "@playwright/test";
 import { initialScript, staticImports } from "../bench/lib/initialScript.mjs";
 import { eagerCompileComment } from "../build/compileHints";
 
 const dist = path.resolve("dist");
+const run = promisify(execFile);
 
 interface Chunk {
   /** Relative to dist/, as in `assets/startup-abc.js`. */
@@ -117,4 +121,16 @@ test.describe("the built bundle", () => {
     expect(eager.filter((chunk) => !startsWithComment(chunk)).map((c) => c.file)).toEqual([]);
     expect(lazy.filter(startsWithComment).map((c) => c.file)).toEqual([]);
   });
+});
+
+test("a production build holds no module of the test folder", async () => {
+  test.setTimeout(180_000);
+  const { stdout } = await run("node", ["e2e/support/bundledModules.mjs"], {
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", APP_SHELL: "" },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const modules = JSON.parse(stdout) as string[];
+  // The record holds the app's own modules, start-up among them.
+  expect(modules).toContain("src/app/startup.ts");
+  expect(modules.filter((module) => module.startsWith("src/test/"))).toEqual([]);
 });

@@ -5,8 +5,8 @@ import { setDebugSink } from "../lib/debugLog";
 import { AdmobBanner } from "../model/placements";
 import { BannerManager, shuffled } from "./bannerManager";
 import { BannerSlot, bannerSlotFor } from "./BannerSlot";
-import { FakeAdSdk, settle } from "./fakeAdSdk";
-import { aboutActivity, listingActivity } from "./testFixtures";
+import { FakeAdSdk, settle } from "../test/fakeAdSdk";
+import { aboutActivity, listingActivity } from "../test/fixtures";
 
 afterEach(() => {
   cleanup();

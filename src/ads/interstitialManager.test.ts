@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Activity } from "../model/activity";
 import { AdmobInterstitial } from "../model/placements";
-import { FakeAdSdk, settle } from "./fakeAdSdk";
+import { FakeAdSdk, settle } from "../test/fakeAdSdk";
 import { InterstitialManager, type PingerAccess } from "./interstitialManager";
 import { NavigationGate } from "./navigationGate";
-import { aboutActivity, listingActivity } from "./testFixtures";
+import { aboutActivity, listingActivity } from "../test/fixtures";
 
 class FakePinger implements PingerAccess {
   allowed = true;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Activity } from "../model/activity";
 import type { NavigationParticipant } from "../model/navigation";
 import { NavigationGate } from "./navigationGate";
-import { listingActivity } from "./testFixtures";
+import { listingActivity } from "../test/fixtures";
 
 const target = listingActivity();
 

@@ -1,21 +1,23 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PingSettings } from "../model/appConfig";
-import { adSdkInitialised, installAdSdkInitialiser } from "../model/placements";
+import { installAdSdkInitialiser } from "../model/placements";
 import type { InterstitialIntervalSetter } from "../telemetry/contracts";
 import { BannerManager } from "./bannerManager";
 import { PersonalizedAdsConsent } from "./consent";
-import { FakeAdSdk, settle } from "./fakeAdSdk";
+import { FakeAdSdk, settle } from "../test/fakeAdSdk";
 import { InterstitialManager } from "./interstitialManager";
 import { NavigationGate } from "./navigationGate";
 import { setUpServices, type ServicesConfig } from "./services";
 import type { TelemetryAccess } from "./telemetryAccess";
-import { listingActivity, testPingSettings, testServicesConfig } from "./testFixtures";
+import { listingActivity, testPingSettings, testServicesConfig } from "../test/fixtures";
 
 // The real pinger would ping; every test hands in its own telemetry.
 vi.mock("./telemetryAccess", () => ({ telemetryAccess: {} }));
 
 let initialisations = 0;
 installAdSdkInitialiser(() => initialisations++);
+/** Whether a placement record has asked the ad SDK to initialise in this test file. */
+const adSdkInitialised = () => initialisations > 0;
 
 class FakeTelemetry implements TelemetryAccess {
   manager: InterstitialManager | null = null;

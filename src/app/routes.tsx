@@ -42,6 +42,8 @@ function buildPage(content: ActivityContent, config: AppConfig): ReactNode {
 /** Maps each activity's route to its page builder; a later entry replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, PageBuilder> {
   const table = new Map<string, PageBuilder>();
+  // The app's definition lets two contents share a route, the later one winning; this build's
+  // check refuses such tables, so the rule holds only for a configuration built without it.
   for (const content of config.contents) {
     table.set(content.activity.route, () => buildPage(content, config));
   }

@@ -27,8 +27,10 @@ export async function startApp(): Promise<void> {
 
 /** End-to-end builds may run a named test configuration instead of this build's tables. */
 async function testConfiguration(): Promise<ConfigTables | undefined> {
+  // The product's only reach into test code (the linter allows this one): production builds
+  // drop the branch, and with it the chunk.
   if (import.meta.env.MODE !== "e2e") return undefined;
-  const { testConfigurationFor } = await import("../config/testConfigurations");
+  const { testConfigurationFor } = await import("../test/configurations");
   const tables = testConfigurationFor(window.location.search);
   // The scale benchmark times building the configuration and the first page from here.
   performance.mark("config-start");

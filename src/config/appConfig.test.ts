@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { DashboardActivity } from "../model/activity";
 import type { ContentItem } from "../model/items";
-import { findActivity, resolvedItems } from "../model/content";
+import { resolvedItems } from "../model/content";
 import { buildAppConfig } from "./appConfig";
 import { loadFont } from "./fonts";
-import { dashboardRow, fixtureTables, testSettings } from "./fixtures";
+import { dashboardRow, findActivity, fixtureTables, testSettings } from "../test/fixtures";
 
 const config = buildAppConfig(testSettings);
 const white = 0xffffffff;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "./appConfig";
-import { fixtureTables, testSettings } from "./fixtures";
+import { fixtureTables, testSettings } from "../test/fixtures";
 import { loadFont, resolveTextStyle } from "./fonts";
 
 describe("font loader", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { testEnv } from "./fixtures";
+import { testEnv } from "../test/fixtures";
 import { readSettings } from "./settings";
 
 const env = testEnv;

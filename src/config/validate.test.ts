@@ -2,15 +2,11 @@ import { faInfo, faTh } from "@fortawesome/free-solid-svg-icons";
 import { describe, expect, it } from "vitest";
 import type { AppConfig } from "../model/appConfig";
 import { buildAppConfig } from "./appConfig";
-import { cardRow, dashboardRow, fixtureTables, testSettings } from "./fixtures";
+import { cardRow, dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 import type { ActivityRow, ConfigTables, ItemRow } from "./tables";
 import { thisBuildsTables } from "./tables";
-import {
-  assertValidConfiguration,
-  knownIconCodePoints,
-  validateAppConfig,
-  validateTables,
-} from "./validate";
+import { knownIconCodePoints } from "../model/iconCodes";
+import { assertValidConfiguration, validateAppConfig, validateTables } from "./validate";
 
 type Change = (tables: ConfigTables) => ConfigTables;
 

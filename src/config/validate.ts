@@ -1,7 +1,7 @@
 // Build-time checks of the configuration: every fault names the record and field it found.
-import { faInfo, faTh } from "@fortawesome/free-solid-svg-icons";
 import type { AppConfig } from "../model/appConfig";
-import type { IconFont, IconRef } from "../model/icon";
+import type { IconRef } from "../model/icon";
+import { knownIconCodePoints } from "../model/iconCodes";
 import type { TextStyleSpec } from "../model/textStyle";
 import { buildAppConfig } from "./appConfig";
 import { picturePath } from "./contents";
@@ -13,13 +13,6 @@ export interface ValidationOptions {
   /** Whether an asset path such as "downloaded_assets/…" names a picture; unchecked if absent. */
   readonly pictureExists?: (assetPath: string) => boolean;
 }
-
-/** The icons the app can draw, by font and code point. */
-export const knownIconCodePoints: Readonly<Record<IconFont, ReadonlySet<number>>> = {
-  MaterialIcons: new Set([0xe33d, 0xe093, 0xe567]),
-  // Font Awesome's icon objects carry their code point as a hex string.
-  FontAwesome5_Solid: new Set([faTh, faInfo].map((icon) => parseInt(icon.icon[3], 16))),
-};
 
 /** An absolute http(s) address with a host. */
 export function isWebAddress(value: string): boolean {

@@ -1,5 +1,5 @@
 // Activity contents: each pairs one activity with its items by id; the two content operations.
-import type { AboutActivity, Activity, DashboardActivity } from "./activity";
+import type { AboutActivity, DashboardActivity } from "./activity";
 import type { ContentItem } from "./items";
 
 export interface DashboardContent {
@@ -52,8 +52,4 @@ export function resolvedItems(
  */
 export function pageContent(content: ActivityContent, config: ContentsLookup): ActivityContent {
   return config.contents.find((c) => c.activity.route === content.activity.route) ?? content;
-}
-
-export function findActivity(config: ContentsLookup, route: string): Activity | undefined {
-  return config.contents.find((c) => c.activity.route === route)?.activity;
 }

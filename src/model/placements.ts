@@ -26,10 +26,6 @@ export function installAdSdkInitialiser(initialise: () => void): void {
   initialiseSdk = initialise;
 }
 
-export function adSdkInitialised(): boolean {
-  return sdkInitialised;
-}
-
 function initialiseAdSdkOnce(): void {
   if (sdkInitialised) return;
   sdkInitialised = true;
@@ -43,7 +39,10 @@ export abstract class AdPlacement {
 }
 
 export class AdmobInterstitial extends AdPlacement {
-  /** The interstitial manager, set by the services step. */
+  /**
+   * The interstitial manager, set by the services step. Kept because the app's definition has a
+   * placement name its manager, though nothing reads it back: the manager holds its placements.
+   */
   manager: object | null = null;
   loaded = false;
   loading = false;
@@ -56,7 +55,10 @@ export class AdmobInterstitial extends AdPlacement {
 }
 
 export class AdmobBanner extends AdPlacement {
-  /** The banner manager, set by the services step. */
+  /**
+   * The banner manager, set by the services step. Kept because the app's definition has a
+   * placement name its manager, though nothing reads it back: the manager holds its placements.
+   */
   manager: object | null = null;
   personalizedAds = false;
 

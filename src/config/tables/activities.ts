@@ -4,6 +4,9 @@ import { bannerKind, interstitialKind } from "../../model/placements";
 import { developerPage } from "./addresses";
 import type { ActivityRow, DashboardActivityRow } from "./types";
 
+/** The About activity's route, which the drawer's About entry and the About action open. */
+export const aboutRoute = "/about";
+
 const link = (contentRoute: string, itemId: string): ItemLink => ({ contentRoute, itemId });
 
 type DashboardRowFields = Pick<DashboardActivityRow, "route" | "title" | "itemLinks">;
@@ -92,7 +95,7 @@ export const activities: readonly ActivityRow[] = [
   ),
   {
     kind: "about",
-    route: "/about",
+    route: aboutRoute,
     icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
     title: "About",
     keywords: [],

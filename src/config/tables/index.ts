@@ -7,6 +7,7 @@ import { drawer } from "./drawer";
 import type { ConfigTables } from "./types";
 
 export type * from "./types";
+export { aboutRoute } from "./activities";
 
 const appId = "com.certificados.brevano";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ContentItem, DashboardButton } from "../../model/items";
-import { listContent } from "../testFixtures";
-import { renderInPage } from "../testHarness";
+import { listContent } from "../../test/fixtures";
+import { renderInPage } from "../../test/renderInPage";
 import { ItemGrid } from "./ItemGrid";
 
 const reported: unknown[] = [];

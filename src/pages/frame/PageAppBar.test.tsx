@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { fireEvent, screen, within } from "@testing-library/react";
 import type { Activity, AppBarAction } from "../../model/activity";
-import { aboutActions, aboutActivity, dashboardActivity } from "../testFixtures";
-import { renderInPage } from "../testHarness";
+import { aboutActions, aboutActivity, dashboardActivity } from "../../test/fixtures";
+import { renderInPage } from "../../test/renderInPage";
 import { PageAppBar } from "./PageAppBar";
 import { PageFrame } from "./PageFrame";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixtureTheme } from "../testFixtures";
+import { fixtureTheme } from "../../test/fixtures";
 import { appBarElevation, toolbarOpacity } from "./appBarMetrics";
 
 describe("toolbar opacity", () => {

@@ -1,6 +1,6 @@
 // An icon of the configuration, drawn from the shipped icon table.
 import type { IconRef } from "../../model/icon";
-import { iconNameOf } from "./iconCodes";
+import { iconNameOf } from "../../model/iconCodes";
 import { iconTable } from "./iconTable";
 
 interface Props {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { IconRef } from "../../model/icon";
-import { iconNameOf } from "./iconCodes";
+import { iconNameOf } from "../../model/iconCodes";
 import { fontAwesomeIcons } from "./iconTable";
 
 describe("icon table", () => {

@@ -7,7 +7,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Search from "@mui/icons-material/Search";
 import { faInfo } from "@fortawesome/free-solid-svg-icons/faInfo";
 import { faTh } from "@fortawesome/free-solid-svg-icons/faTh";
-import type { IconName } from "./iconCodes";
+import type { IconName } from "../../model/iconCodes";
 import { FontAwesomeSvg, type IconDefinition } from "./FontAwesomeSvg";
 
 export interface IconProps {

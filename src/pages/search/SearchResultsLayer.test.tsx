@@ -2,8 +2,8 @@ import { act, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import type { Activity } from "../../model/activity";
-import { renderInPage } from "../testHarness";
-import { dashboardActivity } from "../testFixtures";
+import { renderInPage } from "../../test/renderInPage";
+import { dashboardActivity } from "../../test/fixtures";
 import { SearchResultsLayer } from "./SearchResultsLayer";
 
 const found = (count: number, prefix = "Page") =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildAppConfig, type ConfigTables } from "../../config/appConfig";
-import { dashboardRow, fixtureTables, testSettings } from "../../config/fixtures";
+import { dashboardRow, fixtureTables, testSettings } from "../../test/fixtures";
 import { searchActivities } from "./searchActivities";
 
 /** A configuration whose dashboards have these routes and keywords, in this order. */

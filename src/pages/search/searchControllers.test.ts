@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Activity } from "../../model/activity";
-import { dashboardActivity } from "../testFixtures";
+import { dashboardActivity } from "../../test/fixtures";
 import { clearOnClose, SearchBarController, SearchResultsController } from "./searchControllers";
 
 /** Counts the notifications a store sends. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ContentsLookup } from "../../model/content";
-import { dashboardActivity } from "../testFixtures";
+import { dashboardActivity } from "../../test/fixtures";
 import { searchAfterPaint, searchOnDemand } from "./searchParts";
 
 const config: ContentsLookup = {

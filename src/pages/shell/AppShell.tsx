@@ -1,5 +1,6 @@
 // The application shell around the navigator: the app theme and the few document-wide styles.
-// The self-hosted text fonts come with the page's first stylesheet (the program entry).
+// The self-hosted text fonts are not loaded here: the entry imports them once the first page
+// has painted (app/textFonts.ts).
 import type { ReactNode } from "react";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/system";

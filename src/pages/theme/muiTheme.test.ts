@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { TextRole } from "../../model/theme";
-import { fixtureTheme } from "../testFixtures";
+import { fixtureTheme } from "../../test/fixtures";
 import { buildAppTheme, colorScheme, dashboardPageTheme } from "../../config/theme";
 import { muiThemeFor } from "./muiTheme";
 

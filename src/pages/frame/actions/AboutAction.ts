@@ -1,10 +1,11 @@
 // The About action: opens the About page, without the navigation gate.
+import { aboutRoute } from "../../../config/tables";
 import type { ActionDefinition } from "./actionTypes";
 
 export const AboutAction: ActionDefinition = {
   label: "About",
   icon: { font: "MaterialIcons", codePoint: 0xe33d },
   iconSize: 24,
-  run: ({ navigator }) => navigator.push("/about"),
+  run: ({ navigator }) => navigator.push(aboutRoute),
   isEnabled: () => true,
 };

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigationGate } from "../../../ads/navigationGate";
 import type { Activity } from "../../../model/activity";
-import { dashboardActivity, listRoute } from "../../testFixtures";
-import { renderInPage } from "../../testHarness";
+import { dashboardActivity, listRoute } from "../../../test/fixtures";
+import { renderInPage } from "../../../test/renderInPage";
 import { PageAppBar } from "../PageAppBar";
 import { PageFrame } from "../PageFrame";
 

@@ -3,6 +3,7 @@
 import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
 import { navigationGate } from "../../../ads/navigationGate";
+import { aboutRoute } from "../../../config/tables";
 import type { Activity } from "../../../model/activity";
 import { cssColor } from "../../../model/color";
 import type { DrawerConfig } from "../../../model/drawer";
@@ -40,7 +41,7 @@ export const DrawerContent = memo(function DrawerContent({ drawer, onClose }: Pr
     });
   const openAbout = () => {
     onClose();
-    navigator.push("/about");
+    navigator.push(aboutRoute);
   };
 
   return (

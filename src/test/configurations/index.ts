@@ -1,9 +1,9 @@
 // Named configurations that browser tests and the benchmark select with "?fixture=NAME".
 // Only end-to-end builds load this module; production builds never contain it.
-import { frameFixtures } from "./frameFixture";
-import { searchFixtures } from "./searchFixture";
-import { syntheticTables } from "./syntheticTables";
-import type { ConfigTables } from "./tables";
+import { frameFixtures } from "./frame";
+import { searchFixtures } from "./search";
+import { syntheticTables } from "./synthetic";
+import type { ConfigTables } from "../../config/tables";
 
 const named: Readonly<Record<string, () => ConfigTables>> = {
   ...searchFixtures,

@@ -1,16 +1,16 @@
 // Generated configuration tables of any size, for measuring how the runtime scales: many
 // dashboards linked as a tree, each with its tiles and keywords, all in the drawer.
-import type { IconRef } from "../model/icon";
-import { interstitialKind, bannerKind } from "../model/placements";
-import { developerPage, privacyPolicy } from "./tables/addresses";
-import { cardSubtitle, lato, tileMargin, tileShape, white } from "./tables/styles";
+import type { IconRef } from "../../model/icon";
+import { interstitialKind, bannerKind } from "../../model/placements";
+import { developerPage, privacyPolicy } from "../../config/tables/addresses";
+import { cardSubtitle, lato, tileMargin, tileShape, white } from "../../config/tables/styles";
 import type {
   AboutActivityRow,
   ConfigTables,
   DashboardActivityRow,
   DrawerRow,
   ItemRow,
-} from "./tables/types";
+} from "../../config/tables/types";
 
 /**
  * The picture folders this build ships, with the file in each. An item's id names its picture

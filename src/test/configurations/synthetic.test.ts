@@ -1,10 +1,10 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "./appConfig";
-import { testSettings } from "./fixtures";
-import { syntheticTables } from "./syntheticTables";
-import { validateAppConfig, validateTables } from "./validate";
+import { buildAppConfig } from "../../config/appConfig";
+import { testSettings } from "../fixtures";
+import { syntheticTables } from "./synthetic";
+import { validateAppConfig, validateTables } from "../../config/validate";
 
 const assets = path.resolve("src/assets");
 const pictureExists = (assetPath: string) => existsSync(path.join(assets, assetPath));

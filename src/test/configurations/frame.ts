@@ -1,8 +1,8 @@
 // Configuration tables for the browser tests of the page frame: a page without a leading
 // button, pages with three and four app-bar actions, and a link card whose address no
 // launcher opens. End-to-end builds only; production never selects them.
-import { buttonRow, cardRow, dashboardRow, fixtureTables } from "./fixtures";
-import type { ConfigTables } from "./tables";
+import { buttonRow, cardRow, dashboardRow, fixtureTables } from "../fixtures";
+import type { ConfigTables } from "../../config/tables";
 
 const about = { kind: "about" } as const;
 const search = { kind: "search" } as const;

@@ -7,7 +7,7 @@ import type {
   BannerRequest,
   FullScreenCallbacks,
   InterstitialRequest,
-} from "./sdk/definitions";
+} from "../ads/sdk/definitions";
 
 interface LoadRecord {
   readonly request: InterstitialRequest;

@@ -1,6 +1,6 @@
-// Which (icon font, code point) pairs the app can draw. Kept free of React so that the
-// configuration check at build time can ask it too.
-import type { IconFont, IconRef } from "../../model/icon";
+// Which (icon font, code point) pairs the app can draw: the one table that the icon drawing
+// and the configuration check at build time both read.
+import type { IconFont, IconRef } from "./icon";
 
 /** The icons the app ships, by name. */
 export type IconName = "infoOutline" | "arrowBackIos" | "search" | "th" | "info";
@@ -17,6 +17,12 @@ const codePoints: Readonly<Record<IconFont, ReadonlyMap<number, IconName>>> = {
     [0xf00a, "th"],
     [0xf129, "info"],
   ]),
+};
+
+/** The code points the app can draw, by font. */
+export const knownIconCodePoints: Readonly<Record<IconFont, ReadonlySet<number>>> = {
+  MaterialIcons: new Set(codePoints.MaterialIcons.keys()),
+  FontAwesome5_Solid: new Set(codePoints.FontAwesome5_Solid.keys()),
 };
 
 /** The shipped icon an icon reference names; an unknown one is a configuration fault. */

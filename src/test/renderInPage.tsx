@@ -4,10 +4,10 @@ import type { ReactElement } from "react";
 import { afterEach } from "vitest";
 import { cleanup, configure, render } from "@testing-library/react";
 import type { AppConfig } from "../model/appConfig";
-import { AppShell } from "./shell/AppShell";
-import { AppConfigContext } from "./shell/configContext";
-import { NavigatorContext, PageEntryContext, type AppNavigator } from "./shell/navigation";
-import { fixtureConfig } from "./testFixtures";
+import { AppShell } from "../pages/shell/AppShell";
+import { AppConfigContext } from "../pages/shell/configContext";
+import { NavigatorContext, PageEntryContext, type AppNavigator } from "../pages/shell/navigation";
+import { fixtureConfig } from "./fixtures";
 
 // Without Vitest's globals the testing library cannot unmount by itself between tests.
 afterEach(cleanup);

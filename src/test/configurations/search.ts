@@ -1,7 +1,7 @@
 // Configuration tables for the browser tests of search: dashboards with keywords and a search
 // action in their app bars. End-to-end builds only; production never selects them.
-import { buttonRow, dashboardRow, fixtureTables } from "./fixtures";
-import type { ConfigTables } from "./tables";
+import { buttonRow, dashboardRow, fixtureTables } from "../fixtures";
+import type { ConfigTables } from "../../config/tables";
 
 const search = { kind: "search" } as const;
 const about = { kind: "about" } as const;
