@@ -67,6 +67,7 @@ const deferred = [
   "src/pages/search/SearchResultsLayer",
   "node_modules/fuse.js/",
   "src/pages/frame/drawer/",
+  "src/pages/common/useWindowedList",
   "src/pages/frame/actions/OverflowMenu",
   "src/pages/about/",
   "src/telemetry/sentry/extras",
