@@ -5,7 +5,7 @@
 import { useLayoutEffect, useMemo, useState, type RefObject } from "react";
 
 /** Lists up to this many rows are built whole. */
-export const windowedFrom = 24;
+const windowedFrom = 24;
 /** Rows built beyond each end of the view. */
 const overscan = 12;
 /** The height taken for a view not laid out yet: a tall phone screen's. */
@@ -71,7 +71,7 @@ function firstRowFrom(offsets: readonly number[], y: number): number {
 }
 
 /** The element the list scrolls in: the list itself when it scrolls, else its nearest ancestor. */
-export function scrollViewOf(element: HTMLElement | null): HTMLElement | null {
+function scrollViewOf(element: HTMLElement | null): HTMLElement | null {
   for (let node = element; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === "auto" || overflowY === "scroll") return node;
