@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { rowOffsets, rowsInView } from "./useWindowedList";
 
-// The overscan is 12 rows each side.
+// The overscan is 8 rows each side.
 describe("rowsInView", () => {
   describe("rows of one height (search results: 1,000 rows of 48)", () => {
     const offsets = rowOffsets(Array<number>(1000).fill(48));
     it.each([
-      ["the list's top at the view's top", 0, 480, { first: 0, end: 22 }],
-      ["the list below the view's top (an app bar above it)", -100, 480, { first: 0, end: 20 }],
-      ["scrolled 100 rows down", 4800, 480, { first: 88, end: 122 }],
-      ["scrolled part-way into a row", 4810, 480, { first: 88, end: 123 }],
-      ["scrolled to the end", 47_520, 480, { first: 978, end: 1000 }],
-      ["the list just below the view: overscan rows only", -600, 480, { first: 0, end: 12 }],
-      ["a view of no height", 0, 0, { first: 0, end: 12 }],
+      ["the list's top at the view's top", 0, 480, { first: 0, end: 18 }],
+      ["the list below the view's top (an app bar above it)", -100, 480, { first: 0, end: 16 }],
+      ["scrolled 100 rows down", 4800, 480, { first: 92, end: 118 }],
+      ["scrolled part-way into a row", 4810, 480, { first: 92, end: 119 }],
+      ["scrolled to the end", 47_520, 480, { first: 982, end: 1000 }],
+      ["the list just below the view: overscan rows only", -600, 480, { first: 0, end: 8 }],
+      ["a view of no height", 0, 0, { first: 0, end: 8 }],
     ])("%s", (_, top, height, expected) => {
       expect(rowsInView(offsets, top, height)).toEqual(expected);
     });
@@ -22,9 +22,9 @@ describe("rowsInView", () => {
     // Offsets 0, 56, 66, 122, 132, ...
     const offsets = rowOffsets(Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? 56 : 10)));
     it.each([
-      ["the top of the list", 0, 100, { first: 0, end: 15 }],
-      ["a view starting inside a divider", 1380, 56, { first: 29, end: 55 }],
-      ["a view past the end", 99_999, 500, { first: 187, end: 200 }],
+      ["the top of the list", 0, 100, { first: 0, end: 11 }],
+      ["a view starting inside a divider", 1380, 56, { first: 33, end: 51 }],
+      ["a view past the end", 99_999, 500, { first: 191, end: 200 }],
       ["the whole list", 0, 1e9, { first: 0, end: 200 }],
     ])("%s", (_, top, height, expected) => {
       expect(rowsInView(offsets, top, height)).toEqual(expected);
@@ -33,8 +33,8 @@ describe("rowsInView", () => {
 
   it("never passes the list's ends", () => {
     const offsets = rowOffsets(Array<number>(50).fill(48));
-    expect(rowsInView(offsets, 10_000, 480)).toEqual({ first: 37, end: 50 });
-    expect(rowsInView(offsets, -10_000, 480)).toEqual({ first: 0, end: 12 });
+    expect(rowsInView(offsets, 10_000, 480)).toEqual({ first: 41, end: 50 });
+    expect(rowsInView(offsets, -10_000, 480)).toEqual({ first: 0, end: 8 });
     expect(rowsInView(offsets, 0, 10_000)).toEqual({ first: 0, end: 50 });
   });
 

@@ -6,8 +6,12 @@ import { useLayoutEffect, useMemo, useState, type RefObject } from "react";
 
 /** Lists up to this many rows are built whole. */
 const windowedFrom = 24;
-/** Rows built beyond each end of the view. */
-const overscan = 12;
+/**
+ * Rows built beyond each end of the view: enough for a fling, one frame's scroll at a time. The
+ * scale benchmark at 1,000 activities (bench/scale.mjs) opens the drawer sooner with 8 than with
+ * 12, and types no slower.
+ */
+const overscan = 8;
 /** The height taken for a view not laid out yet: a tall phone screen's. */
 const unmeasuredViewHeight = 1000;
 
