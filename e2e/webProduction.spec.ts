@@ -9,6 +9,9 @@ import { expect, settings, test } from "./support/fixtures";
 import { sourceMapFaults } from "./support/sourceMaps";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
+// One build for the file's tests: they run in order, in one worker.
+test.describe.configure({ mode: "default" });
+
 let work: string;
 let outDir: string;
 let server: SwitchableServer;
