@@ -16,6 +16,18 @@ const zones = [
   { target: "./src/telemetry", from: ["./src/app", "./src/pages", "./src/ads"] },
   { target: "./src/ads", from: ["./src/app", "./src/pages"] },
   { target: "./src/pages", from: ["./src/app"] },
+  // Inside pages: the frame hosts the search, and both build on the shared parts in common/.
+  { target: "./src/pages/search", from: ["./src/pages/frame"] },
+  {
+    target: "./src/pages/common",
+    from: [
+      "./src/pages/frame",
+      "./src/pages/search",
+      "./src/pages/dashboard",
+      "./src/pages/about",
+      "./src/pages/shell",
+    ],
+  },
 ];
 
 // Test code (fixtures, fakes, the end-to-end configurations) lives in src/test/; the product

@@ -5,6 +5,7 @@ import { eagerCompileHints } from "./build/compileHints";
 import { prerenderFirstPage } from "./build/prerender";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
+import { sourceMapsApart } from "./build/sourceMaps";
 import { thisBuildsTables } from "./src/config/tables";
 
 export default defineConfig(({ mode }) => {
@@ -23,12 +24,14 @@ export default defineConfig(({ mode }) => {
       // Installed, the app goes by its plain name, as the drawer's header shows it.
       installableWebApp(thisBuildsTables.drawer.headerTitle),
       eagerCompileHints(),
+      sourceMapsApart(),
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.
     define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
     build: {
       target: "es2022",
-      sourcemap: true,
+      // Maps for the error service, referenced from no script and kept out of dist/ (sourceMapsApart).
+      sourcemap: "hidden",
       rollupOptions: {
         // The styling library imports this helper for its side effects, which it has none of
         // (it only exports a function the app never calls): it need not ship.

@@ -15,6 +15,11 @@ describe("compilesEagerly", () => {
       eager: true,
     },
     {
+      name: "the list windowing the drawer shares with the search",
+      ids: ["/app/src/pages/common/useWindowedList.ts"],
+      eager: true,
+    },
+    {
       name: "a chunk holding the modal machinery",
       ids: [
         "/app/node_modules/clsx/dist/clsx.mjs",

@@ -20,6 +20,8 @@ const startupModules = [
 /** Where the modules live that run when the drawer opens. */
 const drawerOpeningModules = [
   "/src/pages/frame/drawer/",
+  // The entry list's windowing, which the drawer shares with the search results.
+  "/src/pages/common/useWindowedList",
   "/@mui/material/SwipeableDrawer/",
   "/@mui/material/Drawer/",
   "/@mui/material/Slide/",

@@ -55,8 +55,10 @@ function webAppManifest(name: string): PluginOption {
     },
     workbox: {
       globPatterns: ["**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}"],
-      // Source maps are for the error service, not for the device.
+      // Source maps are for the error service, not for the device; the service worker, which
+      // reports nothing to it, needs none.
       globIgnores: ["**/*.map"],
+      sourcemap: false,
       navigateFallback: "index.html",
       cleanupOutdatedCaches: true,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,

@@ -8,8 +8,11 @@ import { promisify } from "node:util";
 import { expect, test } from "@playwright/test";
 import { initialScript, staticImports } from "../bench/lib/initialScript.mjs";
 import { eagerCompileComment } from "../build/compileHints";
+import { sourceMapsDir } from "../build/sourceMaps";
+import { sourceMapFaults } from "./support/sourceMaps";
 
 const dist = path.resolve("dist");
+const distMaps = sourceMapsDir(dist);
 const run = promisify(execFile);
 
 interface Chunk {
@@ -26,11 +29,11 @@ async function readChunks(): Promise<Map<string, Chunk>> {
     if (!name.endsWith(".js")) continue;
     const file = `assets/${name}`;
     const code = await readFile(path.join(dist, file), "utf8");
-    const map = JSON.parse(await readFile(path.join(dist, `${file}.map`), "utf8")) as {
+    const map = JSON.parse(await readFile(path.join(distMaps, `${file}.map`), "utf8")) as {
       sources: string[];
     };
     const modules = map.sources.map((source) =>
-      path.relative(process.cwd(), path.resolve(path.dirname(path.join(dist, file)), source)),
+      path.relative(process.cwd(), path.resolve(path.dirname(path.join(distMaps, file)), source)),
     );
     chunks.set(file, { file, code, modules: modules.map((m) => m.replaceAll("\\", "/")) });
   }
@@ -68,6 +71,7 @@ const deferred = [
   "src/pages/search/SearchResultsLayer",
   "node_modules/fuse.js/",
   "src/pages/frame/drawer/",
+  "src/pages/common/useWindowedList",
   "src/pages/frame/actions/OverflowMenu",
   "src/pages/about/",
   "src/telemetry/sentry/extras",
@@ -120,6 +124,12 @@ test.describe("the built bundle", () => {
     const startsWithComment = (chunk: Chunk) => chunk.code.startsWith(`${eagerCompileComment}\n`);
     expect(eager.filter((chunk) => !startsWithComment(chunk)).map((c) => c.file)).toEqual([]);
     expect(lazy.filter(startsWithComment).map((c) => c.file)).toEqual([]);
+  });
+
+  test("the source maps lie beside the served folder, one for every script, and no served file points at one", async () => {
+    const { mapCount, ...faults } = await sourceMapFaults(dist);
+    expect(faults).toEqual({ servedMaps: [], referencing: [], scriptsWithoutMap: [] });
+    expect(mapCount).toBeGreaterThan(0);
   });
 });
 

@@ -58,3 +58,22 @@ test.describe("page frame", () => {
     await expect(page.locator(".page")).toHaveCount(1);
   });
 });
+
+test.describe("the drawer of a large app", () => {
+  test("builds the entries in view, and scrolling its list brings the later ones", async ({
+    page,
+  }) => {
+    await openApp(page, "/?fixture=synthetic-1000");
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+    const list = page.getByRole("dialog", { name: "Navigation menu" }).locator("ul").first();
+    const entries = list.locator(":scope > li:not([aria-hidden])");
+    await expect(entries.first()).toBeInViewport();
+    expect(await entries.count()).toBeLessThanOrEqual(60);
+    const firstTitle = await entries.first().textContent();
+
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(entries.first()).not.toHaveText(firstTitle ?? "");
+    await expect(entries.last()).toBeInViewport();
+    expect(await entries.count()).toBeLessThanOrEqual(60);
+  });
+});

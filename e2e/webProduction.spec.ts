@@ -6,15 +6,20 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, settings, test } from "./support/fixtures";
+import { sourceMapFaults } from "./support/sourceMaps";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
+// One build for the file's tests: they run in order, in one worker.
+test.describe.configure({ mode: "default" });
+
 let work: string;
+let outDir: string;
 let server: SwitchableServer;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   work = mkdtempSync(path.join(tmpdir(), "brevano-production-"));
-  const outDir = path.join(work, "dist");
+  outDir = path.join(work, "dist");
   execFileSync(
     "npx",
     ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir"],
@@ -95,4 +100,10 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
   expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
   // React's production build reports a hydration fault as a minified error.
   expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
+});
+
+test("the source maps are written beside the served folder, and no served file points at one", async () => {
+  const { mapCount, ...faults } = await sourceMapFaults(outDir);
+  expect(faults).toEqual({ servedMaps: [], referencing: [], scriptsWithoutMap: [] });
+  expect(mapCount).toBeGreaterThan(0);
 });

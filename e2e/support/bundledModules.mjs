@@ -1,4 +1,4 @@
-// Makes a production build into a folder of its own (removed afterwards) and prints, as JSON,
+// Makes a production build into a folder of its own (removed afterwards, with its maps) and prints, as JSON,
 // every source module its chunks hold, relative to the project. Run in a process of its own:
 // the build loads the configuration and its first-page renderer as plain Node modules.
 import { mkdtemp, rm } from "node:fs/promises";
@@ -28,6 +28,8 @@ try {
     plugins: [recordModules],
   });
 } finally {
+  // The build puts its source maps beside the folder, in one of their own.
   await rm(outDir, { recursive: true, force: true });
+  await rm(`${outDir}-sourcemaps`, { recursive: true, force: true });
 }
 process.stdout.write(JSON.stringify([...modules]));

@@ -4,7 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { Activity } from "../../model/activity";
 import { textStyleCss } from "../theme/textStyleCss";
 import { AppBarActions } from "./actions/AppBarActions";
-import { titleSpacing, toolbarHeight } from "./appBarMetrics";
+import { titleSpacing, toolbarHeight } from "../common/appBarMetrics";
 import { LeadingButton } from "./LeadingButton";
 
 interface Props {

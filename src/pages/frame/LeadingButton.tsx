@@ -1,5 +1,5 @@
 // The app bar's leading button: the drawer's menu button, the back arrow, or none.
-import { RoundIconButton } from "./RoundIconButton";
+import { RoundIconButton } from "../common/RoundIconButton";
 import { useTheme } from "@mui/material/styles";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
@@ -7,7 +7,7 @@ import { cssColor } from "../../model/color";
 import { useNavigator, usePageEntry } from "../shell/navigation";
 import { useDrawerControl } from "./drawerControl";
 import { leadingKind } from "./leadingKind";
-import { toolbarHeight } from "./appBarMetrics";
+import { toolbarHeight } from "../common/appBarMetrics";
 
 interface Props {
   readonly navigationStyle: string;

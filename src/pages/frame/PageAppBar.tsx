@@ -3,7 +3,7 @@ import AppBar from "@mui/material/AppBar";
 import { useTheme } from "@mui/material/styles";
 import type { Activity } from "../../model/activity";
 import { SearchBarSlot } from "../search/SearchPlaces";
-import { appBarElevation } from "./appBarMetrics";
+import { appBarElevation } from "../common/appBarMetrics";
 import { appBarSx } from "./appBarSurface";
 import { AppBarToolbar } from "./AppBarToolbar";
 

@@ -5,7 +5,7 @@ import AppBar from "@mui/material/AppBar";
 import { useTheme } from "@mui/material/styles";
 import type { Activity } from "../../model/activity";
 import { SearchBarSlot } from "../search/SearchPlaces";
-import { appBarElevation, toolbarHeight, toolbarOpacity } from "./appBarMetrics";
+import { appBarElevation, toolbarHeight, toolbarOpacity } from "../common/appBarMetrics";
 import { appBarSx } from "./appBarSurface";
 import { AppBarToolbar } from "./AppBarToolbar";
 import { useScrolledAmount } from "./useScrolledAmount";

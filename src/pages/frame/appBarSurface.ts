@@ -2,7 +2,7 @@
 import type { SxProps, Theme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { AppTheme } from "../../model/theme";
-import { appBarColor, statusBarInset, toolbarHeight } from "./appBarMetrics";
+import { appBarColor, statusBarInset, toolbarHeight } from "../common/appBarMetrics";
 
 /** The app bar's box: toolbar height plus the status-bar inset, in the app-bar colours. */
 export function appBarSx(theme: AppTheme): SxProps<Theme> {

@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import type { SystemStyleObject } from "@mui/system";
 import type { Activity } from "../../model/activity";
-import { statusBarInset, toolbarHeight } from "../frame/appBarMetrics";
+import { statusBarInset, toolbarHeight } from "../common/appBarMetrics";
 import { useOnDemand } from "./onDemand";
 import type { SearchResultsController } from "./searchControllers";
 import { useResultsState, type SearchVariant } from "./searchContext";

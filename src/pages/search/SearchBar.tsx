@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { keyframes, useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
-import { statusBarInset, toolbarHeight } from "../frame/appBarMetrics";
+import { statusBarInset, toolbarHeight } from "../common/appBarMetrics";
 import type { SearchBarController } from "./searchControllers";
 import { useBarState, type SearchVariant } from "./searchContext";
 import { SearchField } from "./SearchField";

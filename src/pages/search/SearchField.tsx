@@ -1,6 +1,6 @@
 // The row inside the search bar: the close button, the query field and the search button.
 import type { RefObject } from "react";
-import { RoundIconButton } from "../frame/RoundIconButton";
+import { RoundIconButton } from "../common/RoundIconButton";
 import { styled, useTheme } from "@mui/material/styles";
 import { cssColor, withOpacity } from "../../model/color";
 import type { IconRef } from "../../model/icon";

@@ -1,15 +1,15 @@
 // What the page shows in place of its body while results are shown: the rows of the activities
 // found, or "No matches found", over a layer that takes the keyboard away when tapped.
-import { memo, useRef, type CSSProperties } from "react";
+import { memo, useMemo, useRef, type CSSProperties } from "react";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { navigationGate } from "../../ads/navigationGate";
 import type { Activity } from "../../model/activity";
+import { useWindowedList } from "../common/useWindowedList";
 import { useNavigator, type AppNavigator } from "../shell/navigation";
 import type { SearchVariant } from "./searchContext";
-import { useWindowedRows } from "./useWindowedRows";
 
 interface Props {
   readonly variant: SearchVariant;
@@ -67,35 +67,29 @@ interface RowsProps {
   readonly activities: readonly Activity[];
 }
 
-/** Lists longer than this build only the rows in view of their scroll view. */
-const windowedFrom = 24;
 /** The height of every row of a windowed list, whose titles keep to one line. */
 const windowedRowHeight = 48;
 
 /**
  * One row per activity; a row opens its activity through the gate, the search stays as it is.
- * A long list (a builder's app may have hundreds of pages) builds only the rows in view and
- * spacers for the rest, so each keystroke costs the same whatever the number of results.
+ * A long list builds only the rows in view, so each keystroke costs the same whatever the number
+ * of results.
  */
 function ResultRows({ variant, activities }: RowsProps) {
   const navigator = useNavigator();
   const onDashboard = variant === "dashboard";
   const list = useRef<HTMLUListElement>(null);
-  const windowed = activities.length > windowedFrom;
-  const { first, end } = useWindowedRows(
-    list,
-    activities.length,
-    windowedRowHeight,
-    windowed,
-    windowedFrom,
+  const heights = useMemo(
+    () => Array<number>(activities.length).fill(windowedRowHeight),
+    [activities.length],
   );
-  const spacer = (rows: number) =>
-    rows > 0 && <div aria-hidden="true" style={{ height: rows * windowedRowHeight }} />;
+  const { windowed, first, end, before, after } = useWindowedList(list, heights);
+  const spacer = (height: number) => height > 0 && <div aria-hidden="true" style={{ height }} />;
   return (
     // Dashboards: rows 48 high and no space around the list; the About page: the list's
     // standard 8 above and below, and standard rows.
     <List ref={list} disablePadding={onDashboard} aria-label="Search results">
-      {spacer(first)}
+      {spacer(before)}
       {activities.slice(first, end).map((activity, index) => (
         <ResultRow
           key={`${first + index}:${activity.route}`}
@@ -105,7 +99,7 @@ function ResultRows({ variant, activities }: RowsProps) {
           navigator={navigator}
         />
       ))}
-      {spacer(activities.length - end)}
+      {spacer(after)}
     </List>
   );
 }

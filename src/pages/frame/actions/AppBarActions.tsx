@@ -1,6 +1,6 @@
 // The app bar's actions: icon buttons, and from four actions on an overflow menu.
 import { lazy, Suspense, useMemo } from "react";
-import { RoundIconButton } from "../RoundIconButton";
+import { RoundIconButton } from "../../common/RoundIconButton";
 import { useTheme } from "@mui/material/styles";
 import type { AppBarAction } from "../../../model/activity";
 import { cssColor } from "../../../model/color";

@@ -1,6 +1,6 @@
 // The overflow-menu button and its menu, listing the actions that do not fit as icons.
 import { useId, useState } from "react";
-import { RoundIconButton } from "../RoundIconButton";
+import { RoundIconButton } from "../../common/RoundIconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";

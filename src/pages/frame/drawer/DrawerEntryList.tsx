@@ -1,13 +1,8 @@
 // The drawer's entries in a scrolling list. A long list (a builder's app may have hundreds of
-// pages) renders only the rows in view and spacers for the rest, so it opens as fast as a short one.
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+// pages) builds only the rows in view, so it opens as fast as a short one.
+import { useMemo, useRef, type ReactNode } from "react";
 import type { DrawerEntry } from "../../../model/drawer";
-import { rowOffsets, visibleRows } from "./windowedRange";
-
-/** Lists up to this many rows are rendered whole. */
-const windowedFrom = 120;
-/** Rows rendered beyond each end of the view. */
-const overscan = 12;
+import { useWindowedList } from "../../common/useWindowedList";
 
 interface Props {
   readonly entries: readonly DrawerEntry[];
@@ -18,33 +13,14 @@ interface Props {
 
 export function DrawerEntryList({ entries, rowHeight, renderEntry }: Props) {
   const listRef = useRef<HTMLUListElement>(null);
-  const windowed = entries.length > windowedFrom;
-  const offsets = useMemo(
-    () =>
-      windowed ? rowOffsets(entries.map((e) => (e.kind === "divider" ? e.height : rowHeight))) : [],
-    [entries, rowHeight, windowed],
+  const heights = useMemo(
+    () => entries.map((entry) => (entry.kind === "divider" ? entry.height : rowHeight)),
+    [entries, rowHeight],
   );
-  const [view, setView] = useState({ top: 0, height: 1000 });
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (windowed && list) setView({ top: list.scrollTop, height: list.clientHeight || 1000 });
-  }, [windowed]);
-
-  const { first, end } = windowed
-    ? visibleRows(offsets, view.top, view.height, overscan)
-    : { first: 0, end: entries.length };
-  const total = offsets.at(-1) ?? 0;
+  const { first, end, before, after } = useWindowedList(listRef, heights);
   return (
     <ul
       ref={listRef}
-      onScroll={
-        windowed
-          ? (event) => {
-              const list = event.currentTarget;
-              setView({ top: list.scrollTop, height: list.clientHeight });
-            }
-          : undefined
-      }
       style={{
         flex: "1 1 auto",
         minHeight: 0,
@@ -55,11 +31,9 @@ export function DrawerEntryList({ entries, rowHeight, renderEntry }: Props) {
         listStyle: "none",
       }}
     >
-      {windowed && first > 0 && <li aria-hidden="true" style={{ height: offsets[first] }} />}
+      {before > 0 && <li aria-hidden="true" style={{ height: before }} />}
       {entries.slice(first, end).map((entry, i) => renderEntry(entry, first + i))}
-      {windowed && end < entries.length && (
-        <li aria-hidden="true" style={{ height: total - (offsets[end] ?? total) }} />
-      )}
+      {after > 0 && <li aria-hidden="true" style={{ height: after }} />}
     </ul>
   );
 }
