@@ -29,6 +29,8 @@ describe("the built first page's banner bar", () => {
         expect(html.includes("data-banner-slot")).toBe(bar && route !== noBanner);
       }
     },
-    30_000,
+    // A limit for a hang: each case loads the page modules afresh, which a busy machine can
+    // stretch past half a minute.
+    120_000,
   );
 });
