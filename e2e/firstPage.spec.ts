@@ -192,3 +192,13 @@ test("an About page opened by its address stays drawn while its code is on its w
   await expect(page.getByText("VERSION", { exact: false })).toBeVisible();
   expectNoErrors(network, errors);
 });
+
+test("an About page opened by its address whose code cannot come still starts the app", async ({
+  page,
+}) => {
+  await page.route(/\/assets\/AboutPage-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto("/about");
+  await started(page);
+  await page.goBack();
+  await expect(heading(page, home)).toBeVisible();
+});

@@ -33,9 +33,14 @@ function showsPrerenderedPage(
   return builtWithBanner === bannerManager().showsBanner(activity);
 }
 
-/** Loads the code of the page the address opens, before the root takes its built markup over. */
+/**
+ * Loads the code of the page the address opens, before the root takes its built markup over.
+ * Code that fails to come (no network) holds nothing up: the page asks for it again when it is
+ * drawn, and a failure then is that page's own, as for any page.
+ */
 export function loadFirstPageCode(config: AppConfig): Promise<void> {
-  return loadPageCode(config, routeOfPath(window.location.pathname) ?? config.initialRoute);
+  const route = routeOfPath(window.location.pathname) ?? config.initialRoute;
+  return loadPageCode(config, route).catch(() => {});
 }
 
 export function attachRoot(config: AppConfig): void {
