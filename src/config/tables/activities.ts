@@ -2,10 +2,24 @@
 import type { ItemLink } from "../../model/items";
 import { bannerKind, interstitialKind } from "../../model/placements";
 import { developerPage } from "./addresses";
-import type { ActivityRow, DashboardActivityRow } from "./types";
+import type { AboutActivityRow, ActivityRow, DashboardActivityRow } from "./types";
 
 /** The About activity's route, which the drawer's About entry and the About action open. */
 export const aboutRoute = "/about";
+
+export const aboutActivity: AboutActivityRow = {
+  kind: "about",
+  route: aboutRoute,
+  icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
+  title: "About",
+  keywords: [],
+  navigationStyle: "null",
+  showAds: false,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+  developerName: "larkfield",
+  developerPageUrl: developerPage,
+};
 
 const link = (contentRoute: string, itemId: string): ItemLink => ({ contentRoute, itemId });
 
@@ -93,17 +107,5 @@ export const activities: readonly ActivityRow[] = [
     "Subsidios Auxilios y Beneficios",
     "linkcard_1624910914_b1a08a6687",
   ),
-  {
-    kind: "about",
-    route: aboutRoute,
-    icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
-    title: "About",
-    keywords: [],
-    navigationStyle: "null",
-    showAds: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    developerName: "larkfield",
-    developerPageUrl: developerPage,
-  },
+  aboutActivity,
 ];

@@ -2,7 +2,8 @@
 // dashboards linked as a tree, each with its tiles and keywords, all in the drawer.
 import type { IconRef } from "../../model/icon";
 import { interstitialKind, bannerKind } from "../../model/placements";
-import { developerPage, privacyPolicy } from "../../config/tables/addresses";
+import { aboutActivity } from "../../config/tables/activities";
+import { privacyPolicy } from "../../config/tables/addresses";
 import { cardSubtitle, lato, tileMargin, tileShape, white } from "../../config/tables/styles";
 import type {
   AboutActivityRow,
@@ -150,18 +151,10 @@ function dashboardRows(
   return [row, tiles];
 }
 
+// This build's About, with keywords as every synthetic activity has.
 const about: AboutActivityRow = {
-  kind: "about",
-  route: "/about",
-  icon: { font: "FontAwesome5_Solid", codePoint: 0xf129 },
-  title: "About",
+  ...aboutActivity,
   keywords: ["acerca", "desarrollador", "version"],
-  navigationStyle: "null",
-  showAds: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  developerName: "larkfield",
-  developerPageUrl: developerPage,
 };
 
 /**
