@@ -1,5 +1,6 @@
-// The built first page before and while the app takes it over: taps and keys made before
-// start-up take effect once it is done, each once and in order; the take-over keeps the built
+// The built first page before and while the app takes it over: the first tap on a tile opens
+// that tile's built page at once, and other taps and keys made before start-up take effect
+// once it is done, each once and in order; the take-over keeps the built
 // nodes and reports nothing; every address paints its own page first. Start-up is made late
 // by holding the app's start-up script until the test lets it through, never by timing.
 import type { Page, Route } from "@playwright/test";
@@ -57,6 +58,21 @@ async function tapHomeTileTwice(page: Page): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/** Remembers the top page's node, to tell later whether the app kept it. */
+async function keepBuiltPage(page: Page): Promise<void> {
+  await page.locator("#root > .page").evaluate((built) => {
+    (window as unknown as { builtPage: Element }).builtPage = built;
+  });
+}
+
+/** Whether the remembered node is still in the document, as the top page. */
+function builtPageKept(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const built = (window as unknown as { builtPage: Element }).builtPage;
+    return built.isConnected && built === document.querySelector("#root > .page:last-child");
+  });
+}
+
 /** The one failure every start-up on the web reports: the analytics bridge has no native side. */
 const noAnalyticsBridge = /flurry\W+ plugin is not implemented/;
 
@@ -85,20 +101,65 @@ test.describe("taps before start-up", () => {
   }) => {
     const errors = collectErrors(page);
     const app = await openHeld(page, "/");
+    const entriesBefore = await page.evaluate(() => history.length);
     const box = (await homeTile(page).boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 60);
     await page.mouse.down();
     // The press shows where it landed while the app is still held back.
     await expect(homeTile(page).locator(".ink")).toHaveCount(1);
     await page.mouse.up();
+    // The tile's page opens from its built file before the app runs, at its own address.
+    await expect(heading(page, "Brevano")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(brevanoRoute);
+    expect(await page.locator("html[data-app-started]").count()).toBe(0);
+    await keepBuiltPage(page);
     await app.release();
     await expect(heading(page, "Brevano")).toBeVisible();
-    expect(await stack(page)).toEqual([expect.any(String), brevanoRoute]);
-    // Once: back returns home, with nothing left above it.
+    // Home comes below once the app has taken the page over.
+    await expect.poll(() => stack(page)).toEqual([expect.any(String), brevanoRoute]);
+    expect(await builtPageKept(page)).toBe(true);
+    // Once: one history entry more than before the tap, and back returns home, with nothing
+    // left above it.
+    expect(await page.evaluate(() => history.length)).toBe(entriesBefore + 1);
     await page.goBack();
     await expect(heading(page, home)).toBeVisible();
     expect(await stack(page)).toHaveLength(1);
     expectNoErrors(network, errors);
+  });
+
+  test("back before start-up closes the page the tap opened, and the app starts at home", async ({
+    page,
+    network,
+  }) => {
+    const errors = collectErrors(page);
+    const app = await openHeld(page, "/");
+    await homeTile(page).click();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, home)).toBeVisible();
+    await app.release();
+    await expect(heading(page, home)).toBeVisible();
+    expect(await stack(page)).toHaveLength(1);
+    expect(new URL(page.url()).pathname).toBe("/");
+    // The home tile works as ever.
+    await homeTile(page).click();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    expectNoErrors(network, errors);
+  });
+
+  test("a tap whose page's file cannot come takes effect once the app runs", async ({
+    page,
+    network,
+  }) => {
+    await page.route(/\/dashboard_[\w]+\.html$/, (route) => route.abort());
+    const app = await openHeld(page, "/");
+    await homeTile(page).click();
+    await app.release();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual([expect.any(String), brevanoRoute]);
+    await page.goBack();
+    await expect(heading(page, home)).toBeVisible();
+    expect(network.sentryEvents).toEqual([]);
   });
 
   for (const when of ["before", "after"] as const) {
@@ -112,7 +173,8 @@ test.describe("taps before start-up", () => {
       await page.keyboard.press("Enter");
       await app?.release();
       await expect(heading(page, "Brevano")).toBeVisible();
-      expect(await stack(page)).toHaveLength(2);
+      // Home comes below once the app has taken the page over.
+      await expect.poll(async () => (await stack(page)).length).toBe(2);
     });
   }
 
@@ -152,17 +214,11 @@ test.describe("the built page's take-over", () => {
       // The first paint, before any of the app's code has run: this address's own page.
       await expect(heading(page, title)).toBeVisible();
       await expect(page.locator("#root > .page")).toHaveCount(1);
-      await page.locator("#root > .page").evaluate((built) => {
-        (window as unknown as { builtPage: Element }).builtPage = built;
-      });
+      await keepBuiltPage(page);
       await app.release();
       // Home comes below a page opened by its address; the built page stays the very node.
       await expect(page.locator("#root > .page")).toHaveCount(path === "/" ? 1 : 2);
-      const kept = await page.evaluate(() => {
-        const built = (window as unknown as { builtPage: Element }).builtPage;
-        return built.isConnected && built === document.querySelector("#root > .page:last-child");
-      });
-      expect(kept).toBe(true);
+      expect(await builtPageKept(page)).toBe(true);
       await expect(heading(page, title)).toBeVisible();
       if (path !== "/") {
         await page.goBack();

@@ -1,14 +1,16 @@
 // Program entry. The page the build rendered is already in the document: start-up and the text
 // fonts wait until its content, first picture included, has been painted, so that neither the
 // app's script nor the font files compete with that picture for the network. Taps on that page
-// are held until the app has taken it over, and their ink shows at once.
+// are held until the app has taken it over, and their ink shows at once; the first tap on a
+// tile opens the tile's page at once.
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
 import { holdInput } from "./app/heldInput";
+import { fetchTilePages, openingSettled, openTileBeforeStart } from "./app/openBeforeStart";
 import { afterNextPaint } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
 
-holdInput(document);
+holdInput(document, (target, hold) => openTileBeforeStart(document, target, hold));
 keepInkListening(document);
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
@@ -71,8 +73,13 @@ function fetchStartUpScripts(): void {
   if (list instanceof HTMLTemplateElement) document.head.append(list.content.cloneNode(true));
 }
 
-void firstPagePainted().then(() => {
-  fetchStartUpScripts();
-  void import("./app/textFonts");
-  void import("./app/startup").then(({ startApp }) => startApp());
-});
+void firstPagePainted()
+  .then(() => {
+    fetchTilePages(document);
+    return openingSettled();
+  })
+  .then(() => {
+    fetchStartUpScripts();
+    void import("./app/textFonts");
+    void import("./app/startup").then(({ startApp }) => startApp());
+  });

@@ -91,6 +91,14 @@ describe("NavigationGate.navigate", () => {
   });
 });
 
+describe("NavigationGate.passed", () => {
+  it("tells every participant, in order, at once, and asks none to interrupt", () => {
+    const { log, gate } = gateWith(true, false);
+    gate.passed(target);
+    expect(log).toEqual([`p1.willNavigate ${target.title}`, `p2.willNavigate ${target.title}`]);
+  });
+});
+
 describe("NavigationGate.register", () => {
   it("the function it returns takes that participant out, once, and no other", async () => {
     const { log, gate, navigate } = gateWith(false);

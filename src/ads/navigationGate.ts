@@ -37,6 +37,15 @@ export class NavigationGate {
     queueMicrotask(() => this.#run(target, continuation));
   }
 
+  /**
+   * A navigation that took place before the participants could be asked (a tile's page opened
+   * before start-up, when no interstitial can have loaded): they are told of it as of any
+   * navigation that goes ahead.
+   */
+  passed(target: Activity): void {
+    for (const participant of this.#participants) participant.willNavigate(target);
+  }
+
   #run(target: Activity, continuation: () => void): void {
     const resume = () => {
       for (const participant of this.#participants) participant.willNavigate(target);

@@ -17,8 +17,17 @@ let released = false;
 let replaying = false;
 let stopHolding: () => void = () => {};
 
-/** Holds every click inside the document's #root from now until `releaseHeldInput`. */
-export function holdInput(doc: Document): void {
+/**
+ * Takes a click on its way to the hold and acts on it before start-up, or answers false. It may
+ * give the click back later through `hold`, which holds it after all, first in line.
+ */
+export type EarlyClickHandler = (target: Element, hold: () => void) => boolean;
+
+/**
+ * Holds every click inside the document's #root from now until `releaseHeldInput`. The first
+ * click while nothing is held goes to `early` first.
+ */
+export function holdInput(doc: Document, early?: EarlyClickHandler): void {
   if (held) return;
   const queue: HeldClick[] = [];
   held = queue;
@@ -30,7 +39,9 @@ export function holdInput(doc: Document): void {
     event.stopImmediatePropagation();
     // A click made by a key has no pointer behind it (its detail, the click count, is 0).
     const point = event.detail > 0 ? { x: event.clientX, y: event.clientY } : null;
-    queue.push({ target: event.target, point });
+    const click = { target: event.target, point };
+    if (queue.length === 0 && early?.(event.target, () => queue.unshift(click))) return;
+    queue.push(click);
   };
   // On the window, capturing: before the listeners the app's root puts on its element.
   const view = doc.defaultView ?? window;

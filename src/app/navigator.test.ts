@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HistoryNavigator } from "./navigator";
 
 const home = "/dashboard_home";
@@ -7,8 +7,8 @@ const routes = new Set([home, "/dashboard_a", "/dashboard_b", "/about"]);
 const made: HistoryNavigator[] = [];
 afterEach(() => made.splice(0).forEach((navigator) => navigator.detach()));
 
-function makeNavigator(path = "/") {
-  window.history.replaceState(null, "", path);
+function makeNavigator(path = "/", state: unknown = null) {
+  window.history.replaceState(state, "", path);
   const navigations: string[] = [];
   const navigator = new HistoryNavigator({
     initialRoute: home,
@@ -43,6 +43,60 @@ describe("HistoryNavigator", () => {
     ["/no_such_route", [home]],
   ])("opening %s shows %j", (path, expected) => {
     expect(routesOf(makeNavigator(path).navigator)).toEqual(expected);
+  });
+
+  describe("a history entry that already holds a stack", () => {
+    const entry = (key: number, route: string) => ({ key, route });
+    const state = (stack: unknown[], guard = false) => ({ app: "navigator", stack, guard });
+
+    it.each([
+      ["home with the addressed page", "/dashboard_a", [entry(1, home), entry(2, "/dashboard_a")]],
+      ["home alone at home's address", "/", [entry(3, home)]],
+    ])("takes %s over without writing history", (_case, path, stack) => {
+      const writes = [
+        vi.spyOn(window.history, "pushState"),
+        vi.spyOn(window.history, "replaceState"),
+      ];
+      window.history.replaceState(state(stack), "", path);
+      writes.forEach((spy) => spy.mockClear());
+      const navigator = new HistoryNavigator({
+        initialRoute: home,
+        hasRoute: (route) => routes.has(route),
+        urlFor: (route, isInitial) => (isInitial ? "/" : route),
+        routeOf: (p) => (p === "/" ? undefined : p),
+      });
+      made.push(navigator);
+      expect(navigator.entries).toEqual(stack);
+      for (const spy of writes) {
+        expect(spy).not.toHaveBeenCalled();
+        spy.mockRestore();
+      }
+      // The next page pushed gets a key of its own.
+      navigator.push("/dashboard_b");
+      const keys = navigator.entries.map((e) => e.key);
+      expect(new Set(keys).size).toBe(keys.length);
+    });
+
+    it.each([
+      ["another page than the address names", "/dashboard_a", [entry(1, home), entry(2, "/about")]],
+      ["no home below", "/dashboard_a", [entry(1, "/dashboard_b"), entry(2, "/dashboard_a")]],
+      [
+        "more pages than the address opens",
+        "/dashboard_a",
+        [entry(1, home), entry(2, "/dashboard_b"), entry(3, "/dashboard_a")],
+      ],
+      ["a key twice", "/dashboard_a", [entry(1, home), entry(1, "/dashboard_a")]],
+      ["a guard entry", "/dashboard_a", "guard"],
+    ])("writes its own entries over one with %s", (_case, path, stack) => {
+      const held =
+        stack === "guard"
+          ? state([entry(1, home), entry(2, "/dashboard_a")], true)
+          : state(stack as unknown[]);
+      const { navigator } = makeNavigator(path, held);
+      expect(routesOf(navigator)).toEqual([home, "/dashboard_a"]);
+      expect(navigator.entries.map((e) => e.key)).toEqual([1, 2]);
+      expect(window.history.state).toMatchObject({ stack: navigator.entries });
+    });
   });
 
   it("pushes the same route twice and pops back through both", async () => {

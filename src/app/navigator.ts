@@ -6,17 +6,9 @@
 // back onto the plain entry then closes that thing instead of leaving the page. A guard left
 // behind after the drawer closed some other way is skipped over.
 import type { AppNavigator } from "../pages/shell/navigation";
+import { historyState, parseHistoryState, type NavEntry } from "./historyState";
 
-export interface NavEntry {
-  readonly key: number;
-  readonly route: string;
-}
-
-interface HistoryState {
-  readonly app: "navigator";
-  readonly stack: readonly NavEntry[];
-  readonly guard?: boolean;
-}
+export type { NavEntry } from "./historyState";
 
 interface BackHandler {
   readonly handle: () => boolean;
@@ -60,18 +52,44 @@ export class HistoryNavigator implements NavigatorStore {
     const location = options.location ?? window.location;
     // An address that names another page (a reload, a shared link) opens it above home.
     const route = options.routeOf(location.pathname);
+    const opensPage =
+      route !== undefined && route !== options.initialRoute && options.hasRoute(route);
     const home: NavEntry = { key: 1, route: options.initialRoute };
-    this.#nextKey = 2;
-    this.#entries = [home];
-    this.#write("replace", [home]);
-    if (route !== undefined && route !== options.initialRoute && options.hasRoute(route)) {
-      this.#entries = [home, { key: this.#nextKey++, route }];
-      this.#write("push", this.#entries);
+    const found = this.#stackInPlace(opensPage ? route : options.initialRoute);
+    if (found) {
+      // The entries are already there (a tile's page opened before the app ran, a reload):
+      // writing them again would leave a second home entry to go back through.
+      this.#entries = found;
+      this.#nextKey = Math.max(...found.map((entry) => entry.key)) + 1;
+    } else {
+      this.#nextKey = 2;
+      this.#entries = [home];
+      this.#write("replace", [home]);
+      if (opensPage) {
+        this.#entries = [home, { key: this.#nextKey++, route }];
+        this.#write("push", this.#entries);
+      }
     }
     const target = options.window ?? window;
     const onPopState = (event: PopStateEvent) => this.#onPopState(event);
     target.addEventListener("popstate", onPopState);
     this.detach = () => target.removeEventListener("popstate", onPopState);
+  }
+
+  /**
+   * The stack the current history entry already holds, when it is one the navigator would
+   * write for this address: home alone, or home with the addressed page above it.
+   */
+  #stackInPlace(top: string): readonly NavEntry[] | undefined {
+    const state = parseHistoryState(this.#history.state);
+    if (!state || state.guard) return undefined;
+    const { stack } = state;
+    if (stack.length === 0 || stack.length > 2) return undefined;
+    if (stack[0]?.route !== this.#options.initialRoute || stack.at(-1)?.route !== top) {
+      return undefined;
+    }
+    if (new Set(stack.map((entry) => entry.key)).size !== stack.length) return undefined;
+    return stack;
   }
 
   /** Stops following the browser's history (the app never does; tests do). */
@@ -169,7 +187,7 @@ export class HistoryNavigator implements NavigatorStore {
   }
 
   #onPopState(event: PopStateEvent): void {
-    const state = parseState(event.state);
+    const state = parseHistoryState(event.state);
     if (!state) return;
     const sameStack = sameKeys(state.stack, this.#entries);
     this.#atGuard = state.guard === true;
@@ -208,7 +226,7 @@ export class HistoryNavigator implements NavigatorStore {
   #write(mode: "push" | "replace", stack: readonly NavEntry[], guard = false): void {
     const top = stack.at(-1);
     if (!top) return;
-    const state: HistoryState = { app: "navigator", stack, ...(guard ? { guard } : {}) };
+    const state = historyState(stack, guard);
     const url = this.#options.urlFor(top.route, stack.length === 1);
     if (mode === "push") this.#history.pushState(state, "", url);
     else this.#history.replaceState(state, "", url);
@@ -223,18 +241,4 @@ export class HistoryNavigator implements NavigatorStore {
 
 function sameKeys(a: readonly NavEntry[], b: readonly NavEntry[]): boolean {
   return a.length === b.length && a.every((entry, i) => entry.key === b[i]?.key);
-}
-
-function parseState(value: unknown): HistoryState | undefined {
-  if (typeof value !== "object" || value === null) return undefined;
-  const record = value as Record<string, unknown>;
-  if (record.app !== "navigator" || !Array.isArray(record.stack)) return undefined;
-  const stack: NavEntry[] = [];
-  for (const item of record.stack as unknown[]) {
-    if (typeof item !== "object" || item === null) return undefined;
-    const { key, route } = item as Record<string, unknown>;
-    if (typeof key !== "number" || typeof route !== "string") return undefined;
-    stack.push({ key, route });
-  }
-  return { app: "navigator", stack, guard: record.guard === true };
 }

@@ -6,11 +6,12 @@ import { startApp } from "./startup";
 // reads the order in which start-up called them.
 const state = vi.hoisted(() => ({
   log: [] as string[],
-  config: { analyticsUserId: "user-7" } as { analyticsUserId?: string },
+  config: { analyticsUserId: "user-7" } as Partial<AppConfig>,
   buildFails: false,
   services: { resolve: () => {}, reject: (_error: unknown) => {} },
   debugSink: undefined as ((message: string) => void) | undefined,
   participant: { name: "analytics participant" },
+  openedBeforeStart: undefined as { route: string; closedAgain: boolean } | undefined,
 }));
 const { log } = state;
 
@@ -41,6 +42,8 @@ vi.mock("../telemetry/errorReporting", () => ({
     log.push("app runner returned");
   },
   reportError: (error: unknown) => log.push(`reported ${(error as Error).message}`),
+  recordNavigation: (kind: string, from: string, to: string) =>
+    log.push(`breadcrumb ${kind} ${from} -> ${to}`),
 }));
 vi.mock("../ads/services", () => ({
   setUpServices: () => {
@@ -59,6 +62,7 @@ vi.mock("../ads/services", () => ({
 vi.mock("../ads/navigationGate", () => ({
   navigationGate: () => ({
     register: (participant: { name: string }) => log.push(`gate registered ${participant.name}`),
+    passed: (target: { route: string }) => log.push(`gate told of ${target.route}`),
   }),
 }));
 vi.mock("../telemetry/analytics", () => ({
@@ -70,8 +74,14 @@ vi.mock("../telemetry/analytics", () => ({
   },
 }));
 vi.mock("react-dom/client", () => ({}));
+vi.mock("./openBeforeStart", () => ({
+  settleOpenBeforeStart: () => {
+    log.push("opening before start settled");
+    return state.openedBeforeStart;
+  },
+}));
 vi.mock("./attachRoot", () => ({
-  loadFirstPageCode: () => Promise.resolve(),
+  loadFirstPageCode: () => Promise.resolve(log.push("page code loaded")),
   attachRoot: () => log.push("root attached"),
 }));
 vi.mock("./heldInput", () => ({
@@ -85,7 +95,11 @@ beforeEach(() => {
   log.length = 0;
   state.config = { analyticsUserId: "user-7" };
   state.buildFails = false;
+  state.openedBeforeStart = undefined;
 });
+
+/** The log from the services step's end on, without the page code's loading. */
+const afterTheServices = () => log.filter((line) => line !== "page code loaded").slice(7);
 
 describe("start-up order", () => {
   it("silences the debug log, builds the configuration, then enters the guard", async () => {
@@ -122,9 +136,10 @@ describe("start-up order", () => {
     await startApp();
     state.services.resolve();
     await rootAttached();
-    expect(log.slice(7)).toEqual([
+    expect(afterTheServices()).toEqual([
       "ad managers registered",
       "gate registered analytics participant",
+      "opening before start settled",
       "root attached",
       "user id sent user-7",
       "held input released",
@@ -143,12 +158,47 @@ describe("start-up order", () => {
     await startApp();
     state.services.reject(new Error("services failed"));
     await rootAttached();
-    expect(log.slice(7)).toEqual([
+    expect(afterTheServices()).toEqual([
       "reported services failed",
       "gate registered analytics participant",
+      "opening before start settled",
       "root attached",
       "user id sent user-7",
       "held input released",
     ]);
+  });
+
+  describe("a tile's page opened before start-up", () => {
+    const page = "/dashboard_a";
+    const contents = [{ activity: { route: "/home" } }, { activity: { route: page } }];
+
+    it.each([
+      [
+        "still open: the gate's participants and the breadcrumbs hear of it before the root takes it over",
+        false,
+        [`gate told of ${page}`, `breadcrumb push /home -> ${page}`, "page code loaded"],
+      ],
+      [
+        "closed again by back: they hear of the way there and back",
+        true,
+        [
+          `gate told of ${page}`,
+          `breadcrumb push /home -> ${page}`,
+          `breadcrumb pop ${page} -> /home`,
+        ],
+      ],
+    ])("%s", async (_case, closedAgain, told) => {
+      state.config = { initialRoute: "/home", contents } as unknown as Partial<AppConfig>;
+      state.openedBeforeStart = { route: page, closedAgain };
+      await startApp();
+      log.length = 0;
+      state.services.resolve();
+      await rootAttached();
+      expect(log.slice(log.indexOf("opening before start settled") + 1)).toEqual([
+        ...told,
+        "root attached",
+        "held input released",
+      ]);
+    });
   });
 });

@@ -9,8 +9,9 @@ import type { AppConfig } from "../model/appConfig";
 import { setDebugSink } from "../lib/debugLog";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
-import { reportError, runGuarded } from "../telemetry/errorReporting";
+import { recordNavigation, reportError, runGuarded } from "../telemetry/errorReporting";
 import { releaseHeldInput } from "./heldInput";
+import { settleOpenBeforeStart } from "./openBeforeStart";
 
 export async function startApp(): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
@@ -62,8 +63,22 @@ function runApp(config: AppConfig): void {
 type UserInterface = Promise<typeof import("./attachRoot")>;
 
 async function afterServices(config: AppConfig, userInterface: UserInterface): Promise<void> {
-  navigationGate().register(analyticsParticipant());
-  (await userInterface).attachRoot(config);
+  const gate = navigationGate();
+  gate.register(analyticsParticipant());
+  const ui = await userInterface;
+  // From here the root owns the page: a tile's page opened before start-up is told to the
+  // gate's participants as the navigation it was, and one still on its way is given up (its
+  // tap is held and played below).
+  const opened = settleOpenBeforeStart();
+  if (opened) {
+    const target = config.contents.find((c) => c.activity.route === opened.route)?.activity;
+    if (target) gate.passed(target);
+    recordNavigation("push", config.initialRoute, opened.route);
+    if (opened.closedAgain) recordNavigation("pop", opened.route, config.initialRoute);
+    // The page's code, if it is apart, before the root takes the page over.
+    if (!opened.closedAgain) await ui.loadFirstPageCode(config);
+  }
+  ui.attachRoot(config);
   // Not awaited: a missing native side fails on its own and reaches the guard.
   if (config.analyticsUserId !== undefined) void sendAnalyticsUserId(config.analyticsUserId);
   // Start-up is done: the taps made on the built page meanwhile take effect now.

@@ -9,6 +9,7 @@ import type { ContentItem } from "../../model/items";
 import { assetUrl } from "../assetUrl";
 import { InkButton } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
+import { tileOpensAttribute } from "./tileTarget";
 import { useItemTap } from "./useItemTap";
 
 interface Props {
@@ -31,7 +32,11 @@ export function ContentTile({ item, eager }: Props) {
         border: `${borderWidth}px solid ${cssColor(borderColor)}`,
       }}
     >
-      <InkButton className="tile__action" onClick={onTap}>
+      <InkButton
+        className="tile__action"
+        onClick={onTap}
+        {...(item.kind === "dashboardButton" ? { [tileOpensAttribute]: item.target.route } : {})}
+      >
         {picture && (
           <img
             src={picture}

@@ -1,0 +1,209 @@
+// The first tap on a tile of the built home page, made before the app runs, opens the tile's
+// page at once instead of waiting for start-up: that page's own built file holds its markup,
+// which takes the place of home's, and the address and history entries become the ones the
+// navigator writes for that page. The app then starts on that page, as on a shared link, and
+// takes its markup over. Nothing can come between the tap and the page: before start-up no
+// interstitial has loaded, and with none loaded a navigation opens its page at once.
+// Only the first such tap opens early; taps after it are held (heldInput.ts) and act on the
+// page it opened once the app runs.
+import { tileOpensAttribute } from "../pages/dashboard/tileTarget";
+import { afterNextPaint } from "../lib/scheduling";
+import { historyState } from "./historyState";
+import { routeOfPath, urlForRoute } from "./urls";
+
+/** A page opened before start-up: its route, and whether back has already closed it again. */
+export interface OpenedBeforeStart {
+  readonly route: string;
+  readonly closedAgain: boolean;
+}
+
+type Phase =
+  | { readonly name: "waiting" }
+  | { readonly name: "opening"; readonly stop: () => void }
+  | {
+      readonly name: "open";
+      readonly opened: OpenedBeforeStart;
+      readonly stopListening: () => void;
+    }
+  | { readonly name: "done"; readonly opened?: OpenedBeforeStart };
+
+let phase: Phase = { name: "waiting" };
+/** Settled once no page is on its way; replaced whenever one sets out. */
+let settled: Promise<void> = Promise.resolve();
+
+/**
+ * Opens the page of the tile a click landed on, if it is the first click to do so and the
+ * document is home's built page. Answers whether it took the click; `hold` runs if the page
+ * cannot be opened after all (no network, an unexpected file), so that the click is held.
+ */
+export function openTileBeforeStart(doc: Document, target: Element, hold: () => void): boolean {
+  if (phase.name !== "waiting") return false;
+  const route = target.closest(`[${tileOpensAttribute}]`)?.getAttribute(tileOpensAttribute);
+  const root = doc.getElementById("root");
+  const pages = root?.querySelectorAll(":scope > .page") ?? [];
+  const home = pages[0];
+  const homeRoute = home?.getAttribute("data-route");
+  const view = doc.defaultView;
+  if (!route || pages.length !== 1 || !homeRoute || !home || !view) return false;
+  // Only home's own address opens a page above home.
+  if (routeOfPath(view.location.pathname) !== undefined || route === homeRoute) return false;
+  let stopped = false;
+  let arrived = () => {};
+  settled = new Promise((resolve) => (arrived = resolve));
+  phase = {
+    name: "opening",
+    stop: () => {
+      stopped = true;
+      hold();
+    },
+  };
+  const fail = () => {
+    if (stopped) return;
+    phase = { name: "done" };
+    hold();
+  };
+  builtPage(doc, route)
+    .then((built) => {
+      if (stopped) return;
+      if (!built) return fail();
+      show(doc, home, built, homeRoute, route);
+    }, fail)
+    .finally(() => afterNextPaint(arrived));
+  return true;
+}
+
+/** Longest start-up waits for a page on its way; after that it gives the page up. */
+const longestWaitMs = 1500;
+
+/**
+ * Resolves once no page is on its way, and one that came has been painted: start-up waits for
+ * it, so that the opened page does not wait behind the app's script.
+ */
+export function openingSettled(): Promise<void> {
+  return Promise.race([
+    settled,
+    new Promise<void>((resolve) => setTimeout(resolve, longestWaitMs)),
+  ]);
+}
+
+/**
+ * Ends opening pages before start-up, right before the app attaches its root: a page still on
+ * its way is given up and its click held instead. Tells what was opened, if anything.
+ */
+export function settleOpenBeforeStart(): OpenedBeforeStart | undefined {
+  const current = phase;
+  phase = { name: "done" };
+  switch (current.name) {
+    case "opening":
+      current.stop();
+      return undefined;
+    case "open":
+      current.stopListening();
+      return current.opened;
+    case "done":
+      phase = current;
+      return current.opened;
+    case "waiting":
+      return undefined;
+  }
+}
+
+/** Forgets what was opened (tests). */
+export function resetOpenBeforeStart(): void {
+  if (phase.name === "open") phase.stopListening();
+  phase = { name: "waiting" };
+}
+
+/** The built files asked for, by route: each is fetched once. */
+const files = new Map<string, Promise<string | undefined>>();
+
+/** The text of a route's built page file; undefined if it could not be had. */
+function builtFile(route: string): Promise<string | undefined> {
+  let file = files.get(route);
+  if (!file) {
+    file = fetch(`${urlForRoute(route, false)}.html`, { credentials: "same-origin" }).then(
+      (response) => (response.ok ? response.text() : undefined),
+    );
+    // A failed fetch is asked again by the next tap.
+    file.then(
+      (text) => text ?? files.delete(route),
+      () => files.delete(route),
+    );
+    files.set(route, file);
+  }
+  return file;
+}
+
+/**
+ * Fetches the built files of the pages home's tiles open, once home has painted: they are
+ * small, and a tap then finds its page at hand instead of waiting a network round for it.
+ */
+export function fetchTilePages(doc: Document): void {
+  if (phase.name !== "waiting" || !doc.defaultView) return;
+  if (routeOfPath(doc.defaultView.location.pathname) !== undefined) return;
+  const tiles = doc.querySelectorAll(`#root > .page [${tileOpensAttribute}]`);
+  const routes = new Set([...tiles].map((tile) => tile.getAttribute(tileOpensAttribute)));
+  for (const route of [...routes].slice(0, pagesFetchedAhead)) {
+    if (route) builtFile(route).catch(() => {});
+  }
+}
+
+/** Most pages fetched ahead: home shows a handful of tiles at most. */
+const pagesFetchedAhead = 4;
+
+/** The markup of a route's page in its built file, with the file's styling elements. */
+async function builtPage(
+  doc: Document,
+  route: string,
+): Promise<{ page: Element; styles: Element[] } | undefined> {
+  const text = await builtFile(route);
+  if (text === undefined) return undefined;
+  const parsed = new DOMParser().parseFromString(text, "text/html");
+  const page = [...parsed.querySelectorAll("#root > .page")];
+  if (page.length !== 1 || page[0]?.getAttribute("data-route") !== route) return undefined;
+  // The styling library's rules for what this page draws and home did not.
+  const present = new Set(
+    [...doc.head.querySelectorAll("style[data-emotion]")].map((s) =>
+      s.getAttribute("data-emotion"),
+    ),
+  );
+  const styles = [...parsed.head.querySelectorAll("style[data-emotion]")].filter(
+    (style) => !present.has(style.getAttribute("data-emotion")),
+  );
+  return { page: page[0], styles };
+}
+
+function show(
+  doc: Document,
+  home: Element,
+  built: { page: Element; styles: Element[] },
+  homeRoute: string,
+  route: string,
+): void {
+  const view = doc.defaultView!;
+  for (const style of built.styles) doc.head.append(doc.importNode(style, true));
+  const page = doc.importNode(built.page, true);
+  // It comes in as a page the navigator pushes does.
+  page.classList.add("page--pushed");
+  page.addEventListener("animationend", () => page.classList.remove("page--pushed"), {
+    once: true,
+  });
+  const homeEntry = { key: 1, route: homeRoute };
+  view.history.replaceState(historyState([homeEntry]), "", view.location.href);
+  view.history.pushState(
+    historyState([homeEntry, { key: 2, route }]),
+    "",
+    urlForRoute(route, false),
+  );
+  home.replaceWith(page);
+  // Back before start-up closes the page again.
+  const onPopState = () => {
+    if (!page.isConnected) return;
+    page.replaceWith(home);
+    stopListening();
+    phase = { name: "done", opened: { route, closedAgain: true } };
+  };
+  const stopListening = () => view.removeEventListener("popstate", onPopState);
+  view.addEventListener("popstate", onPopState);
+  phase = { name: "open", opened: { route, closedAgain: false }, stopListening };
+}
