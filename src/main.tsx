@@ -7,7 +7,7 @@ import "./config/fontFallbacks.css";
 import "./app/styles.css";
 import { holdInput } from "./app/heldInput";
 import { fetchTilePages, openingSettled, openTileBeforeStart } from "./app/openBeforeStart";
-import { afterNextPaint } from "./lib/scheduling";
+import { afterNextPaint, whenIdle } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
 
 holdInput(document, (target, hold) => openTileBeforeStart(document, target, hold));
@@ -64,6 +64,17 @@ async function firstPagePainted(): Promise<void> {
   await Promise.race([firstPictures().then(nextPaint), waited]);
 }
 
+/** Longest start-up waits for an idle moment once the first page is up. */
+const idleWaitMs = 300;
+
+/**
+ * Resolves at the browser's first idle moment: the rendering the first page set off comes first,
+ * so that a tap made as the page shows finds the main thread free rather than behind start-up.
+ */
+function firstIdleMoment(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, { timeoutMs: idleWaitMs, fallbackMs: 0 }));
+}
+
 /**
  * Fetches the scripts start-up imports, all at once: the build lists them in the page, in an
  * inert template, so that they wait for this moment.
@@ -78,6 +89,7 @@ void firstPagePainted()
     fetchTilePages(document);
     return openingSettled();
   })
+  .then(firstIdleMoment)
   .then(() => {
     fetchStartUpScripts();
     void import("./app/textFonts");
