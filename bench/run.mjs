@@ -17,7 +17,7 @@ import { viteBuild } from "./lib/build.mjs";
 import { guardProcess, onCleanup } from "./lib/cleanup.mjs";
 import { serveE2eBuild } from "./lib/e2eBuild.mjs";
 import { initialScript } from "./lib/initialScript.mjs";
-import { scriptBeforeStart } from "./lib/scriptBeforeStart.mjs";
+import { scriptForFirstTap, scriptBeforeStart } from "./lib/scriptBeforeStart.mjs";
 import { runLighthouse } from "./lib/lighthouse.mjs";
 import { runWhenMain } from "./lib/standalone.mjs";
 import { numberOption } from "./lib/options.mjs";
@@ -91,6 +91,11 @@ async function main() {
     errors.push(`script before start: ${error instanceof Error ? error.message : error}`);
     return undefined;
   });
+  log("script a tap on the tile needs …");
+  const beforeTap = await scriptForFirstTap(app.origin).catch((error) => {
+    errors.push(`script for the first tap: ${error instanceof Error ? error.message : error}`);
+    return undefined;
+  });
   log("tap-ready …");
   const tapReady = await measureTapReady({
     floorOrigin: floor.origin,
@@ -113,6 +118,7 @@ async function main() {
     initialScriptLines(script),
   ];
   if (started) report.push("", startedScriptLines(started));
+  if (beforeTap) report.push("", tapScriptLines(beforeTap));
   if (tapReady) report.push("", formatTapReady(tapReady));
   for (const error of errors) report.push(`error: ${error}`);
 
@@ -203,6 +209,15 @@ function startedScriptLines(started) {
   return [
     `JavaScript fetched before the first page answers taps (a real load until the app marks the page as taken over; bytes as sent, gzip -${gzipLevel}): ${kb(started.transferBytes)} (${started.transferBytes.toLocaleString("en")} B) in ${started.files.length} file(s)`,
     ...started.files.map((file) => `  ${file.file}  ${kb(file.bytes)}`),
+  ].join("\n");
+}
+
+/** @param {Awaited<ReturnType<typeof scriptForFirstTap>>} beforeTap */
+function tapScriptLines(beforeTap) {
+  const kb = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  return [
+    `JavaScript a tap on the first page's tile needs to take effect (CPU 4× slower, every other script held back; the tap, made as the tile shows, took effect at ${Math.round(beforeTap.effectMs)} ms; bytes as sent, gzip -${gzipLevel}): ${kb(beforeTap.transferBytes)} (${beforeTap.transferBytes.toLocaleString("en")} B) in ${beforeTap.files.length} file(s)`,
+    ...beforeTap.files.map((file) => `  ${file.file}  ${kb(file.bytes)}`),
   ].join("\n");
 }
 
