@@ -1,7 +1,14 @@
 // The security policy of the app: the Content Security Policy and the headers that go with
 // it. The preview server sends them as headers; the page carries the policy as a meta tag
 // too, for hosts (and the Android shell) that send no headers.
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
+import { clicksBeforeEntryScript } from "../src/app/clicksBeforeEntry";
+
+/** The policy's source for an inline script: its own text's hash, and no other inline script. */
+export function inlineScriptSource(script: string): string {
+  return `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`;
+}
 
 export interface PolicyHosts {
   /** https address of the ping service. */
@@ -15,7 +22,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts, forHeader: boolean): s
   if (hosts.sentryDsn !== "") connect.push(new URL(hosts.sentryDsn).origin);
   const directives = [
     "default-src 'self'",
-    "script-src 'self'",
+    // The one inline script: the page's own, which keeps clicks made before the entry runs.
+    `script-src 'self' ${inlineScriptSource(clicksBeforeEntryScript)}`,
     // The styling library writes its rules into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
@@ -40,7 +48,10 @@ export function securityHeaders(hosts: PolicyHosts): Record<string, string> {
   };
 }
 
-/** Puts the policy into the page and the headers on the preview server. */
+/**
+ * Puts the policy into the page and the headers on the preview server, and the one inline script
+ * the policy allows.
+ */
 export function securityPolicy(hosts: PolicyHosts): Plugin {
   return {
     name: "security-policy",
@@ -64,6 +75,8 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
                 attrs: { name: "referrer", content: "no-referrer" },
                 injectTo: "head",
               },
+              // Runs as the head is read, before the page can be tapped.
+              { tag: "script", children: clicksBeforeEntryScript, injectTo: "head" },
             ],
     },
     configurePreviewServer(server) {

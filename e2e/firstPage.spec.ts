@@ -127,6 +127,37 @@ test.describe("taps before start-up", () => {
     expectNoErrors(network, errors);
   });
 
+  test("a tap made before the entry script has run is kept by the page and takes effect", async ({
+    page,
+    network,
+  }) => {
+    const errors = collectErrors(page);
+    let letEntryThrough = () => {};
+    const entryReleased = new Promise<void>((resolve) => (letEntryThrough = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await entryReleased;
+      await route.fallback();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await homeTile(page).click();
+    const kept = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __clicksBeforeEntry?: { clicks: unknown[] } }).__clicksBeforeEntry
+            ?.clicks.length,
+      );
+    expect(await kept()).toBe(1);
+    letEntryThrough();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    await started(page);
+    await expect.poll(() => stack(page)).toEqual([expect.any(String), brevanoRoute]);
+    // Taken over by the hold, and held once only.
+    expect(await kept()).toBe(0);
+    await page.goBack();
+    await expect(heading(page, home)).toBeVisible();
+    expectNoErrors(network, errors);
+  });
+
   test("back before start-up closes the page the tap opened, and the app starts at home", async ({
     page,
     network,

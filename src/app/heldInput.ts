@@ -1,8 +1,10 @@
 // Taps and key presses made on the built first page before the app has taken it over. The
 // markup paints long before start-up has run; a click on it then would reach no handler and be
-// lost. From the entry script on, such clicks are held, and once start-up has attached the root
+// lost. From the entry script on, such clicks are held (and those made before it, which the
+// page's own script kept, are taken over), and once start-up has attached the root
 // they are played again, in the order made, each once, one per frame.
 import { afterNextPaint } from "../lib/scheduling";
+import { takeClicksBeforeEntry } from "./clicksBeforeEntry";
 
 interface HeldClick {
   /** What the click landed on. */
@@ -31,22 +33,28 @@ export function holdInput(doc: Document, early?: EarlyClickHandler): void {
   if (held) return;
   const queue: HeldClick[] = [];
   held = queue;
-  const onClick = (event: MouseEvent) => {
-    if (replaying || !(event.target instanceof Element)) return;
-    if (!doc.getElementById("root")?.contains(event.target)) return;
-    // Nothing else hears it now; it comes again once the app can act on it.
-    event.preventDefault();
-    event.stopImmediatePropagation();
+  const hold = (event: MouseEvent) => {
+    if (!(event.target instanceof Element)) return;
     // A click made by a key has no pointer behind it (its detail, the click count, is 0).
     const point = event.detail > 0 ? { x: event.clientX, y: event.clientY } : null;
     const click = { target: event.target, point };
     if (queue.length === 0 && early?.(event.target, () => queue.unshift(click))) return;
     queue.push(click);
   };
+  const onClick = (event: MouseEvent) => {
+    if (replaying || !(event.target instanceof Element)) return;
+    if (!doc.getElementById("root")?.contains(event.target)) return;
+    // Nothing else hears it now; it comes again once the app can act on it.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    hold(event);
+  };
   // On the window, capturing: before the listeners the app's root puts on its element.
   const view = doc.defaultView ?? window;
   view.addEventListener("click", onClick, true);
   stopHolding = () => view.removeEventListener("click", onClick, true);
+  // Those made before this script ran were kept by the page's own; they come first.
+  for (const event of takeClicksBeforeEntry(view)) hold(event);
 }
 
 /**

@@ -108,10 +108,12 @@ export function settleOpenBeforeStart(): OpenedBeforeStart | undefined {
   }
 }
 
-/** Forgets what was opened (tests). */
+/** Forgets what was opened and fetched (tests). */
 export function resetOpenBeforeStart(): void {
   if (phase.name === "open") phase.stopListening();
   phase = { name: "waiting" };
+  settled = Promise.resolve();
+  files.clear();
 }
 
 /** The built files asked for, by route: each is fetched once. */
@@ -183,11 +185,14 @@ function show(
   const view = doc.defaultView!;
   for (const style of built.styles) doc.head.append(doc.importNode(style, true));
   const page = doc.importNode(built.page, true);
-  // It comes in as a page the navigator pushes does.
-  page.classList.add("page--pushed");
-  page.addEventListener("animationend", () => page.classList.remove("page--pushed"), {
-    once: true,
-  });
+  // It comes in as a page the navigator pushes does, and is the page the app renders once the
+  // slide is over.
+  if (!view.matchMedia?.("(prefers-reduced-motion: reduce)").matches) {
+    page.classList.add("page--pushed");
+    page.addEventListener("animationend", () => page.classList.remove("page--pushed"), {
+      once: true,
+    });
+  }
   const homeEntry = { key: 1, route: homeRoute };
   view.history.replaceState(historyState([homeEntry]), "", view.location.href);
   view.history.pushState(

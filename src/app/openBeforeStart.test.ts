@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { historyState } from "./historyState";
+import {
+  openingSettled,
+  openTileBeforeStart,
+  resetOpenBeforeStart,
+  settleOpenBeforeStart,
+} from "./openBeforeStart";
+
+const home = "/dashboard_home";
+const target = "/dashboard_a";
+
+const homeMarkup = `
+  <div class="page" data-route="${home}">
+    <h1>Home</h1>
+    <button class="tile__action" data-opens="${target}"><span class="tile__panel">Tile</span></button>
+    <button class="other">Menu</button>
+  </div>`;
+
+/** A built page file as the build writes it. */
+const pageFile = (route: string) => `<!doctype html><html><head>
+  <style data-emotion="css-global home"></style>
+  <style data-emotion="css new1 new2">.css-new1{color:red}</style>
+  </head><body><div id="root"><div class="page" data-route="${route}"><h1>Page A</h1></div></div></body></html>`;
+
+const shownRoute = () => document.querySelector("#root > .page")?.getAttribute("data-route");
+const tile = () => document.querySelector(".tile__action")!.querySelector("span")!;
+
+let files: Record<string, () => Promise<Response>>;
+
+beforeEach(() => {
+  resetOpenBeforeStart();
+  window.history.replaceState(null, "", "/");
+  document.head.innerHTML = `<style data-emotion="css-global home"></style>`;
+  document.body.innerHTML = `<div id="root">${homeMarkup}</div>`;
+  files = { [`${target}.html`]: async () => new Response(pageFile(target)) };
+  vi.stubGlobal(
+    "fetch",
+    vi.fn((url: string) => files[url]?.() ?? Promise.resolve(new Response("", { status: 404 }))),
+  );
+});
+afterEach(() => {
+  settleOpenBeforeStart();
+  vi.unstubAllGlobals();
+});
+
+describe("a tap on a tile before start-up", () => {
+  it("puts the tile's page in place with the entries the navigator writes, and tells start-up", async () => {
+    const hold = vi.fn();
+    expect(openTileBeforeStart(document, tile(), hold)).toBe(true);
+    await openingSettled();
+    expect(shownRoute()).toBe(target);
+    expect(document.querySelectorAll("#root > .page")).toHaveLength(1);
+    expect(window.location.pathname).toBe(target);
+    expect(window.history.state).toEqual(
+      historyState([
+        { key: 1, route: home },
+        { key: 2, route: target },
+      ]),
+    );
+    // The styling rules the page brings that home lacked, once; home's global rule not again.
+    expect(document.head.querySelectorAll('style[data-emotion="css new1 new2"]')).toHaveLength(1);
+    expect(document.head.querySelectorAll('style[data-emotion="css-global home"]')).toHaveLength(1);
+    expect(settleOpenBeforeStart()).toEqual({ route: target, closedAgain: false });
+    expect(hold).not.toHaveBeenCalled();
+  });
+
+  it("is closed again by back, and start-up is told so", async () => {
+    openTileBeforeStart(document, tile(), () => {});
+    await openingSettled();
+    const back = new Promise((resolve) =>
+      window.addEventListener("popstate", resolve, { once: true }),
+    );
+    window.history.back();
+    await back;
+    expect(shownRoute()).toBe(home);
+    expect(document.querySelector("h1")?.textContent).toBe("Home");
+    expect(settleOpenBeforeStart()).toEqual({ route: target, closedAgain: true });
+  });
+
+  it.each([
+    ["a click beside the tiles", () => document.querySelector(".other")!, "/"],
+    ["a tile's click at another page's address", tile, "/dashboard_b"],
+  ])("leaves %s to the hold", async (_case, clicked, address) => {
+    window.history.replaceState(null, "", address);
+    expect(openTileBeforeStart(document, clicked(), () => {})).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(shownRoute()).toBe(home);
+  });
+
+  it("opens only once: a second tile tap is held", async () => {
+    openTileBeforeStart(document, tile(), () => {});
+    expect(openTileBeforeStart(document, tile(), () => {})).toBe(false);
+  });
+
+  it.each([
+    ["cannot be fetched", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["is not found", async () => new Response("", { status: 404 })],
+    ["holds another page", async () => new Response(pageFile("/dashboard_b"))],
+  ])("holds the tap, home left as it was, when the page's file %s", async (_case, answer) => {
+    files[`${target}.html`] = answer;
+    const hold = vi.fn();
+    expect(openTileBeforeStart(document, tile(), hold)).toBe(true);
+    await openingSettled();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(shownRoute()).toBe(home);
+    expect(window.location.pathname).toBe("/");
+    expect(settleOpenBeforeStart()).toBeUndefined();
+  });
+
+  it("gives a page still on its way up when start-up settles, and holds its tap instead", async () => {
+    let arrive: (response: Response) => void = () => {};
+    files[`${target}.html`] = () => new Promise((resolve) => (arrive = resolve));
+    const hold = vi.fn();
+    openTileBeforeStart(document, tile(), hold);
+    expect(settleOpenBeforeStart()).toBeUndefined();
+    expect(hold).toHaveBeenCalledTimes(1);
+    arrive(new Response(pageFile(target)));
+    await openingSettled();
+    expect(shownRoute()).toBe(home);
+    expect(window.location.pathname).toBe("/");
+    expect(hold).toHaveBeenCalledTimes(1);
+  });
+});
