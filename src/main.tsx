@@ -11,6 +11,7 @@ import { afterNextPaint, whenIdle } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
 
 holdInput(document, (target, hold) => openTileBeforeStart(document, target, hold));
+fetchTilePages(document);
 keepInkListening(document);
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
@@ -85,10 +86,7 @@ function fetchStartUpScripts(): void {
 }
 
 void firstPagePainted()
-  .then(() => {
-    fetchTilePages(document);
-    return openingSettled();
-  })
+  .then(openingSettled)
   .then(firstIdleMoment)
   .then(() => {
     fetchStartUpScripts();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyState } from "./historyState";
 import {
+  fetchTilePages,
   openingSettled,
   openTileBeforeStart,
   resetOpenBeforeStart,
@@ -86,6 +87,18 @@ describe("a tap on a tile before start-up", () => {
     expect(openTileBeforeStart(document, clicked(), () => {})).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
     expect(shownRoute()).toBe(home);
+  });
+
+  it("takes the page's file fetched ahead at low priority, without fetching it again", async () => {
+    fetchTilePages(document);
+    expect(fetch).toHaveBeenCalledWith(
+      `${target}.html`,
+      expect.objectContaining({ priority: "low" }),
+    );
+    openTileBeforeStart(document, tile(), () => {});
+    await openingSettled();
+    expect(shownRoute()).toBe(target);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it("opens only once: a second tile tap is held", async () => {

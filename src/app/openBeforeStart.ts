@@ -119,12 +119,16 @@ export function resetOpenBeforeStart(): void {
 /** The built files asked for, by route: each is fetched once. */
 const files = new Map<string, Promise<string | undefined>>();
 
-/** The text of a route's built page file; undefined if it could not be had. */
-function builtFile(route: string): Promise<string | undefined> {
+/**
+ * The text of a route's built page file; undefined if it could not be had. Fetched ahead, it
+ * comes at low priority, after the first page's own picture.
+ */
+function builtFile(route: string, priority: RequestPriority = "high"): Promise<string | undefined> {
   let file = files.get(route);
   if (!file) {
-    file = fetch(`${urlForRoute(route, false)}.html`, { credentials: "same-origin" }).then(
-      (response) => (response.ok ? response.text() : undefined),
+    const address = `${urlForRoute(route, false)}.html`;
+    file = fetch(address, { credentials: "same-origin", priority }).then((response) =>
+      response.ok ? response.text() : undefined,
     );
     // A failed fetch is asked again by the next tap.
     file.then(
@@ -137,8 +141,8 @@ function builtFile(route: string): Promise<string | undefined> {
 }
 
 /**
- * Fetches the built files of the pages home's tiles open, once home has painted: they are
- * small, and a tap then finds its page at hand instead of waiting a network round for it.
+ * Fetches the built files of the pages home's tiles open, at low priority: they are small, and a
+ * tap then finds its page at hand instead of waiting a network round for it.
  */
 export function fetchTilePages(doc: Document): void {
   if (phase.name !== "waiting" || !doc.defaultView) return;
@@ -146,7 +150,7 @@ export function fetchTilePages(doc: Document): void {
   const tiles = doc.querySelectorAll(`#root > .page [${tileOpensAttribute}]`);
   const routes = new Set([...tiles].map((tile) => tile.getAttribute(tileOpensAttribute)));
   for (const route of [...routes].slice(0, pagesFetchedAhead)) {
-    if (route) builtFile(route).catch(() => {});
+    if (route) builtFile(route, "low").catch(() => {});
   }
 }
 
