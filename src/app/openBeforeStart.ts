@@ -62,7 +62,7 @@ export function openTileBeforeStart(doc: Document, target: Element, hold: () => 
     phase = { name: "done" };
     hold();
   };
-  builtPage(doc, route)
+  builtPage(route)
     .then((built) => {
       if (stopped) return;
       if (!built) return fail();
@@ -113,31 +113,41 @@ export function resetOpenBeforeStart(): void {
   if (phase.name === "open") phase.stopListening();
   phase = { name: "waiting" };
   settled = Promise.resolve();
-  files.clear();
+  pages.clear();
 }
 
-/** The built files asked for, by route: each is fetched once. */
-const files = new Map<string, Promise<string | undefined>>();
+/** A built page file's own parts: the page's markup and its styling elements. */
+interface BuiltPage {
+  readonly page: Element;
+  readonly styles: readonly Element[];
+}
+
+/** The built pages asked for, by route: each is fetched and read once. */
+const pages = new Map<string, Promise<BuiltPage | undefined>>();
 
 /**
- * The text of a route's built page file; undefined if it could not be had. Fetched ahead, it
- * comes at low priority, after the first page's own picture.
+ * A route's page as its built file holds it; undefined if it could not be had. Fetched ahead,
+ * it comes at low priority, after the first page's own picture, and is read as soon as it comes,
+ * so that a tap finds it ready.
  */
-function builtFile(route: string, priority: RequestPriority = "high"): Promise<string | undefined> {
-  let file = files.get(route);
-  if (!file) {
+function builtPage(
+  route: string,
+  priority: RequestPriority = "high",
+): Promise<BuiltPage | undefined> {
+  let page = pages.get(route);
+  if (!page) {
     const address = `${urlForRoute(route, false)}.html`;
-    file = fetch(address, { credentials: "same-origin", priority }).then((response) =>
-      response.ok ? response.text() : undefined,
-    );
+    page = fetch(address, { credentials: "same-origin", priority })
+      .then((response) => (response.ok ? response.text() : undefined))
+      .then((text) => (text === undefined ? undefined : pageInFile(text, route)));
     // A failed fetch is asked again by the next tap.
-    file.then(
-      (text) => text ?? files.delete(route),
-      () => files.delete(route),
+    page.then(
+      (found) => found ?? pages.delete(route),
+      () => pages.delete(route),
     );
-    files.set(route, file);
+    pages.set(route, page);
   }
-  return file;
+  return page;
 }
 
 /**
@@ -150,44 +160,43 @@ export function fetchTilePages(doc: Document): void {
   const tiles = doc.querySelectorAll(`#root > .page [${tileOpensAttribute}]`);
   const routes = new Set([...tiles].map((tile) => tile.getAttribute(tileOpensAttribute)));
   for (const route of [...routes].slice(0, pagesFetchedAhead)) {
-    if (route) builtFile(route, "low").catch(() => {});
+    if (route) builtPage(route, "low").catch(() => {});
   }
 }
 
 /** Most pages fetched ahead: home shows a handful of tiles at most. */
 const pagesFetchedAhead = 4;
 
-/** The markup of a route's page in its built file, with the file's styling elements. */
-async function builtPage(
-  doc: Document,
-  route: string,
-): Promise<{ page: Element; styles: Element[] } | undefined> {
-  const text = await builtFile(route);
-  if (text === undefined) return undefined;
+/**
+ * The route's page in a built file's text, with the file's styling elements; undefined if the
+ * file holds no such page. The document it is read into shows nothing and loads no picture.
+ */
+function pageInFile(text: string, route: string): BuiltPage | undefined {
   const parsed = new DOMParser().parseFromString(text, "text/html");
   const page = [...parsed.querySelectorAll("#root > .page")];
   if (page.length !== 1 || page[0]?.getAttribute("data-route") !== route) return undefined;
-  // The styling library's rules for what this page draws and home did not.
-  const present = new Set(
-    [...doc.head.querySelectorAll("style[data-emotion]")].map((s) =>
-      s.getAttribute("data-emotion"),
-    ),
-  );
-  const styles = [...parsed.head.querySelectorAll("style[data-emotion]")].filter(
-    (style) => !present.has(style.getAttribute("data-emotion")),
-  );
-  return { page: page[0], styles };
+  return { page: page[0], styles: [...parsed.head.querySelectorAll("style[data-emotion]")] };
 }
 
 function show(
   doc: Document,
   home: Element,
-  built: { page: Element; styles: Element[] },
+  built: BuiltPage,
   homeRoute: string,
   route: string,
 ): void {
   const view = doc.defaultView!;
-  for (const style of built.styles) doc.head.append(doc.importNode(style, true));
+  // The styling library's rules for what this page draws and home did not.
+  const present = new Set(
+    [...doc.head.querySelectorAll("style[data-emotion]")].map((style) =>
+      style.getAttribute("data-emotion"),
+    ),
+  );
+  for (const style of built.styles) {
+    if (!present.has(style.getAttribute("data-emotion"))) {
+      doc.head.append(doc.importNode(style, true));
+    }
+  }
   const page = doc.importNode(built.page, true);
   // It comes in as a page the navigator pushes does, and is the page the app renders once the
   // slide is over.
