@@ -39,12 +39,11 @@ let settled: Promise<void> = Promise.resolve();
 export function openTileBeforeStart(doc: Document, target: Element, hold: () => void): boolean {
   if (phase.name !== "waiting") return false;
   const route = target.closest(`[${tileOpensAttribute}]`)?.getAttribute(tileOpensAttribute);
-  const root = doc.getElementById("root");
-  const pages = root?.querySelectorAll(":scope > .page") ?? [];
-  const home = pages[0];
+  const shown = doc.getElementById("root")?.querySelectorAll(":scope > .page") ?? [];
+  const home = shown[0];
   const homeRoute = home?.getAttribute("data-route");
   const view = doc.defaultView;
-  if (!route || pages.length !== 1 || !homeRoute || !home || !view) return false;
+  if (!route || shown.length !== 1 || !homeRoute || !home || !view) return false;
   // Only home's own address opens a page above home.
   if (routeOfPath(view.location.pathname) !== undefined || route === homeRoute) return false;
   let stopped = false;
@@ -67,7 +66,9 @@ export function openTileBeforeStart(doc: Document, target: Element, hold: () => 
       if (stopped) return;
       if (!built) return fail();
       show(doc, home, built, homeRoute, route);
-    }, fail)
+    })
+    // A page that could not be put in place leaves its tap held.
+    .catch(fail)
     .finally(() => afterNextPaint(arrived));
   return true;
 }
