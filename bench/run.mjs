@@ -9,7 +9,6 @@
 //
 //   node bench/run.mjs [--runs N] [--tap-loads N] [--taps N] [--scale-loads N] [--lighthouse-only]
 //                      [--no-e2e-build] (use dist-bench-e2e/ as it is) [--keep-builds]
-import { rm } from "node:fs/promises";
 import { availableParallelism, cpus } from "node:os";
 import { chromium } from "playwright-core";
 import { formatInteraction, measureInteraction } from "./interaction.mjs";
@@ -21,7 +20,7 @@ import { scriptForFirstTap, scriptBeforeStart } from "./lib/scriptBeforeStart.mj
 import { runLighthouse } from "./lib/lighthouse.mjs";
 import { runWhenMain } from "./lib/standalone.mjs";
 import { numberOption } from "./lib/options.mjs";
-import { benchDist, benchDistName, floorDir } from "./lib/paths.mjs";
+import { benchDist, benchDistName, floorDir, removeBuild } from "./lib/paths.mjs";
 import { gzipLevel, serveStatic } from "./lib/server.mjs";
 import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
 import { findBenchChromium, localOnlyArgs } from "./lib/tsModules.mjs";
@@ -58,7 +57,7 @@ async function main() {
   guardProcess(Math.max(15, 3 + runs * 1.5) * 60_000);
 
   log(`building the production app into ${benchDistName}/ …`);
-  if (!keepBuilds) onCleanup(() => rm(benchDist, { recursive: true, force: true }));
+  if (!keepBuilds) onCleanup(() => removeBuild(benchDist));
   await viteBuild(["--outDir", benchDistName]);
   const script = await initialScript(benchDist);
 

@@ -9,12 +9,11 @@
 // on the floor page, the link followed), or it taps once, as soon as the tile shows, and waits
 // up to 10 s for that one tap to take effect. Times count from the navigation's start.
 // Run alone with `node bench/tapReady.mjs [--loads N] [--no-build]`; `npm run bench` runs it too.
-import { rm } from "node:fs/promises";
 import { launchBenchBrowser, openBenchPage } from "./lib/browser.mjs";
 import { viteBuild } from "./lib/build.mjs";
 import { guardProcess, onCleanup } from "./lib/cleanup.mjs";
 import { numberOption } from "./lib/options.mjs";
-import { benchDist, benchDistName, floorDir } from "./lib/paths.mjs";
+import { benchDist, benchDistName, floorDir, removeBuild } from "./lib/paths.mjs";
 import { serveStatic } from "./lib/server.mjs";
 import { runWhenMain } from "./lib/standalone.mjs";
 import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
@@ -231,8 +230,7 @@ async function main() {
   guardProcess(Math.max(10, loads * 2) * 60_000);
   if (!args.includes("--no-build")) {
     console.error(`building the production app into ${benchDistName}/ …`);
-    if (!args.includes("--keep-builds"))
-      onCleanup(() => rm(benchDist, { recursive: true, force: true }));
+    if (!args.includes("--keep-builds")) onCleanup(() => removeBuild(benchDist));
     await viteBuild(["--outDir", benchDistName]);
   }
   const floor = await serveStatic(floorDir);

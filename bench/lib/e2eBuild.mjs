@@ -1,8 +1,7 @@
 // The end-to-end-mode build the browser measurements drive, built and served for one run.
-import { rm } from "node:fs/promises";
 import { viteBuild } from "./build.mjs";
 import { onCleanup } from "./cleanup.mjs";
-import { e2eDist, e2eDistName } from "./paths.mjs";
+import { e2eDist, e2eDistName, removeBuild } from "./paths.mjs";
 import { serveStatic } from "./server.mjs";
 
 /**
@@ -13,9 +12,8 @@ import { serveStatic } from "./server.mjs";
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
 export async function serveE2eBuild({ reuse = false, keep = false, log = () => {} } = {}) {
-  const removeBuild =
-    reuse || keep ? async () => {} : () => rm(e2eDist, { recursive: true, force: true });
-  const forgetBuild = onCleanup(removeBuild);
+  const removeOwnBuild = reuse || keep ? async () => {} : () => removeBuild(e2eDist);
+  const forgetBuild = onCleanup(removeOwnBuild);
   if (!reuse) {
     log(`building the app in end-to-end mode into ${e2eDistName}/ …`);
     await viteBuild(["--mode", "e2e", "--outDir", e2eDistName]);
@@ -28,7 +26,7 @@ export async function serveE2eBuild({ reuse = false, keep = false, log = () => {
       forgetServer();
       forgetBuild();
       await server.close();
-      await removeBuild();
+      await removeOwnBuild();
     },
   };
 }

@@ -1,4 +1,5 @@
 // Where the benchmarks find the project, its builds and the floor page.
+import { rm } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -14,3 +15,13 @@ export const e2eDist = path.join(projectRoot, "dist-bench-e2e");
 export const e2eDistName = "dist-bench-e2e";
 /** The hand-written page the first page is measured against. */
 export const floorDir = path.resolve(projectRoot, "../shared/bench/floor");
+
+/**
+ * Removes a build the benchmarks made, with the folder of source maps the build writes beside it.
+ * @param {string} dist
+ */
+export async function removeBuild(dist) {
+  await Promise.all(
+    [dist, `${dist}-sourcemaps`].map((folder) => rm(folder, { recursive: true, force: true })),
+  );
+}
