@@ -27,18 +27,24 @@ async function slowCpu(page: Page): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 }
 
+/** Holds back the scripts `pattern` matches until the function it resolves to is called. */
+async function holdScript(page: Page, pattern: RegExp): Promise<() => void> {
+  let letThrough = () => {};
+  const released = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return letThrough;
+}
+
 /**
  * Holds the app's start-up chunk until `release` is called, then opens `path` and returns once
  * the entry script has run (module scripts run before DOMContentLoaded), with the built page
  * shown and the app not started.
  */
 async function openHeld(page: Page, path: string): Promise<{ release: () => Promise<void> }> {
-  let letThrough = () => {};
-  const released = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(/\/assets\/startup-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.fallback();
-  });
+  const letThrough = await holdScript(page, /\/assets\/startup-[\w-]+\.js$/);
   await page.goto(path, { waitUntil: "domcontentloaded" });
   await expect(topPage(page)).toBeVisible();
   expect(await page.locator("html[data-app-started]").count()).toBe(0);
@@ -132,12 +138,7 @@ test.describe("taps before start-up", () => {
     network,
   }) => {
     const errors = collectErrors(page);
-    let letEntryThrough = () => {};
-    const entryReleased = new Promise<void>((resolve) => (letEntryThrough = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await entryReleased;
-      await route.fallback();
-    });
+    const letEntryThrough = await holdScript(page, /\/assets\/index-[\w-]+\.js$/);
     await page.goto("/", { waitUntil: "commit" });
     await homeTile(page).click();
     const kept = () =>

@@ -3,6 +3,7 @@
 // document as taken over), with the bytes the server sent (gzip). Measured in the browser, so it
 // counts the chunks start-up imports on demand, which a look at index.html cannot see.
 import { launchBenchBrowser, openBenchPage } from "./browser.mjs";
+import { appTile, watchTileAndEffect } from "./tileWatch.mjs";
 
 /**
  * @typedef {object} ScriptBeforeStart
@@ -24,20 +25,10 @@ export async function scriptBeforeStart(origin) {
       undefined,
       { timeout: 30_000 },
     );
-    const files = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .filter(
-          (entry) =>
-            /\.m?js$/.test(new URL(entry.name).pathname) &&
-            entry.startTime < performance.getEntriesByName("first-page-up")[0].startTime,
-        )
-        .map((entry) => ({
-          file: new URL(entry.name).pathname.slice(1),
-          bytes: /** @type {PerformanceResourceTiming} */ (entry).encodedBodySize,
-        })),
+    const upAt = await page.evaluate(
+      () => performance.getEntriesByName("first-page-up")[0].startTime,
     );
-    return { transferBytes: files.reduce((sum, file) => sum + file.bytes, 0), files };
+    return await scriptsBefore(page, "startTime", upAt);
   } finally {
     await browser.close();
   }
@@ -58,7 +49,7 @@ export async function scriptForFirstTap(origin) {
   if (!entry) throw new Error("index.html names no entry script");
   const browser = await launchBenchBrowser();
   try {
-    const { page } = await openBenchPage(browser, { cpuSlowdown: 4 });
+    const { context, page } = await openBenchPage(browser, { cpuSlowdown: 4 });
     /** @type {() => void} */
     let letThrough = () => {};
     const tookEffect = new Promise((resolve) => (letThrough = () => resolve(undefined)));
@@ -66,53 +57,61 @@ export async function scriptForFirstTap(origin) {
       if (new URL(route.request().url()).pathname !== entry) await tookEffect;
       await route.fallback();
     });
-    await page.addInitScript(() => {
-      const marks = /** @type {any} */ (window);
-      let first = /** @type {Element | undefined} */ (undefined);
-      const frame = () => {
-        const tile = document.querySelector("#root .tile__action");
-        const box = tile?.getBoundingClientRect();
-        if (box && box.height > 0) marks.__tile ??= { x: box.x + box.width / 2, y: box.y + 40 };
-        const pages = [...document.querySelectorAll("#root > .page")];
-        first ??= pages[0];
-        if (pages.some((p) => p !== first && p.checkVisibility())) {
-          marks.__effectAt = performance.now();
-          return;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    /** @type {(tile: { x: number, y: number }) => void} */
+    let tileShown = () => {};
+    const tile = new Promise((resolve) => (tileShown = resolve));
+    /** @type {(at: number) => void} */
+    let effect = () => {};
+    const effectAt = new Promise((resolve) => (effect = resolve));
+    await context.exposeFunction("__benchTileShown", tileShown);
+    await context.exposeFunction("__benchEffect", effect);
+    await context.addInitScript(watchTileAndEffect, appTile);
     void page.goto(`${origin}/`).catch(() => {});
-    const waitFor = async (/** @type {string} */ name) =>
-      (
-        await page.waitForFunction((key) => /** @type {any} */ (window)[key], name, {
-          timeout: 30_000,
-        })
-      ).jsonValue();
+    const within = (/** @type {Promise<any>} */ promise, /** @type {string} */ what) =>
+      Promise.race([
+        promise,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`no ${what} in 30 s`)), 30_000),
+        ),
+      ]);
     // The entry holds taps from when it has run: the tap waits for it, as a held tap would.
     await page.waitForFunction(() => document.readyState !== "loading", undefined, {
       timeout: 30_000,
     });
-    const tile = await waitFor("__tile");
-    await page.touchscreen.tap(tile.x, tile.y);
-    const effectMs = await waitFor("__effectAt");
-    const files = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType("resource")
-          .filter(
-            (entry) => /\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd < before,
-          )
-          .map((entry) => ({
-            file: new URL(entry.name).pathname.slice(1),
-            bytes: /** @type {PerformanceResourceTiming} */ (entry).encodedBodySize,
-          })),
-      effectMs,
-    );
+    const { x, y } = await within(tile, "tile");
+    await page.touchscreen.tap(x, y);
+    const effectMs = await within(effectAt, "effect");
+    const scripts = await scriptsBefore(page, "responseEnd", effectMs);
     letThrough();
-    return { transferBytes: files.reduce((sum, file) => sum + file.bytes, 0), files, effectMs };
+    return { ...scripts, effectMs };
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * The scripts the page has loaded whose request started (`startTime`) or whose response ended
+ * (`responseEnd`) before `before`, with the bytes the server sent.
+ * @param {import("playwright-core").Page} page
+ * @param {"startTime" | "responseEnd"} moment
+ * @param {number} before
+ * @returns {Promise<ScriptBeforeStart>}
+ */
+async function scriptsBefore(page, moment, before) {
+  const files = await page.evaluate(
+    ([moment, before]) =>
+      performance
+        .getEntriesByType("resource")
+        .filter(
+          (entry) =>
+            /\.m?js$/.test(new URL(entry.name).pathname) &&
+            /** @type {PerformanceResourceTiming} */ (entry)[moment] < before,
+        )
+        .map((entry) => ({
+          file: new URL(entry.name).pathname.slice(1),
+          bytes: /** @type {PerformanceResourceTiming} */ (entry).encodedBodySize,
+        })),
+    /** @type {const} */ ([moment, before]),
+  );
+  return { transferBytes: files.reduce((sum, file) => sum + file.bytes, 0), files };
 }

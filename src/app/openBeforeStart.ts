@@ -45,7 +45,7 @@ export function openTileBeforeStart(doc: Document, target: Element, hold: () => 
   const view = doc.defaultView;
   if (!route || shown.length !== 1 || !homeRoute || !home || !view) return false;
   // Only home's own address opens a page above home.
-  if (routeOfPath(view.location.pathname) !== undefined || route === homeRoute) return false;
+  if (!atHomeAddress(view) || route === homeRoute) return false;
   let stopped = false;
   let arrived = () => {};
   settled = new Promise((resolve) => (arrived = resolve));
@@ -71,6 +71,11 @@ export function openTileBeforeStart(doc: Document, target: Element, hold: () => 
     .catch(fail)
     .finally(() => afterNextPaint(arrived));
   return true;
+}
+
+/** Whether the window shows home's address, the only one from which a tile's page opens early. */
+function atHomeAddress(view: Window): boolean {
+  return routeOfPath(view.location.pathname) === undefined;
 }
 
 /** Longest start-up waits for a page on its way; after that it gives the page up. */
@@ -156,8 +161,7 @@ function builtPage(
  * tap then finds its page at hand instead of waiting a network round for it.
  */
 export function fetchTilePages(doc: Document): void {
-  if (phase.name !== "waiting" || !doc.defaultView) return;
-  if (routeOfPath(doc.defaultView.location.pathname) !== undefined) return;
+  if (phase.name !== "waiting" || !doc.defaultView || !atHomeAddress(doc.defaultView)) return;
   const tiles = doc.querySelectorAll(`#root > .page [${tileOpensAttribute}]`);
   const routes = new Set([...tiles].map((tile) => tile.getAttribute(tileOpensAttribute)));
   for (const route of [...routes].slice(0, pagesFetchedAhead)) {
