@@ -1,6 +1,14 @@
 // Shows the navigator's pages: the top one visible, those below kept mounted and hidden so
 // they keep their state.
-import { Activity as Offscreen, Suspense, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  Activity as Offscreen,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { NavigatorContext, PageEntryContext, type PageEntry } from "../pages/shell/navigation";
 import { PageErrorBoundary } from "../pages/shell/PageErrorBoundary";
 import type { NavEntry, NavigatorStore } from "./navigator";
@@ -10,23 +18,20 @@ interface Props {
   readonly navigator: NavigatorStore;
   readonly routes: ReadonlyMap<string, PageBuilder>;
   readonly onPageError: (error: unknown) => void;
+  /**
+   * The view starts as the build rendered it, with the top page alone: the build renders each
+   * address's page without the pages below it, which come in once the view is up.
+   */
+  readonly startsWithTopPageOnly: boolean;
 }
 
-const noChanges = () => () => {};
-
-export function NavigatorView({ navigator, routes, onPageError }: Props) {
+export function NavigatorView({ navigator, routes, onPageError, startsWithTopPageOnly }: Props) {
   const entries = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
-  // Rendered by the build, and when taking that markup over, the view shows the top page alone:
-  // the build renders each address's page without the pages below it, which come right after.
-  const lowerPagesShown = useSyncExternalStore(
-    noChanges,
-    () => true,
-    () => false,
-  );
+  const lowerPagesShown = useLowerPagesShown(startsWithTopPageOnly);
   // The pages on the stack when the view starts were opened with it, not pushed.
   const [startingKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
   return entries.map((entry, index) => {
@@ -45,6 +50,19 @@ export function NavigatorView({ navigator, routes, onPageError }: Props) {
       />
     );
   });
+}
+
+/**
+ * Whether the pages below the top one are drawn. When the view starts with the top page alone,
+ * they come in a transition: taking the built page over goes on in slices that leave taps
+ * answered, where an urgent update would make the whole page be taken over in one go.
+ */
+function useLowerPagesShown(startsWithTopPageOnly: boolean): boolean {
+  const [shown, setShown] = useState(!startsWithTopPageOnly);
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  return shown;
 }
 
 interface SlotProps {

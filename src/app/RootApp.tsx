@@ -14,9 +14,11 @@ interface Props {
   readonly config: AppConfig;
   readonly navigator: NavigatorStore;
   readonly onPageError: (error: unknown) => void;
+  /** Whether the first render is the page the build renders: the top page alone. */
+  readonly startsWithTopPageOnly: boolean;
 }
 
-export function RootApp({ config, navigator, onPageError }: Props) {
+export function RootApp({ config, navigator, onPageError, startsWithTopPageOnly }: Props) {
   // Runs once, before the first build, like the root's own state.
   useState(() => {
     storeListingHolder().listing = config.storeListing;
@@ -31,7 +33,12 @@ export function RootApp({ config, navigator, onPageError }: Props) {
   return (
     <AppConfigContext value={config}>
       <AppShell theme={config.theme}>
-        <NavigatorView navigator={navigator} routes={routes} onPageError={onPageError} />
+        <NavigatorView
+          navigator={navigator}
+          routes={routes}
+          onPageError={onPageError}
+          startsWithTopPageOnly={startsWithTopPageOnly}
+        />
       </AppShell>
     </AppConfigContext>
   );

@@ -56,18 +56,27 @@ export function attachRoot(config: AppConfig): void {
   document.title = config.title;
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
-  const root = <RootApp config={config} navigator={navigator} onPageError={reportError} />;
+  const root = (builtPage: boolean) => (
+    <RootApp
+      config={config}
+      navigator={navigator}
+      onPageError={reportError}
+      startsWithTopPageOnly={builtPage}
+    />
+  );
   // As a transition, the first render yields to the browser every few milliseconds instead of
   // holding the main thread until the whole tree is done.
   if (showsPrerenderedPage(container, navigator, config)) {
     // The build rendered this very page into the document: take its markup over as it is. Markup
     // that differs all the same is rendered afresh by the renderer, and reported.
-    startTransition(() => void hydrateRoot(container, root, { onRecoverableError: reportError }));
+    startTransition(
+      () => void hydrateRoot(container, root(true), { onRecoverableError: reportError }),
+    );
   } else {
     // The host answered with another page's markup: it gives way.
     container.replaceChildren();
     const fresh = createRoot(container);
-    startTransition(() => fresh.render(root));
+    startTransition(() => fresh.render(root(false)));
   }
   registerServiceWorker();
 }

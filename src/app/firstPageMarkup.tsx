@@ -74,7 +74,12 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
   // Waits for every part of the page, lazily loaded ones included.
   const { prelude } = await prerenderToNodeStream(
     <CacheProvider value={cache}>
-      <RootApp config={config} navigator={navigator} onPageError={(e) => failures.push(e)} />
+      <RootApp
+        config={config}
+        navigator={navigator}
+        onPageError={(e) => failures.push(e)}
+        startsWithTopPageOnly
+      />
     </CacheProvider>,
     { onError: (error) => void failures.push(error) },
   );
