@@ -11,7 +11,6 @@ import { afterNextPaint, whenIdle } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
 
 holdInput(document, (target, hold) => openTileBeforeStart(document, target, hold));
-fetchTilePages(document);
 keepInkListening(document);
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
@@ -86,10 +85,15 @@ function fetchStartUpScripts(): void {
 }
 
 void firstPagePainted()
+  // The pages home's tiles open come after its picture, not beside it on the network.
+  .then(() => fetchTilePages(document))
   .then(openingSettled)
   .then(firstIdleMoment)
   .then(() => {
+    // Each step a task of its own: none of them holds a tap up for long.
     fetchStartUpScripts();
-    void import("./app/textFonts");
-    void import("./app/startup").then(({ startApp }) => startApp());
+    setTimeout(() => {
+      void import("./app/textFonts").then(({ loadTextFonts }) => loadTextFonts());
+      setTimeout(() => void import("./app/startup").then(({ startApp }) => startApp()), 0);
+    }, 0);
   });
