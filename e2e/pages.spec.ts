@@ -235,6 +235,31 @@ test.describe("drawer", () => {
     await expect(heading(page, home)).toBeVisible();
   });
 
+  test("the open drawer keeps the focus and hides the page behind it; closed, it gives both back", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const menu = topPage(page).getByRole("button", { name: "Open navigation menu" });
+    await menu.focus();
+    await page.keyboard.press("Enter");
+    await expect(drawer(page)).toBeVisible();
+    await expect(page.locator("#root")).toHaveAttribute("aria-hidden", "true");
+    const focusInDrawer = () =>
+      page.evaluate(() =>
+        Boolean(document.activeElement?.closest('[role="dialog"][aria-label="Navigation menu"]')),
+      );
+    await expect.poll(focusInDrawer).toBe(true);
+    // More presses than the drawer has controls: the focus comes round, never out.
+    for (let press = 0; press < 14; press++) {
+      await page.keyboard.press("Tab");
+      expect(await focusInDrawer()).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.locator("#root")).not.toHaveAttribute("aria-hidden");
+    await expect(menu).toBeFocused();
+  });
+
   test("the About entry opens the About page", async ({ page }) => {
     await openApp(page);
     await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();

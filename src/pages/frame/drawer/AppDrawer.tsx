@@ -5,6 +5,7 @@
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/system";
 import { Activity, startTransition, useEffect, useState } from "react";
+import { createPortal } from "react-dom";
 import { cssColor } from "../../../model/color";
 import { whenIdle } from "../../../lib/scheduling";
 import type { DrawerConfig } from "../../../model/drawer";
@@ -35,7 +36,10 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
       fallbackMs: 500,
     });
   }, [revealed]);
-  return (
+  // Put into the body here rather than by the modal's own portal, which draws nothing until a
+  // layout effect has run and then draws the whole drawer in one urgent pass: this way the
+  // drawer is built in the slices of the transition that brings it in.
+  return createPortal(
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
         anchor="left"
@@ -43,7 +47,7 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
-        ModalProps={{ keepMounted: true }}
+        ModalProps={{ keepMounted: true, disablePortal: true }}
         swipeAreaWidth={edgeSwipeWidth}
         disableSwipeToOpen={iOS}
         disableBackdropTransition={!iOS}
@@ -65,6 +69,7 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
           <DrawerContent drawer={drawer} onClose={onClose} />
         </Activity>
       </SwipeableDrawer>
-    </ThemeProvider>
+    </ThemeProvider>,
+    document.body,
   );
 }
