@@ -31,12 +31,17 @@ export function NavigatorView({ navigator, routes, onPageError, startsWithTopPag
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
-  const lowerPagesShown = useLowerPagesShown(startsWithTopPageOnly);
   // The pages on the stack when the view starts were opened with it, not pushed.
   const [startingKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
+  // Those below the top one are left out at first when the view starts as the build rendered
+  // it; a page that has been drawn is never left out again, whatever comes first.
+  const [leftOutKeys] = useState(
+    () => new Set(startsWithTopPageOnly ? entries.slice(0, -1).map((entry) => entry.key) : []),
+  );
+  const leftOutShown = useShownAfterStart(leftOutKeys.size > 0);
   return entries.map((entry, index) => {
     const isTop = index === entries.length - 1;
-    if (!isTop && !lowerPagesShown) return null;
+    if (!isTop && !leftOutShown && leftOutKeys.has(entry.key)) return null;
     return (
       <PageSlot
         key={entry.key}
@@ -53,12 +58,12 @@ export function NavigatorView({ navigator, routes, onPageError, startsWithTopPag
 }
 
 /**
- * Whether the pages below the top one are drawn. When the view starts with the top page alone,
- * they come in a transition: taking the built page over goes on in slices that leave taps
+ * Whether the pages left out at first are drawn: at once when there are none, else once the view
+ * is up, in a transition, so that taking the built page over goes on in slices that leave taps
  * answered, where an urgent update would make the whole page be taken over in one go.
  */
-function useLowerPagesShown(startsWithTopPageOnly: boolean): boolean {
-  const [shown, setShown] = useState(!startsWithTopPageOnly);
+function useShownAfterStart(leftOut: boolean): boolean {
+  const [shown, setShown] = useState(!leftOut);
   useEffect(() => {
     if (!shown) startTransition(() => setShown(true));
   }, [shown]);
