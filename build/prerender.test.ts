@@ -6,6 +6,7 @@ import {
   withFirstPage,
   withLowPriorityEntry,
   withStartUpScripts,
+  withTilePages,
 } from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
@@ -22,6 +23,47 @@ describe("withFirstPage", () => {
 
   it("refuses a page without an empty root", () => {
     expect(() => withFirstPage("<html></html>", "<p></p>", "")).toThrow(/#root/);
+  });
+});
+
+describe("withTilePages", () => {
+  const built = (route: string, html: string, isHome = false) => ({
+    route,
+    isHome,
+    html,
+    styles: `<style data-emotion="css ${route.slice(1)}">.x{}</style>`,
+  });
+  const tile = (route: string) => `<button data-opens="${route}">tile</button>`;
+  const home = built(
+    "/home",
+    `<div class="page">${tile("/a")}${tile("/b")}${tile("/a")}</div>`,
+    true,
+  );
+  const pages = [
+    home,
+    built("/a", '<link rel="preload" as="image" href="/a.jpg"/><div class="page">A</div>'),
+    built("/b", '<div class="page">B</div>'),
+    built("/c", '<div class="page">C</div>'),
+  ];
+  const file = '<html><body><div id="root"></div>\n  </body></html>';
+
+  it("carries each page home's tiles open once, with its styles and without its hints", () => {
+    const result = withTilePages(file, home, pages);
+    const templates = result.match(/<template [^>]*>.*?<\/template>/g);
+    expect(templates).toEqual([
+      '<template data-built-page="/a"><style data-emotion="css a">.x{}</style><div class="page">A</div></template>',
+      '<template data-built-page="/b"><style data-emotion="css b">.x{}</style><div class="page">B</div></template>',
+    ]);
+    expect(result.indexOf("<template")).toBeGreaterThan(result.indexOf('<div id="root">'));
+  });
+
+  it("leaves a file alone whose tiles open no built page, home included", () => {
+    const onlyHome = built(
+      "/home",
+      `<div class="page">${tile("/home")}${tile("/gone")}</div>`,
+      true,
+    );
+    expect(withTilePages(file, onlyHome, [onlyHome])).toBe(file);
   });
 });
 

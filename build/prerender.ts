@@ -147,10 +147,12 @@ export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin 
           )) as FirstPageModule;
           const template = readFileSync(path.join(outDir, "index.html"), "utf8");
           const readAsset = (href: string) => readFileSync(path.join(outDir, href), "utf8");
-          for (const page of await module.renderFirstPages(platform)) {
+          const pages = await module.renderFirstPages(platform);
+          for (const page of pages) {
             const file = path.join(outDir, pageFile(page));
             mkdirSync(path.dirname(file), { recursive: true });
-            writeFileSync(file, builtPage(template, page, readAsset, startUpScripts));
+            const written = builtPage(template, page, readAsset, startUpScripts);
+            writeFileSync(file, page.isHome ? withTilePages(written, page, pages) : written);
           }
         } finally {
           rmSync(serverDir, { recursive: true, force: true });
@@ -175,6 +177,33 @@ export function withFirstPage(page: string, html: string, styles: string): strin
   return page
     .replace("</head>", `    ${[...hints, styles].join("\n    ")}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+}
+
+/** Most tile pages home's file carries: home shows a handful of tiles at most. */
+const tilePagesCarried = 4;
+
+/** The attribute of a template that holds the built page of the route it names. */
+export const builtPageAttribute = "data-built-page";
+
+/**
+ * Home's file with the pages its tiles open, each in an inert template at the end of the body:
+ * a tap on a tile made before the app runs puts that page in place from there at once, with no
+ * request to wait for. Templates show nothing, and load no picture until their page is shown.
+ */
+export function withTilePages(page: string, home: BuiltPage, pages: readonly BuiltPage[]): string {
+  const opened = [...home.html.matchAll(/ data-opens="([^"]+)"/g)].map((match) => match[1]);
+  const templates = [...new Set(opened)]
+    .map((route) => pages.find((candidate) => candidate.route === route && !candidate.isHome))
+    .filter((found) => found !== undefined)
+    .slice(0, tilePagesCarried)
+    .map((found) => {
+      // Its resource hints (its first picture's preload) are left out: the picture loads when
+      // the page is shown.
+      const markup = found.html.replace(/^(?:<link [^>]*\/>)+/, "");
+      return `<template ${builtPageAttribute}="${found.route}">${found.styles}${markup}</template>`;
+    });
+  if (templates.length === 0) return page;
+  return page.replace("</body>", `  ${templates.join("")}\n  </body>`);
 }
 
 /**

@@ -185,6 +185,10 @@ test.describe("taps before start-up", () => {
   }) => {
     await page.route(/\/dashboard_[\w]+\.html$/, (route) => route.abort());
     const app = await openHeld(page, "/");
+    // Without the copy home's file carries, the page's own file is all there is.
+    await page.evaluate(() =>
+      document.querySelectorAll("template[data-built-page]").forEach((t) => t.remove()),
+    );
     await homeTile(page).click();
     await app.release();
     await expect(heading(page, "Brevano")).toBeVisible();

@@ -101,6 +101,20 @@ describe("a tap on a tile before start-up", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it("takes the page home's file carries, with no request at all", async () => {
+    const carried = document.createElement("template");
+    carried.setAttribute("data-built-page", target);
+    carried.innerHTML = `<style data-emotion="css new1">.css-new1{color:red}</style><div class="page" data-route="${target}"><h1>Carried</h1></div>`;
+    document.body.append(carried);
+    fetchTilePages(document);
+    expect(openTileBeforeStart(document, tile(), () => {})).toBe(true);
+    await openingSettled();
+    expect(shownRoute()).toBe(target);
+    expect(document.querySelector("#root h1")?.textContent).toBe("Carried");
+    expect(document.head.querySelector('style[data-emotion="css new1"]')).not.toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it("opens only once: a second tile tap is held", async () => {
     openTileBeforeStart(document, tile(), () => {});
     expect(openTileBeforeStart(document, tile(), () => {})).toBe(false);

@@ -61,7 +61,7 @@ export function openTileBeforeStart(doc: Document, target: Element, hold: () => 
     phase = { name: "done" };
     hold();
   };
-  builtPage(route)
+  builtPage(doc, route)
     .then((built) => {
       if (stopped) return;
       if (!built) return fail();
@@ -132,15 +132,36 @@ interface BuiltPage {
 const pages = new Map<string, Promise<BuiltPage | undefined>>();
 
 /**
- * A route's page as its built file holds it; undefined if it could not be had. Fetched ahead,
- * it comes at low priority, after the first page's own picture, and is read as soon as it comes,
- * so that a tap finds it ready.
+ * The attribute of the inert templates in which the build writes the pages home's tiles open
+ * into home's own file.
+ */
+const builtPageAttribute = "data-built-page";
+
+/** The route's page from the template home's file carries for it, if it carries one. */
+function carriedPage(doc: Document, route: string): BuiltPage | undefined {
+  const template = [...doc.querySelectorAll(`template[${builtPageAttribute}]`)].find(
+    (candidate) => candidate.getAttribute(builtPageAttribute) === route,
+  );
+  if (!(template instanceof HTMLTemplateElement)) return undefined;
+  return pageIn(template.content, route);
+}
+
+/**
+ * A route's page as home's file carries it or, failing that, as the route's own built file holds
+ * it; undefined if it could not be had. Fetched ahead, it comes at low priority, after the first
+ * page's own picture, and is read as soon as it comes, so that a tap finds it ready.
  */
 function builtPage(
+  doc: Document,
   route: string,
   priority: RequestPriority = "high",
 ): Promise<BuiltPage | undefined> {
   let page = pages.get(route);
+  const carried = page ? undefined : carriedPage(doc, route);
+  if (carried) {
+    page = Promise.resolve(carried);
+    pages.set(route, page);
+  }
   if (!page) {
     const address = `${urlForRoute(route, false)}.html`;
     page = fetch(address, { credentials: "same-origin", priority })
@@ -165,7 +186,7 @@ export function fetchTilePages(doc: Document): void {
   const tiles = doc.querySelectorAll(`#root > .page [${tileOpensAttribute}]`);
   const routes = new Set([...tiles].map((tile) => tile.getAttribute(tileOpensAttribute)));
   for (const route of [...routes].slice(0, pagesFetchedAhead)) {
-    if (route) builtPage(route, "low").catch(() => {});
+    if (route) builtPage(doc, route, "low").catch(() => {});
   }
 }
 
@@ -178,9 +199,19 @@ const pagesFetchedAhead = 4;
  */
 function pageInFile(text: string, route: string): BuiltPage | undefined {
   const parsed = new DOMParser().parseFromString(text, "text/html");
-  const page = [...parsed.querySelectorAll("#root > .page")];
+  const root = parsed.getElementById("root");
+  return root ? pageIn(root, route, parsed.head) : undefined;
+}
+
+/** The route's page among `parent`'s children, with the styling elements `styled` holds. */
+function pageIn(
+  parent: ParentNode,
+  route: string,
+  styled: ParentNode = parent,
+): BuiltPage | undefined {
+  const page = [...parent.children].filter((child) => child.matches(".page"));
   if (page.length !== 1 || page[0]?.getAttribute("data-route") !== route) return undefined;
-  return { page: page[0], styles: [...parsed.head.querySelectorAll("style[data-emotion]")] };
+  return { page: page[0], styles: [...styled.querySelectorAll("style[data-emotion]")] };
 }
 
 function show(
