@@ -1,9 +1,10 @@
 // The first tap on a tile of the built home page, made before the app runs, opens the tile's
 // page at once instead of waiting for start-up: home's file carries that page's built markup
 // (or, failing that, the page's own built file holds it), which takes the place of home's, and
-// the address and history entries become the ones the navigator writes for that page. The app then starts on that page, as on a shared link, and
-// takes its markup over. Nothing can come between the tap and the page: before start-up no
-// interstitial has loaded, and with none loaded a navigation opens its page at once.
+// the address and history entries become the ones the navigator writes for that page. The app
+// then starts on that page, as on a shared link, and takes its markup over. Nothing can come
+// between the tap and the page: before start-up no interstitial has loaded, and with none loaded
+// a navigation opens its page at once.
 // Only the first such tap opens early; taps after it are held (heldInput.ts) and act on the
 // page it opened once the app runs.
 import { tileOpensAttribute } from "../pages/dashboard/tileTarget";
