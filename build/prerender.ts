@@ -8,6 +8,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
+import { builtPageAttribute, tileOpensAttribute } from "../src/pages/dashboard/tileTarget";
 
 interface FirstPageModule {
   renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
@@ -182,16 +183,14 @@ export function withFirstPage(page: string, html: string, styles: string): strin
 /** Most tile pages home's file carries: home shows a handful of tiles at most. */
 const tilePagesCarried = 4;
 
-/** The attribute of a template that holds the built page of the route it names. */
-export const builtPageAttribute = "data-built-page";
-
 /**
  * Home's file with the pages its tiles open, each in an inert template at the end of the body:
  * a tap on a tile made before the app runs puts that page in place from there at once, with no
  * request to wait for. Templates show nothing, and load no picture until their page is shown.
  */
 export function withTilePages(page: string, home: BuiltPage, pages: readonly BuiltPage[]): string {
-  const opened = [...home.html.matchAll(/ data-opens="([^"]+)"/g)].map((match) => match[1]);
+  const opens = new RegExp(` ${tileOpensAttribute}="([^"]+)"`, "g");
+  const opened = [...home.html.matchAll(opens)].map((match) => match[1]);
   const templates = [...new Set(opened)]
     .map((route) => pages.find((candidate) => candidate.route === route && !candidate.isHome))
     .filter((found) => found !== undefined)

@@ -7,7 +7,7 @@
 // a navigation opens its page at once.
 // Only the first such tap opens early; taps after it are held (heldInput.ts) and act on the
 // page it opened once the app runs.
-import { tileOpensAttribute } from "../pages/dashboard/tileTarget";
+import { builtPageAttribute, tileOpensAttribute } from "../pages/dashboard/tileTarget";
 import { afterNextPaint } from "../lib/scheduling";
 import { historyState } from "./historyState";
 import { routeOfPath, urlForRoute } from "./urls";
@@ -131,12 +131,6 @@ interface BuiltPage {
 
 /** The built pages asked for, by route: each is fetched and read once. */
 const pages = new Map<string, Promise<BuiltPage | undefined>>();
-
-/**
- * The attribute of the inert templates in which the build writes the pages home's tiles open
- * into home's own file.
- */
-const builtPageAttribute = "data-built-page";
 
 /** The route's page from the template home's file carries for it, if it carries one. */
 function carriedPage(doc: Document, route: string): BuiltPage | undefined {
