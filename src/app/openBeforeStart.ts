@@ -151,24 +151,24 @@ function builtPage(
   route: string,
   priority: RequestPriority = "high",
 ): Promise<BuiltPage | undefined> {
-  let page = pages.get(route);
-  const carried = page ? undefined : carriedPage(doc, route);
-  if (carried) {
-    page = Promise.resolve(carried);
-    pages.set(route, page);
-  }
-  if (!page) {
-    const address = `${urlForRoute(route, false)}.html`;
-    page = fetch(address, { credentials: "same-origin", priority })
-      .then((response) => (response.ok ? response.text() : undefined))
-      .then((text) => (text === undefined ? undefined : pageInFile(text, route)));
-    // A failed fetch is asked again by the next tap.
-    page.then(
-      (found) => found ?? pages.delete(route),
-      () => pages.delete(route),
-    );
-    pages.set(route, page);
-  }
+  const known = pages.get(route);
+  if (known) return known;
+  const carried = carriedPage(doc, route);
+  const page = carried ? Promise.resolve(carried) : fetchedPage(route, priority);
+  pages.set(route, page);
+  return page;
+}
+
+/** The route's page from its own built file; a failed fetch is asked again by the next tap. */
+function fetchedPage(route: string, priority: RequestPriority): Promise<BuiltPage | undefined> {
+  const address = `${urlForRoute(route, false)}.html`;
+  const page = fetch(address, { credentials: "same-origin", priority })
+    .then((response) => (response.ok ? response.text() : undefined))
+    .then((text) => (text === undefined ? undefined : pageInFile(text, route)));
+  page.then(
+    (found) => found ?? pages.delete(route),
+    () => pages.delete(route),
+  );
   return page;
 }
 

@@ -7,22 +7,19 @@ afterEach(() => {
 
 /** A stand-in for the browser's FontFace whose load settles when the test says so. */
 function fakeFontFaces() {
-  const faces: { family: string; source: string; weight: string; settle: (ok: boolean) => void }[] =
-    [];
+  const faces: { family: string; weight: string; settle: (ok: boolean) => void }[] = [];
   class FakeFontFace {
     readonly family: string;
-    readonly source: string;
     readonly weight: string;
     readonly #loaded: Promise<FakeFontFace>;
-    constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
+    constructor(family: string, _source: string, descriptors: FontFaceDescriptors) {
       this.family = family;
-      this.source = source;
       this.weight = String(descriptors.weight);
       let settle: (ok: boolean) => void = () => {};
       this.#loaded = new Promise((resolve, reject) => {
         settle = (ok) => (ok ? resolve(this) : reject(new Error("network")));
       });
-      faces.push({ family, source, weight: this.weight, settle });
+      faces.push({ family, weight: this.weight, settle });
     }
     load() {
       return this.#loaded;

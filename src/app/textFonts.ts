@@ -12,7 +12,7 @@ interface TextFontFile {
   readonly url: string;
 }
 
-export const textFontFiles: readonly TextFontFile[] = [
+const textFontFiles: readonly TextFontFile[] = [
   { family: "Lato", weight: "400", url: lato400 },
   { family: "Lato", weight: "700", url: lato700 },
   { family: "Roboto", weight: "300", url: roboto300 },
