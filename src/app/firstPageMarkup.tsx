@@ -81,7 +81,12 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
         startsWithTopPageOnly
       />
     </CacheProvider>,
-    { onError: (error) => void failures.push(error) },
+    {
+      onError: (error) => void failures.push(error),
+      // A large part would otherwise come apart from its place, put in by an inline script of
+      // the renderer's that the page's security policy does not allow: every part stays inline.
+      progressiveChunkSize: Number.POSITIVE_INFINITY,
+    },
   );
   if (failures.length > 0) throw new AggregateError(failures, `The page ${route} did not render`);
   let html = "";
