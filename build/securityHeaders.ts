@@ -4,6 +4,13 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 import { clicksBeforeEntryScript } from "../src/app/clicksBeforeEntry";
+import { fontStandInScript } from "../src/config/fontStandIns";
+
+/**
+ * The page's own script, the one inline script of every page: it names the device's font
+ * stand-ins, then keeps clicks made before the entry runs.
+ */
+export const pageHeadScript = `${fontStandInScript};${clicksBeforeEntryScript}`;
 
 /** The policy's source for an inline script: its own text's hash, and no other inline script. */
 export function inlineScriptSource(script: string): string {
@@ -22,8 +29,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts, forHeader: boolean): s
   if (hosts.sentryDsn !== "") connect.push(new URL(hosts.sentryDsn).origin);
   const directives = [
     "default-src 'self'",
-    // The one inline script: the page's own, which keeps clicks made before the entry runs.
-    `script-src 'self' ${inlineScriptSource(clicksBeforeEntryScript)}`,
+    // The one inline script: the page's own.
+    `script-src 'self' ${inlineScriptSource(pageHeadScript)}`,
     // The styling library writes its rules into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
@@ -75,8 +82,8 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
                 attrs: { name: "referrer", content: "no-referrer" },
                 injectTo: "head",
               },
-              // Runs as the head is read, before the page can be tapped.
-              { tag: "script", children: clicksBeforeEntryScript, injectTo: "head" },
+              // Runs as the head is read, before anything is styled or can be tapped.
+              { tag: "script", children: pageHeadScript, injectTo: "head" },
             ],
     },
     configurePreviewServer(server) {

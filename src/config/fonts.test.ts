@@ -3,10 +3,23 @@ import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "./appConfig";
 import { fixtureTables, testSettings } from "../test/fixtures";
 import { loadFont, resolveTextStyle } from "./fonts";
+import { standInAttribute, standInKinds } from "./fontStandIns";
+
+/** The page's own style sheet, which holds the family lists and the stand-ins' faces. */
+const fallbackCss = readFileSync("src/config/fontFallbacks.css", "utf8");
+
+/** The family list that `loadFont(family)` draws with where the root matches `selector`. */
+function familyListAt(selector: string, family: string): string[] {
+  const escaped = selector.replace(/[[\]]/g, "\\$&");
+  const rule = new RegExp(`(?:^|\\n)${escaped} \\{([^}]*)\\}`).exec(fallbackCss)?.[1] ?? "";
+  const property = /^var\((--[\w-]+)\)$/.exec(loadFont(family))?.[1];
+  const value = new RegExp(`${property}:([^;]*);`).exec(rule)?.[1] ?? "";
+  return value.split(",").map((name) => name.trim());
+}
 
 describe("font loader", () => {
   it.each(["Lato", "Roboto"])("draws %s in its own font first, a generic family last", (family) => {
-    const list = loadFont(family).split(", ");
+    const list = familyListAt(":root", family);
     expect(list[0]).toBe(`"${family}"`);
     expect(list.at(-1)).toBe("sans-serif");
   });
@@ -33,11 +46,19 @@ describe("font loader", () => {
 });
 
 describe("font stand-ins", () => {
-  const fallbackFaces = readFileSync("src/config/fontFallbacks.css", "utf8");
+  it.each(["Lato", "Roboto"])("declares every stand-in of %s's list, one a kind", (family) => {
+    const standIns = familyListAt(":root", family).slice(1, -1);
+    expect(standIns).toEqual(standInKinds.map((kind) => `"${family} fallback ${kind}"`));
+    for (const name of standIns) expect(fallbackCss).toContain(`font-family: ${name};`);
+  });
 
-  it.each(["Lato", "Roboto"])("declares every stand-in family that %s's list names", (family) => {
-    const standIns = loadFont(family).split(", ").slice(1, -1);
-    expect(standIns.length).toBeGreaterThan(0);
-    for (const name of standIns) expect(fallbackFaces).toContain(`font-family: ${name};`);
+  it.each(standInKinds)("names the %s stand-in alone once the page's head names it", (kind) => {
+    for (const family of ["Lato", "Roboto"]) {
+      expect(familyListAt(`:root[${standInAttribute}="${kind}"]`, family)).toEqual([
+        `"${family}"`,
+        `"${family} fallback ${kind}"`,
+        "sans-serif",
+      ]);
+    }
   });
 });

@@ -3,23 +3,22 @@ import type { TextStyle, TextStyleSpec } from "../model/textStyle";
 
 // The font files are self-hosted and arrive after the first page has painted; the loader only
 // maps a family name onto the CSS family list that draws it. Until a font has arrived, text is
-// drawn in the first of its metric-matched system stand-ins that the device has.
-const families: ReadonlyMap<string, string> = new Map([
-  [
-    "Lato",
-    '"Lato", "Lato fallback roboto", "Lato fallback arial", "Lato fallback dejavu", sans-serif',
-  ],
-  [
-    "Roboto",
-    '"Roboto", "Roboto fallback roboto", "Roboto fallback arial", "Roboto fallback dejavu", sans-serif',
-  ],
-]);
+// drawn in a metric-matched system stand-in. The lists are custom properties of the page's own
+// style sheet (fontFallbacks.css), which holds every stand-in's face and narrows each list to
+// the device's own stand-in where the page's head has named it (fontStandIns.ts).
+const families = ["Lato", "Roboto"];
+
+/** The custom property that holds a family's list. */
+export function familyProperty(family: string): string {
+  return `--${family.toLowerCase()}-family`;
+}
 
 /** The CSS family list of a shipped family; fails for a family the app does not ship. */
 export function loadFont(family: string): string {
-  const css = families.get(family);
-  if (css === undefined) throw new Error(`No font family by name '${family}' was found.`);
-  return css;
+  if (!families.includes(family)) {
+    throw new Error(`No font family by name '${family}' was found.`);
+  }
+  return `var(${familyProperty(family)})`;
 }
 
 /** Resolves a configured text style: its own properties plus the family list that draws it. */
