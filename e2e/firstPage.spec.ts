@@ -298,33 +298,27 @@ test("an About page opened by its address whose code cannot come still starts th
 test.describe("text drawn before its fonts arrive", () => {
   const devices = [
     [
-      "an Android phone",
-      "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36",
-      "roboto",
-    ],
-    [
       "a Linux desktop",
       "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36",
-      "dejavu",
+      "dejavu, roboto, arial",
+    ],
+    [
+      "a Windows desktop",
+      "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36",
+      "arial, roboto, dejavu",
     ],
   ] as const;
-  for (const [device, userAgent, kind] of devices) {
+  for (const [device, userAgent, order] of devices) {
     test.describe(`on ${device}`, () => {
       test.use({ userAgent });
 
-      test(`is drawn in the ${kind} stand-in, and no other is looked for`, async ({ page }) => {
+      test(`looks for the stand-ins in the order ${order}`, async ({ page }) => {
         await page.goto("/", { waitUntil: "domcontentloaded" });
         const title = homeTile(page).getByText(home, { exact: true });
         await expect(title).toBeVisible();
         const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
-        expect(family.replaceAll('"', "")).toBe(`Lato, Lato fallback ${kind}, sans-serif`);
-        const lookedFor = await page.evaluate(() =>
-          [...document.fonts]
-            .filter((face) => face.family.includes("fallback") && face.status !== "unloaded")
-            .map((face) => face.family.replaceAll('"', "")),
-        );
-        expect(lookedFor).toContain(`Lato fallback ${kind}`);
-        for (const family of lookedFor) expect(family).toMatch(new RegExp(` fallback ${kind}$`));
+        const standIns = order.split(", ").map((kind) => `Lato fallback ${kind}`);
+        expect(family.replaceAll('"', "")).toBe(["Lato", ...standIns, "sans-serif"].join(", "));
       });
     });
   }

@@ -1,8 +1,9 @@
-// Which of the text fonts' system stand-ins (fontFallbacks.css) this device has. A family list
-// that names stand-ins the device lacks costs a failed font lookup for each of them when text is
-// first styled, on the first page and on each page that draws a weight anew. A few lines the
-// build writes into every page's head name the device's kind before anything is styled, and the
-// lists then hold that kind's stand-in alone; where the kind is not known, they keep them all.
+// Which of the text fonts' system stand-ins (fontFallbacks.css) this device has. The stand-ins
+// are looked for in the order the family list names them, and each one the device lacks costs a
+// failed font lookup when text is first styled, on the first page and on each page that draws a
+// weight anew. A few lines the build writes into every page's head name the device's kind before
+// anything is styled, and the lists then name that kind's stand-in first. The others stay behind
+// it, for a device that is not what it says (a desktop browser emulating a phone).
 
 /** The kinds of device whose stand-in the text fonts have, each named after its system face. */
 export const standInKinds = ["roboto", "arial", "dejavu"] as const;

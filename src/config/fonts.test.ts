@@ -10,8 +10,11 @@ const fallbackCss = readFileSync("src/config/fontFallbacks.css", "utf8");
 
 /** The family list that `loadFont(family)` draws with where the root matches `selector`. */
 function familyListAt(selector: string, family: string): string[] {
-  const escaped = selector.replace(/[[\]]/g, "\\$&");
-  const rule = new RegExp(`(?:^|\\n)${escaped} \\{([^}]*)\\}`).exec(fallbackCss)?.[1] ?? "";
+  const rules = [...fallbackCss.matchAll(/(?:^|\n)(:root[^{]*)\{([^}]*)\}/g)];
+  const matching = rules.find(([, selectors]) =>
+    selectors!.split(",").some((one) => one.trim() === selector),
+  );
+  const rule = matching?.[2] ?? "";
   const property = /^var\((--[\w-]+)\)$/.exec(loadFont(family))?.[1];
   const value = new RegExp(`${property}:([^;]*);`).exec(rule)?.[1] ?? "";
   return value.split(",").map((name) => name.trim());
@@ -52,11 +55,12 @@ describe("font stand-ins", () => {
     for (const name of standIns) expect(fallbackCss).toContain(`font-family: ${name};`);
   });
 
-  it.each(standInKinds)("names the %s stand-in alone once the page's head names it", (kind) => {
+  it.each(standInKinds)("names the %s stand-in first once the page's head names it", (kind) => {
     for (const family of ["Lato", "Roboto"]) {
+      const others = standInKinds.filter((other) => other !== kind);
       expect(familyListAt(`:root[${standInAttribute}="${kind}"]`, family)).toEqual([
         `"${family}"`,
-        `"${family} fallback ${kind}"`,
+        ...[kind, ...others].map((standIn) => `"${family} fallback ${standIn}"`),
         "sans-serif",
       ]);
     }

@@ -4,8 +4,8 @@ import type { TextStyle, TextStyleSpec } from "../model/textStyle";
 // The font files are self-hosted and arrive after the first page has painted; the loader only
 // maps a family name onto the CSS family list that draws it. Until a font has arrived, text is
 // drawn in a metric-matched system stand-in. The lists are custom properties of the page's own
-// style sheet (fontFallbacks.css), which holds every stand-in's face and narrows each list to
-// the device's own stand-in where the page's head has named it (fontStandIns.ts).
+// style sheet (fontFallbacks.css), which holds every stand-in's face and puts the device's own
+// stand-in first where the page's head has named it (fontStandIns.ts).
 const families = ["Lato", "Roboto"];
 
 /** The custom property that holds a family's list. */
