@@ -9,7 +9,7 @@ import type { TextStyle, TextStyleSpec } from "../model/textStyle";
 const families = ["Lato", "Roboto"];
 
 /** The custom property that holds a family's list. */
-export function familyProperty(family: string): string {
+function familyProperty(family: string): string {
   return `--${family.toLowerCase()}-family`;
 }
 
