@@ -8,7 +8,11 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
-import { builtPageAttribute, tileOpensAttribute } from "../src/pages/dashboard/tileTarget";
+import {
+  builtPageAttribute,
+  tileOpensAttribute,
+  tilePagesAhead,
+} from "../src/pages/dashboard/tileTarget";
 
 interface FirstPageModule {
   renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
@@ -180,9 +184,6 @@ export function withFirstPage(page: string, html: string, styles: string): strin
     .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
 }
 
-/** Most tile pages home's file carries: home shows a handful of tiles at most. */
-const tilePagesCarried = 4;
-
 /**
  * Home's file with the pages its tiles open, each in an inert template at the end of the body:
  * a tap on a tile made before the app runs puts that page in place from there at once, with no
@@ -194,7 +195,7 @@ export function withTilePages(page: string, home: BuiltPage, pages: readonly Bui
   const templates = [...new Set(opened)]
     .map((route) => pages.find((candidate) => candidate.route === route && !candidate.isHome))
     .filter((found) => found !== undefined)
-    .slice(0, tilePagesCarried)
+    .slice(0, tilePagesAhead)
     .map((found) => {
       // Its resource hints (its first picture's preload) are left out: the picture loads when
       // the page is shown.

@@ -7,7 +7,11 @@
 // a navigation opens its page at once.
 // Only the first such tap opens early; taps after it are held (heldInput.ts) and act on the
 // page it opened once the app runs.
-import { builtPageAttribute, tileOpensAttribute } from "../pages/dashboard/tileTarget";
+import {
+  builtPageAttribute,
+  tileOpensAttribute,
+  tilePagesAhead,
+} from "../pages/dashboard/tileTarget";
 import { afterNextPaint } from "../lib/scheduling";
 import { historyState } from "./historyState";
 import { routeOfPath, urlForRoute } from "./urls";
@@ -173,20 +177,17 @@ function fetchedPage(route: string, priority: RequestPriority): Promise<BuiltPag
 }
 
 /**
- * Fetches the built files of the pages home's tiles open, at low priority: they are small, and a
- * tap then finds its page at hand instead of waiting a network round for it.
+ * Makes ready the pages home's tiles open: those home's file carries are read from it, and the
+ * others fetched at low priority from their built files, so that a tap finds its page at hand.
  */
 export function fetchTilePages(doc: Document): void {
   if (phase.name !== "waiting" || !doc.defaultView || !atHomeAddress(doc.defaultView)) return;
   const tiles = doc.querySelectorAll(`#root > .page [${tileOpensAttribute}]`);
   const routes = new Set([...tiles].map((tile) => tile.getAttribute(tileOpensAttribute)));
-  for (const route of [...routes].slice(0, pagesFetchedAhead)) {
+  for (const route of [...routes].slice(0, tilePagesAhead)) {
     if (route) builtPage(doc, route, "low").catch(() => {});
   }
 }
-
-/** Most pages fetched ahead: home shows a handful of tiles at most. */
-const pagesFetchedAhead = 4;
 
 /**
  * The route's page in a built file's text, with the file's styling elements; undefined if the
