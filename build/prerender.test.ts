@@ -4,6 +4,7 @@ import {
   pageFile,
   startUpChunks,
   withFirstPage,
+  withLinksAfterFirstPicture,
   withLowPriorityEntry,
   withStartUpScripts,
   withTilePages,
@@ -146,5 +147,34 @@ describe("withStartUpScripts", () => {
     expect(result).toContain(
       '<template id="start-up-scripts"><link rel="modulepreload" crossorigin href="/assets/a.js"><link rel="modulepreload" crossorigin href="/assets/b.js"></template>\n  </head>',
     );
+  });
+});
+
+describe("withLinksAfterFirstPicture", () => {
+  const built = [
+    "<html><head>",
+    '<link rel="icon" type="image/svg+xml" href="/favicon.svg" />',
+    '<link rel="manifest" href="/manifest.webmanifest">',
+    '<link rel="preload" as="image" href="/a.jpg"/>',
+    "</head><body>",
+    '<template data-built-page="/b"><link rel="manifest" href="/in-body"></template>',
+    "</body></html>",
+  ].join("\n");
+
+  it("moves the manifest link from the head into an inert template", () => {
+    const result = withLinksAfterFirstPicture(built);
+    const head = result.slice(0, result.indexOf("</head>"));
+    expect(head).toContain(
+      '<template id="links-after-first-picture"><link rel="manifest" href="/manifest.webmanifest"></template>',
+    );
+    expect(head.replace(/<template[^]*<\/template>/, "")).not.toContain('rel="manifest"');
+    // The tab's icon and the first picture's hint stay; the body is left as it is.
+    expect(head).toContain('<link rel="icon" type="image/svg+xml" href="/favicon.svg" />');
+    expect(head).toContain('<link rel="preload" as="image" href="/a.jpg"/>');
+    expect(result.slice(result.indexOf("</head>"))).toBe(built.slice(built.indexOf("</head>")));
+  });
+
+  it("leaves a page without a manifest link as it is", () => {
+    expect(withLinksAfterFirstPicture(page)).toBe(page);
   });
 });

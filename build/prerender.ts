@@ -8,6 +8,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
+import { linksAfterFirstPictureId } from "../src/app/linksAfterFirstPicture";
 import {
   builtPageAttribute,
   tileOpensAttribute,
@@ -47,7 +48,7 @@ export function builtPage(
 ): string {
   const withPage = withFirstPage(template, page.html, page.styles);
   return withStartUpScripts(
-    withLowPriorityEntry(inlineStylesheets(withPage, readAsset)),
+    withLinksAfterFirstPicture(withLowPriorityEntry(inlineStylesheets(withPage, readAsset))),
     startUpScripts,
   );
 }
@@ -79,6 +80,25 @@ export function startUpChunks(
     files.push(...[...loaded].filter((file) => !before.has(file) && !entryFiles.has(file)));
   }
   return files;
+}
+
+/** The head's link to the web app manifest. */
+const manifestLink = /\s*<link rel="manifest"[^>]*>/g;
+
+/**
+ * The page with its link to the web app manifest moved from the head into an inert template,
+ * which the entry adds back once the first picture has loaded: until then the manifest, and the
+ * icons it names, would share the network with that picture. The tab's icon stays: a page that
+ * names none has the browser ask for one at a fixed address.
+ */
+export function withLinksAfterFirstPicture(page: string): string {
+  const end = page.indexOf("</head>");
+  if (end < 0) throw new Error("index.html has no head");
+  const head = page.slice(0, end);
+  const links = (head.match(manifestLink) ?? []).map((link) => link.trim());
+  if (links.length === 0) return page;
+  const template = `<template id="${linksAfterFirstPictureId}">${links.join("")}</template>`;
+  return `${head.replace(manifestLink, "")}\n    ${template}\n  ${page.slice(end)}`;
 }
 
 /** The id of the template that lists the scripts start-up imports. */

@@ -27,8 +27,8 @@ async function slowCpu(page: Page): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 }
 
-/** Holds back the scripts `pattern` matches until the function it resolves to is called. */
-async function holdScript(page: Page, pattern: RegExp): Promise<() => void> {
+/** Holds back the responses `pattern` matches until the function it resolves to is called. */
+async function holdResponses(page: Page, pattern: RegExp): Promise<() => void> {
   let letThrough = () => {};
   const released = new Promise<void>((resolve) => (letThrough = resolve));
   await page.route(pattern, async (route) => {
@@ -44,7 +44,7 @@ async function holdScript(page: Page, pattern: RegExp): Promise<() => void> {
  * shown and the app not started.
  */
 async function openHeld(page: Page, path: string): Promise<{ release: () => Promise<void> }> {
-  const letThrough = await holdScript(page, /\/assets\/startup-[\w-]+\.js$/);
+  const letThrough = await holdResponses(page, /\/assets\/startup-[\w-]+\.js$/);
   await page.goto(path, { waitUntil: "domcontentloaded" });
   await expect(topPage(page)).toBeVisible();
   expect(await page.locator("html[data-app-started]").count()).toBe(0);
@@ -138,7 +138,7 @@ test.describe("taps before start-up", () => {
     network,
   }) => {
     const errors = collectErrors(page);
-    const letEntryThrough = await holdScript(page, /\/assets\/index-[\w-]+\.js$/);
+    const letEntryThrough = await holdResponses(page, /\/assets\/index-[\w-]+\.js$/);
     await page.goto("/", { waitUntil: "commit" });
     await homeTile(page).click();
     const kept = () =>
@@ -293,6 +293,34 @@ test("an About page opened by its address whose code cannot come still starts th
   await started(page);
   await page.goBack();
   await expect(heading(page, home)).toBeVisible();
+});
+
+test("the manifest is asked for only once the first picture has come", async ({ page }) => {
+  // Timers stand still: only the picture's arrival can let the link in.
+  await page.clock.install();
+  const letPicturesThrough = await holdResponses(page, /\.jpg$/);
+  await page.goto("/", { waitUntil: "domcontentloaded" });
+  await expect(topPage(page)).toBeVisible();
+  // The page has painted: what waits now is the picture alone.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+          observer.disconnect();
+          resolve();
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+  const manifest = page.locator('head > link[rel="manifest"]');
+  expect(await manifest.count()).toBe(0);
+  // The tab's icon is named from the start, so the browser asks for no icon of its own.
+  await expect(page.locator('head > link[rel="icon"]')).toHaveAttribute("href", "/favicon.svg");
+  letPicturesThrough();
+  await page.clock.resume();
+  await expect(manifest).toHaveCount(1);
+  await expect(manifest).toHaveAttribute("href", "/manifest.webmanifest");
+  await started(page);
 });
 
 test.describe("text drawn before its fonts arrive", () => {

@@ -6,6 +6,7 @@
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
 import { holdInput } from "./app/heldInput";
+import { addLinksAfterFirstPicture } from "./app/linksAfterFirstPicture";
 import { fetchTilePages, openingSettled, openTileBeforeStart } from "./app/openBeforeStart";
 import { afterNextPaint, whenIdle } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
@@ -85,8 +86,12 @@ function fetchStartUpScripts(): void {
 }
 
 void firstPagePainted()
-  // The pages home's tiles open come after its picture, not beside it on the network.
-  .then(() => fetchTilePages(document))
+  // The manifest and the pages home's tiles open come after its picture, not beside it on the
+  // network.
+  .then(() => {
+    addLinksAfterFirstPicture(document);
+    fetchTilePages(document);
+  })
   .then(openingSettled)
   .then(firstIdleMoment)
   .then(() => {
