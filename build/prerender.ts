@@ -8,7 +8,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
-import { linksAfterFirstPictureId } from "../src/app/linksAfterFirstPicture";
+import { linksAfterFirstPictureId, startUpScriptsId } from "../src/app/headTemplates";
 import {
   builtPageAttribute,
   tileOpensAttribute,
@@ -82,6 +82,11 @@ export function startUpChunks(
   return files;
 }
 
+/** An inert template of the head (src/app/headTemplates.ts) holding `content`. */
+function headTemplate(id: string, content: readonly string[]): string {
+  return `<template id="${id}">${content.join("")}</template>`;
+}
+
 /** The head's link to the web app manifest. */
 const manifestLink = /\s*<link rel="manifest"[^>]*>/g;
 
@@ -97,12 +102,9 @@ export function withLinksAfterFirstPicture(page: string): string {
   const head = page.slice(0, end);
   const links = (head.match(manifestLink) ?? []).map((link) => link.trim());
   if (links.length === 0) return page;
-  const template = `<template id="${linksAfterFirstPictureId}">${links.join("")}</template>`;
+  const template = headTemplate(linksAfterFirstPictureId, links);
   return `${head.replace(manifestLink, "")}\n    ${template}\n  ${page.slice(end)}`;
 }
-
-/** The id of the template that lists the scripts start-up imports. */
-export const startUpScriptsId = "start-up-scripts";
 
 /**
  * The page with the scripts start-up imports listed as preloads in an inert template. The entry
@@ -113,7 +115,7 @@ export const startUpScriptsId = "start-up-scripts";
 export function withStartUpScripts(page: string, scripts: readonly string[]): string {
   if (scripts.length === 0) return page;
   const links = scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`);
-  const template = `<template id="${startUpScriptsId}">${links.join("")}</template>`;
+  const template = headTemplate(startUpScriptsId, links);
   return page.replace("</head>", `  ${template}\n  </head>`);
 }
 

@@ -6,7 +6,7 @@
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
 import { holdInput } from "./app/heldInput";
-import { addLinksAfterFirstPicture } from "./app/linksAfterFirstPicture";
+import { addHeadTemplate, linksAfterFirstPictureId, startUpScriptsId } from "./app/headTemplates";
 import { fetchTilePages, openingSettled, openTileBeforeStart } from "./app/openBeforeStart";
 import { afterNextPaint, whenIdle } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
@@ -76,27 +76,19 @@ function firstIdleMoment(): Promise<void> {
   return new Promise((resolve) => whenIdle(resolve, { timeoutMs: idleWaitMs, fallbackMs: 0 }));
 }
 
-/**
- * Fetches the scripts start-up imports, all at once: the build lists them in the page, in an
- * inert template, so that they wait for this moment.
- */
-function fetchStartUpScripts(): void {
-  const list = document.getElementById("start-up-scripts");
-  if (list instanceof HTMLTemplateElement) document.head.append(list.content.cloneNode(true));
-}
-
 void firstPagePainted()
   // The manifest and the pages home's tiles open come after its picture, not beside it on the
   // network.
   .then(() => {
-    addLinksAfterFirstPicture(document);
+    addHeadTemplate(document, linksAfterFirstPictureId);
     fetchTilePages(document);
   })
   .then(openingSettled)
   .then(firstIdleMoment)
   .then(() => {
+    // Start-up's scripts, all at once: the build lists them in the page for this moment.
+    addHeadTemplate(document, startUpScriptsId);
     // Each step a task of its own: none of them holds a tap up for long.
-    fetchStartUpScripts();
     setTimeout(() => {
       void import("./app/textFonts").then(({ loadTextFonts }) => loadTextFonts());
       setTimeout(() => void import("./app/startup").then(({ startApp }) => startApp()), 0);

@@ -1,0 +1,22 @@
+// What the build leaves out of a page's head until the entry asks for it, each part in an inert
+// template: nothing in a template is fetched until its content is put into the head.
+
+/**
+ * The scripts start-up imports, as preloads: added at once when start-up begins, so that each is
+ * in hand when it is asked for, and none competes with the first page's picture.
+ */
+export const startUpScriptsId = "start-up-scripts";
+
+/**
+ * The link to the web app manifest: added once the first page's picture has loaded, since the
+ * browser would otherwise fetch the manifest, and then the icons it names, beside that picture.
+ */
+export const linksAfterFirstPictureId = "links-after-first-picture";
+
+/** Puts the content of the head template `id` into the head; later calls find none. */
+export function addHeadTemplate(doc: Document, id: string): void {
+  const template = doc.getElementById(id);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  template.remove();
+  doc.head.append(doc.importNode(template.content, true));
+}
