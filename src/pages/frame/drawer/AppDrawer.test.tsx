@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigationGate } from "../../../ads/navigationGate";
 import type { Activity } from "../../../model/activity";
@@ -99,4 +99,43 @@ describe("drawer", () => {
     fireEvent.keyDown(drawer.getByRole("button", { name: "Home" }), { key: "Escape" });
     await waitFor(() => expect(drawerShown()).toBe(false));
   });
+});
+
+describe("a menu tap before the drawer is ready", () => {
+  // The idle moments the drawer is built at, and the frame a tap's press is painted in, come
+  // when the test says.
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const drawerInDocument = () => document.querySelector('[aria-label="Navigation menu"]') !== null;
+
+  it.each([
+    { when: "before it is built", afterMs: 0, built: false },
+    { when: "once it is built, before its entries are live", afterMs: 300, built: true },
+  ])(
+    "$when: the tap's own pass leaves it shut, and it opens after the next paint",
+    async ({ afterMs, built }) => {
+      const activity = dashboardActivity({ actions: [] });
+      renderInPage(
+        <PageFrame activity={activity}>
+          <PageAppBar activity={activity} />
+        </PageFrame>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(afterMs));
+      expect(drawerInDocument()).toBe(built);
+      fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+      expect(drawerShown()).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const drawer = within(screen.getByRole("dialog", { name: "Navigation menu" }));
+      expect(drawer.getAllByRole("button").map((b) => b.textContent)).toEqual([
+        "Home",
+        "List",
+        "About",
+      ]);
+    },
+  );
 });

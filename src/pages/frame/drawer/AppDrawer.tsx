@@ -12,6 +12,7 @@ import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
 import { muiThemeFor } from "../../theme/muiTheme";
 import { edgeSwipeWidth, iOS } from "../EdgeSwipe";
+import { useTrueAfterPaint } from "../useTrueAfterPaint";
 import { DrawerContent } from "./DrawerContent";
 
 interface Props {
@@ -26,7 +27,9 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   // The drawer's theme comes from the app theme, whatever the page's.
   const theme = muiThemeFor(config.theme);
   const [revealed, setRevealed] = useState(open);
-  if (open && !revealed) setRevealed(true);
+  // Asked to open before its entries are live (a menu tap right after start), the drawer makes
+  // them live and opens once the tap's press has been painted, not before it.
+  useTrueAfterPaint(open && !revealed, setRevealed);
   // Once the hidden entries are built, the next idle moment makes them live while the drawer is
   // still closed, so that the first opening only slides it in.
   useEffect(() => {
@@ -43,7 +46,7 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
         anchor="left"
-        open={open}
+        open={open && revealed}
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
