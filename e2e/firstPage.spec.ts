@@ -214,6 +214,23 @@ test.describe("taps before start-up", () => {
     });
   }
 
+  test("a menu tap before start-up opens the drawer, whole, once the app runs", async ({
+    page,
+    network,
+  }) => {
+    const errors = collectErrors(page);
+    const app = await openHeld(page, "/");
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).tap();
+    await app.release();
+    // The tap is played as soon as the app has taken the page over, before the drawer's idle
+    // build: the drawer is built for it.
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await expect(drawer.getByRole("button", { name: "About", exact: true })).toBeVisible();
+    await expect(drawer.getByRole("list").getByRole("button")).toHaveCount(10);
+    expect(await stack(page)).toHaveLength(1);
+    expectNoErrors(network, errors);
+  });
+
   test("two quick taps before start-up do what the same two taps do after it", async ({ page }) => {
     // Where the second tap lands must not depend on how far the pushed page has slid in.
     await page.emulateMedia({ reducedMotion: "reduce" });
