@@ -77,7 +77,7 @@ test.describe("a swipe in from the leading edge", () => {
       await openApp(page);
       const edge = page.locator("[data-edge-swipe]");
       if (holdDrawerCode) await expect(edge).toHaveCount(1);
-      // Once the drawer's own code is in, its swipe area stands in for the strip.
+      // Once the drawer is ready, its own swipe area stands in for the strip.
       else await expect(edge).toHaveCount(0);
 
       await touchSwipe(page, { x: 3, y: 400 }, { x: 260, y: 410 });
@@ -110,7 +110,7 @@ test.describe("a swipe in from the leading edge", () => {
       baseURL,
     }) => {
       await openApp(page, path);
-      // The drawer's code is in, so only the browser could still take the drag.
+      // The drawer is ready, so only the browser could still take the drag.
       if (path === "/") await expect(page.locator("[data-edge-swipe]")).toHaveCount(0);
       await page.evaluate(() => Object.assign(window, { stillThisPage: true }));
       await touchSwipe(page, from, to);

@@ -1,6 +1,6 @@
-// The strip along the leading edge that a swipe opens the drawer from while the drawer's own
-// code is still on its way: the drawer loads after the first page, and a swipe made before then
-// opens it all the same. Once the drawer is there, its own swipe area takes over.
+// The strip along the leading edge that a swipe opens the drawer from until the drawer's own
+// swipe area is up: the drawer loads after the first page and puts its swipe area up last, and
+// a swipe made before then opens it all the same. After that, the drawer's swipe area takes over.
 import { useRef, type CSSProperties, type TouchEvent } from "react";
 
 /** Width of the strip a swipe to open the drawer starts in; the drawer's swipe area matches it. */

@@ -11,7 +11,7 @@ import { whenIdle } from "../../../lib/scheduling";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
 import { muiThemeFor } from "../../theme/muiTheme";
-import { edgeSwipeWidth, iOS } from "../EdgeSwipe";
+import { EdgeSwipe, edgeSwipeWidth, iOS } from "../EdgeSwipe";
 import { useTrueAfterPaint } from "../useTrueAfterPaint";
 import { DrawerContent } from "./DrawerContent";
 
@@ -39,11 +39,25 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
       fallbackMs: 500,
     });
   }, [revealed]);
+  // The drawer's own swipe area comes last, at the idle moment after that. The toolkit draws it
+  // only after a layout effect, an urgent update before which React runs every pending effect
+  // at once; put up in a step of its own, it leaves the build's and the reveal's effects to
+  // tasks of their own instead of lengthening those steps. Until then the strip along the edge
+  // takes the swipe.
+  const [swipeAreaUp, setSwipeAreaUp] = useState(false);
+  useEffect(() => {
+    if (!revealed || swipeAreaUp) return;
+    return whenIdle(() => startTransition(() => setSwipeAreaUp(true)), {
+      timeoutMs: 3000,
+      fallbackMs: 500,
+    });
+  }, [revealed, swipeAreaUp]);
   // Put into the body here rather than by the modal's own portal, which draws nothing until a
   // layout effect has run and then draws the whole drawer in one urgent pass: this way the
   // drawer is built in the slices of the transition that brings it in.
   return createPortal(
     <ThemeProvider theme={theme}>
+      {!swipeAreaUp && <EdgeSwipe onOpen={onOpen} />}
       <SwipeableDrawer
         anchor="left"
         open={open && revealed}
@@ -52,7 +66,7 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
         elevation={16}
         ModalProps={{ keepMounted: true, disablePortal: true }}
         swipeAreaWidth={edgeSwipeWidth}
-        disableSwipeToOpen={iOS}
+        disableSwipeToOpen={iOS || !swipeAreaUp}
         disableBackdropTransition={!iOS}
         disableDiscovery={iOS}
         slotProps={{
