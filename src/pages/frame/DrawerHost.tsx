@@ -1,11 +1,10 @@
 // Brings in the drawer once the page is idle after its first paint (or when it is asked to
 // open), so the first page does not wait for the drawer's code. Until it is there, a swipe in
 // from the edge asks it to open.
-import { lazy, startTransition, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import type { DrawerConfig } from "../../model/drawer";
-import { whenIdle } from "../../lib/scheduling";
 import { EdgeSwipe } from "./EdgeSwipe";
-import { useTrueAfterPaint } from "./useTrueAfterPaint";
+import { useTrueAfterPaint, useTrueWhenIdle } from "./laterSteps";
 
 const AppDrawer = lazy(() => import("./drawer/AppDrawer"));
 
@@ -18,13 +17,8 @@ interface Props {
 
 export function DrawerHost({ drawer, open, onOpen, onClose }: Props) {
   const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    // A transition: the hidden drawer is built in slices that leave the page responsive.
-    return whenIdle(() => startTransition(() => setBuilt(true)), {
-      timeoutMs: 2000,
-      fallbackMs: 200,
-    });
-  }, []);
+  // The hidden drawer is built in slices that leave the page responsive.
+  useTrueWhenIdle(!built, setBuilt, { timeoutMs: 2000, fallbackMs: 200 });
   // Asked to open before it is built (a menu tap right after start), the drawer is built and
   // opens once the tap's press has been painted, not before it.
   useTrueAfterPaint(open && !built, setBuilt);

@@ -4,16 +4,18 @@
 // content: at the lowest priority, in slices, and with no layout to compute.
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/system";
-import { Activity, startTransition, useEffect, useState } from "react";
+import { Activity, useState } from "react";
 import { createPortal } from "react-dom";
 import { cssColor } from "../../../model/color";
-import { whenIdle } from "../../../lib/scheduling";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
 import { muiThemeFor } from "../../theme/muiTheme";
 import { EdgeSwipe, edgeSwipeWidth, iOS } from "../EdgeSwipe";
-import { useTrueAfterPaint } from "../useTrueAfterPaint";
+import { useTrueAfterPaint, useTrueWhenIdle } from "../laterSteps";
 import { DrawerContent } from "./DrawerContent";
+
+/** How long each of the drawer's later steps waits for an idle moment. */
+const idleWait = { timeoutMs: 3000, fallbackMs: 500 } as const;
 
 interface Props {
   readonly drawer: DrawerConfig;
@@ -32,26 +34,14 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   useTrueAfterPaint(open && !revealed, setRevealed);
   // Once the hidden entries are built, the next idle moment makes them live while the drawer is
   // still closed, so that the first opening only slides it in.
-  useEffect(() => {
-    if (revealed) return;
-    return whenIdle(() => startTransition(() => setRevealed(true)), {
-      timeoutMs: 3000,
-      fallbackMs: 500,
-    });
-  }, [revealed]);
+  useTrueWhenIdle(!revealed, setRevealed, idleWait);
   // The drawer's own swipe area comes last, at the idle moment after that. The toolkit draws it
   // only after a layout effect, an urgent update before which React runs every pending effect
   // at once; put up in a step of its own, it leaves the build's and the reveal's effects to
   // tasks of their own instead of lengthening those steps. Until then the strip along the edge
   // takes the swipe.
   const [swipeAreaUp, setSwipeAreaUp] = useState(false);
-  useEffect(() => {
-    if (!revealed || swipeAreaUp) return;
-    return whenIdle(() => startTransition(() => setSwipeAreaUp(true)), {
-      timeoutMs: 3000,
-      fallbackMs: 500,
-    });
-  }, [revealed, swipeAreaUp]);
+  useTrueWhenIdle(revealed && !swipeAreaUp, setSwipeAreaUp, idleWait);
   // Put into the body here rather than by the modal's own portal, which draws nothing until a
   // layout effect has run and then draws the whole drawer in one urgent pass: this way the
   // drawer is built in the slices of the transition that brings it in.
