@@ -12,6 +12,8 @@ const startupModules = [
   "/src/main.tsx",
   "/src/app/startup.ts",
   "/src/app/attachRoot.tsx",
+  // The step that brings in the styling toolkit's core, and the chunk that holds it.
+  "/src/pages/theme/",
   "/node_modules/react/",
   "/node_modules/react-dom/",
   "/node_modules/scheduler/",

@@ -83,9 +83,11 @@ test.describe("the built bundle", () => {
     const chunks = await readChunks();
     const entry = (await initialScript(dist)).files.map((f) => chunks.get(f.file)!);
     // The start-up path's own chunks, which the entry and start-up import as they run.
-    const startUp = ["src/app/startup.ts", "src/app/attachRoot.tsx"].flatMap((m) =>
-      holding(chunks, m),
-    );
+    const startUp = [
+      "src/app/startup.ts",
+      "src/pages/theme/toolkit.ts",
+      "src/app/attachRoot.tsx",
+    ].flatMap((m) => holding(chunks, m));
     const firstPage = withStaticImports(chunks, [...entry, ...startUp]);
     const misplaced = firstPage.flatMap((chunk) =>
       chunk.modules
@@ -112,6 +114,9 @@ test.describe("the built bundle", () => {
     const eager = [
       "src/main.tsx",
       "src/app/startup.ts",
+      "src/pages/theme/toolkit.ts",
+      // The styling toolkit's core, which that step evaluates.
+      "node_modules/@mui/material/styles/defaultTheme.mjs",
       "src/app/attachRoot.tsx",
       "node_modules/react-dom/cjs/react-dom-client.production.js",
       "src/pages/frame/drawer/AppDrawer.tsx",

@@ -7,11 +7,13 @@ import { buildAppConfig, type ConfigTables } from "../config/appConfig";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
 import { setDebugSink } from "../lib/debugLog";
+import { nextTask } from "../lib/scheduling";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { recordNavigation, reportError, runGuarded } from "../telemetry/errorReporting";
 import { releaseHeldInput } from "./heldInput";
 import { settleOpenBeforeStart } from "./openBeforeStart";
+import { routeOfPath } from "./urls";
 
 export async function startApp(): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
@@ -23,6 +25,8 @@ export async function startApp(): Promise<void> {
   // 3. The configuration.
   const config = buildAppConfig(settings, await testConfiguration());
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
+  // The error client starts in a task of its own, after the configuration's.
+  await nextTask();
   await runGuarded(config, () => runApp(config));
 }
 
@@ -40,16 +44,9 @@ async function testConfiguration(): Promise<ConfigTables | undefined> {
 
 /** The app runner: starts the services step and returns at once. */
 function runApp(config: AppConfig): void {
-  // The user interface is a chunk of its own, fetched and evaluated (a task of its own) while
-  // the services step runs; the root is attached only after that step.
-  // The renderer comes first, on its own, so that no single task evaluates all of it; the
-  // code of the page the address opens, where it is apart, comes before the root is attached.
-  const userInterface: UserInterface = import("react-dom/client")
-    .then(() => import("./attachRoot"))
-    .then(async (ui) => {
-      await ui.loadFirstPageCode(config);
-      return ui;
-    });
+  // The user interface is fetched and evaluated while the services step runs; the root is
+  // attached only after that step.
+  const userInterface = loadUserInterface(config);
   void setUpServices(config).then(
     () => afterServices(config, userInterface),
     (error: unknown) => {
@@ -61,6 +58,23 @@ function runApp(config: AppConfig): void {
 }
 
 type UserInterface = Promise<typeof import("./attachRoot")>;
+
+/**
+ * The user interface's code, evaluated in steps, each a task of its own so that none holds a tap
+ * up for long: the renderer, the styling toolkit, the app's theme built with it, the root's own
+ * code, and the code of the page the address opens, where it is apart.
+ */
+async function loadUserInterface(config: AppConfig): UserInterface {
+  await import("react-dom/client");
+  const toolkit = await import("../pages/theme/toolkit");
+  await toolkit.buildThemesFor(
+    config,
+    routeOfPath(window.location.pathname) ?? config.initialRoute,
+  );
+  const ui = await import("./attachRoot");
+  await ui.loadFirstPageCode(config);
+  return ui;
+}
 
 async function afterServices(config: AppConfig, userInterface: UserInterface): Promise<void> {
   const gate = navigationGate();

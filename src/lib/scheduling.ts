@@ -7,6 +7,11 @@ export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/** Resolves in a task of its own, after whatever the browser has queued meanwhile (a tap). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 interface IdleOptions {
   /** Longest the work waits for an idle moment; unbounded when absent. */
   readonly timeoutMs?: number;
