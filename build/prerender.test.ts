@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  builtPage,
   inlineStylesheets,
   pageFile,
   startUpChunks,
@@ -27,12 +28,36 @@ describe("withFirstPage", () => {
   });
 });
 
+describe("builtPage", () => {
+  it("writes the styles of what the page draws later into its head, after its own", () => {
+    const template =
+      '<html><head><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
+    const result = builtPage(
+      template,
+      {
+        route: "/home",
+        isHome: true,
+        html: '<div class="page">tile</div>',
+        styles: "<style>.page{}</style>",
+        laterStyles: "<style>.drawer{}</style>",
+      },
+      () => "",
+    );
+    const head = result.slice(0, result.indexOf("</head>"));
+    expect(head.indexOf("<style>.drawer{}</style>")).toBeGreaterThan(
+      head.indexOf("<style>.page{}"),
+    );
+  });
+});
+
 describe("withTilePages", () => {
   const built = (route: string, html: string, isHome = false) => ({
     route,
     isHome,
     html,
     styles: `<style data-emotion="css ${route.slice(1)}">.x{}</style>`,
+    // Home's file has them in its head already: a copy leaves them out.
+    laterStyles: '<style data-emotion="css later">.later{}</style>',
   });
   const tile = (route: string) => `<button data-opens="${route}">tile</button>`;
   const home = built(

@@ -28,6 +28,8 @@ export interface BuiltPage {
   readonly isHome: boolean;
   readonly html: string;
   readonly styles: string;
+  /** Styles of what the page draws later (the drawer), written into its head but not copied. */
+  readonly laterStyles?: string;
 }
 
 /** The file, relative to the output folder, that a static host serves for the page's address. */
@@ -46,7 +48,7 @@ export function builtPage(
   readAsset: (href: string) => string,
   startUpScripts: readonly string[] = [],
 ): string {
-  const withPage = withFirstPage(template, page.html, page.styles);
+  const withPage = withFirstPage(template, page.html, page.styles + (page.laterStyles ?? ""));
   return withStartUpScripts(
     withLinksAfterFirstPicture(withLowPriorityEntry(inlineStylesheets(withPage, readAsset))),
     startUpScripts,

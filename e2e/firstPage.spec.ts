@@ -282,6 +282,31 @@ test.describe("the built page's take-over", () => {
   }
 });
 
+test("the drawer's styles come written in home's page: built and opened, it draws with them", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await started(page);
+  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  await expect(drawer.getByRole("button", { name: "About", exact: true })).toBeVisible();
+  // The styles the build wrote name their classes in their element; those the app adds at run
+  // time do not.
+  const unwritten = await page.evaluate(() => {
+    const written = new Set(
+      [...document.querySelectorAll('style[data-emotion^="css "]')].flatMap((style) =>
+        (style.getAttribute("data-emotion") ?? "").split(" ").slice(1),
+      ),
+    );
+    const root = document.querySelector(".MuiDrawer-root");
+    const drawn = root ? [root, ...root.querySelectorAll("*")] : [];
+    return drawn
+      .flatMap((element) => [...element.classList])
+      .filter((name) => name.startsWith("css-") && !written.has(name.slice(4)));
+  });
+  expect(unwritten).toEqual([]);
+});
+
 test("an About page opened by its address stays drawn while its code is on its way", async ({
   page,
   network,

@@ -34,3 +34,26 @@ describe("the built first page's banner bar", () => {
     120_000,
   );
 });
+
+describe("the drawer's styles in a built page", () => {
+  const emotionIds = (styles: string) =>
+    [...styles.matchAll(/data-emotion="css ([^"]+)"/g)].flatMap((match) =>
+      (match[1] ?? "").split(" "),
+    );
+
+  it("a page with the drawer carries the drawer's own styles, apart from its own and none twice", async () => {
+    const { renderFirstPages } = await import("./firstPageMarkup");
+    const pages = await renderFirstPages("web");
+    const home = pages.find(({ isHome }) => isHome);
+    const about = pages.find(({ route }) => route === "/about");
+    const pageIds = emotionIds(home?.styles ?? "");
+    const laterIds = emotionIds(home?.laterStyles ?? "");
+    expect(laterIds.length).toBeGreaterThan(0);
+    expect(laterIds.filter((id) => pageIds.includes(id))).toEqual([]);
+    expect(new Set(laterIds).size).toBe(laterIds.length);
+    // Each id's rules are there, under its class name.
+    for (const id of laterIds) expect(home?.laterStyles).toContain(`.css-${id}{`);
+    // The About page has no drawer.
+    expect(about?.laterStyles).toBe("");
+  }, 120_000);
+});

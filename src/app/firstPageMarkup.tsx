@@ -1,15 +1,18 @@
 // Renders the page of every address to markup when the app is built, so that the page paints
 // before the app's script has run. The script later takes the markup over as it is (hydration)
 // once start-up has reached the root; taps made until then are held (heldInput.ts).
-import createCache from "@emotion/cache";
+import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import createEmotionServer from "@emotion/server/create-instance";
+import createEmotionServer, { type EmotionCriticalToChunks } from "@emotion/server/create-instance";
 import { prerenderToNodeStream } from "react-dom/static";
 import { bannerManager } from "../ads/bannerManager";
 import { buildAppConfig } from "../config/appConfig";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
-import type { AppNavigator } from "../pages/shell/navigation";
+import { DrawerSurface } from "../pages/frame/drawer/AppDrawer";
+import { AppShell } from "../pages/shell/AppShell";
+import { AppConfigContext } from "../pages/shell/configContext";
+import { NavigatorContext, type AppNavigator } from "../pages/shell/navigation";
 import type { NavEntry, NavigatorStore } from "./navigator";
 import { RootApp } from "./RootApp";
 
@@ -22,6 +25,11 @@ export interface FirstPageMarkup {
   readonly html: string;
   /** The style elements that go into the head. */
   readonly styles: string;
+  /**
+   * The style elements of what the page draws later, the drawer: in the head too, so that the
+   * app finds them written and only puts them to use.
+   */
+  readonly laterStyles: string;
 }
 
 const inert: AppNavigator = {
@@ -89,13 +97,66 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
     },
   );
   if (failures.length > 0) throw new AggregateError(failures, `The page ${route} did not render`);
-  let html = "";
-  for await (const chunk of prelude) html += String(chunk);
-  const chunks = server.extractCriticalToChunks(html);
+  const chunks = server.extractCriticalToChunks(await textOf(prelude));
+  const top = config.contents.find((content) => content.activity.route === route)?.activity;
+  const laterHtml =
+    top?.navigationStyle === "drawer" ? await renderDrawerStates(config, cache) : "";
   return {
     route,
     isHome,
     html: chunks.html,
     styles: server.constructStyleTagsFromChunks(chunks),
+    laterStyles: server.constructStyleTagsFromChunks({
+      html: "",
+      styles: stylesBeyond(chunks, server.extractCriticalToChunks(laterHtml), cache),
+    }),
   };
+}
+
+/** The component styles of `later` that `page` does not hold already. */
+function stylesBeyond(
+  page: EmotionCriticalToChunks,
+  later: EmotionCriticalToChunks,
+  cache: EmotionCache,
+): EmotionCriticalToChunks["styles"] {
+  const held = new Set(page.styles.flatMap((style) => style.ids));
+  return later.styles.flatMap((style) => {
+    const ids = style.ids.filter((id) => !held.has(id));
+    // Global styles are the page's own: only components' styles come later.
+    if (style.key !== cache.key || ids.length === 0) return [];
+    return [{ key: style.key, ids, css: ids.map((id) => String(cache.inserted[id])).join("") }];
+  });
+}
+
+/** The drawer in the states the app first draws it in, to markup that only its styles are kept of. */
+async function renderDrawerStates(config: AppConfig, cache: EmotionCache): Promise<string> {
+  const drawn = (open: boolean) => (
+    <DrawerSurface
+      drawer={config.drawer}
+      open={open}
+      revealed
+      swipeAreaUp={false}
+      onOpen={() => {}}
+      onClose={() => {}}
+    />
+  );
+  const { prelude } = await prerenderToNodeStream(
+    <CacheProvider value={cache}>
+      <AppConfigContext value={config}>
+        <AppShell theme={config.theme}>
+          <NavigatorContext value={inert}>
+            {drawn(false)}
+            {drawn(true)}
+          </NavigatorContext>
+        </AppShell>
+      </AppConfigContext>
+    </CacheProvider>,
+  );
+  return textOf(prelude);
+}
+
+async function textOf(stream: AsyncIterable<unknown>): Promise<string> {
+  let text = "";
+  for await (const chunk of stream) text += String(chunk);
+  return text;
 }

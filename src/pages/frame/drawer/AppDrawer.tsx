@@ -25,9 +25,6 @@ interface Props {
 }
 
 export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
-  const config = useAppConfig();
-  // The drawer's theme comes from the app theme, whatever the page's.
-  const theme = muiThemeFor(config.theme);
   const [revealed, setRevealed] = useState(open);
   // Asked to open before its entries are live (a menu tap right after start), the drawer makes
   // them live and opens once the tap's press has been painted, not before it.
@@ -46,11 +43,42 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   // layout effect has run and then draws the whole drawer in one urgent pass: this way the
   // drawer is built in the slices of the transition that brings it in.
   return createPortal(
-    <ThemeProvider theme={theme}>
+    <DrawerSurface
+      drawer={drawer}
+      open={open && revealed}
+      revealed={revealed}
+      swipeAreaUp={swipeAreaUp}
+      onOpen={onOpen}
+      onClose={onClose}
+    />,
+    document.body,
+  );
+}
+
+interface SurfaceProps extends Props {
+  /** Whether the entries are live rather than hidden content. */
+  readonly revealed: boolean;
+  /** Whether the drawer's own swipe area is up, rather than the edge strip. */
+  readonly swipeAreaUp: boolean;
+}
+
+/** The drawer as drawn in one of its states. The build draws it too, for its styles. */
+export function DrawerSurface({
+  drawer,
+  open,
+  revealed,
+  swipeAreaUp,
+  onOpen,
+  onClose,
+}: SurfaceProps) {
+  const config = useAppConfig();
+  // The drawer's theme comes from the app theme, whatever the page's.
+  return (
+    <ThemeProvider theme={muiThemeFor(config.theme)}>
       {!swipeAreaUp && <EdgeSwipe onOpen={onOpen} />}
       <SwipeableDrawer
         anchor="left"
-        open={open && revealed}
+        open={open}
         onOpen={onOpen}
         onClose={onClose}
         elevation={16}
@@ -76,7 +104,6 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
           <DrawerContent drawer={drawer} onClose={onClose} />
         </Activity>
       </SwipeableDrawer>
-    </ThemeProvider>,
-    document.body,
+    </ThemeProvider>
   );
 }
