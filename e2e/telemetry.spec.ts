@@ -15,16 +15,20 @@ const messageOf = (event: SentryEvent) => event.exception?.values?.at(-1)?.value
 interface TraceEvent {
   readonly name: string;
   readonly ts: number;
+  readonly pid: number;
   readonly args?: { data?: { url?: string } };
 }
 
-/** The scripts a browser trace shows compiled (and so run) before the first contentful paint. */
+/**
+ * The scripts a browser trace shows the page's process compiled (and so ran) before the first
+ * contentful paint. The browser's own pages (its omnibox's, say) compile theirs elsewhere.
+ */
 function modulesRunBeforeFirstPaint(trace: Buffer): string[] {
   const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
   const paint = traceEvents.find((e) => e.name === "firstContentfulPaint");
   if (!paint) throw new Error("The trace holds no first contentful paint");
   return traceEvents
-    .filter((e) => e.name === "v8.compileModule" && e.ts < paint.ts)
+    .filter((e) => e.name === "v8.compileModule" && e.pid === paint.pid && e.ts < paint.ts)
     .map((e) => e.args?.data?.url ?? "");
 }
 
