@@ -1,12 +1,10 @@
 // Brings in the drawer once the page is idle after its first paint (or when it is asked to
 // open), so the first page does not wait for the drawer's code. Until it is there, a swipe in
 // from the edge asks it to open.
-import { lazy, Suspense, useState } from "react";
+import { startTransition, useCallback, useState, type ComponentType } from "react";
 import type { DrawerConfig } from "../../model/drawer";
 import { EdgeSwipe } from "./EdgeSwipe";
 import { useTrueAfterPaint, useTrueWhenIdle } from "./laterSteps";
-
-const AppDrawer = lazy(() => import("./drawer/AppDrawer"));
 
 interface Props {
   readonly drawer: DrawerConfig;
@@ -15,17 +13,26 @@ interface Props {
   readonly onClose: () => void;
 }
 
+type Drawer = ComponentType<Props>;
+
 export function DrawerHost({ drawer, open, onOpen, onClose }: Props) {
-  const [built, setBuilt] = useState(false);
-  // The hidden drawer is built in slices that leave the page responsive.
-  useTrueWhenIdle(!built, setBuilt, { timeoutMs: 2000, fallbackMs: 200 });
+  const [Drawer, setDrawer] = useState<Drawer | null>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  // The drawer's code is fetched and evaluated in tasks of its own; only once it is in is the
+  // hidden drawer built, in slices that leave the page responsive, with nothing left to wait
+  // for. Code that cannot come is this page's failure, which its error boundary reports.
+  const build = useCallback(() => {
+    import("./drawer/AppDrawer").then(
+      (code) => startTransition(() => setDrawer(() => code.default)),
+      (error: unknown) => setFailure({ error }),
+    );
+  }, []);
+  const built = Drawer !== null;
+  useTrueWhenIdle(!built, build, { timeoutMs: 2000, fallbackMs: 200 });
   // Asked to open before it is built (a menu tap right after start), the drawer is built and
   // opens once the tap's press has been painted, not before it.
-  useTrueAfterPaint(open && !built, setBuilt);
-  if (!built) return <EdgeSwipe onOpen={onOpen} />;
-  return (
-    <Suspense fallback={<EdgeSwipe onOpen={onOpen} />}>
-      <AppDrawer drawer={drawer} open={open} onOpen={onOpen} onClose={onClose} />
-    </Suspense>
-  );
+  useTrueAfterPaint(open && !built, build);
+  if (failure) throw failure.error;
+  if (!Drawer) return <EdgeSwipe onOpen={onOpen} />;
+  return <Drawer drawer={drawer} open={open} onOpen={onOpen} onClose={onClose} />;
 }
