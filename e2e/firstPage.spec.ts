@@ -282,7 +282,7 @@ test.describe("the built page's take-over", () => {
   }
 });
 
-test("the drawer's styles come written in home's page: built and opened, it draws with them", async ({
+test("the drawer's styles come written in home's page: built and opened, it uses them", async ({
   page,
 }) => {
   await page.goto("/");

@@ -128,7 +128,7 @@ function stylesBeyond(
   });
 }
 
-/** The drawer in the states the app first draws it in, to markup that only its styles are kept of. */
+/** The drawer in the states the app first draws it in: markup of which only the styles are kept. */
 async function renderDrawerStates(config: AppConfig, cache: EmotionCache): Promise<string> {
   const drawn = (open: boolean) => (
     <DrawerSurface

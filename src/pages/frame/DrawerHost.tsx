@@ -19,19 +19,22 @@ export function DrawerHost({ drawer, open, onOpen, onClose }: Props) {
   const [Drawer, setDrawer] = useState<Drawer | null>(null);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   // The drawer's code is fetched and evaluated in tasks of its own; only once it is in is the
-  // hidden drawer built, in slices that leave the page responsive, with nothing left to wait
-  // for. Code that cannot come is this page's failure, which its error boundary reports.
-  const build = useCallback(() => {
+  // drawer built, with nothing left to wait for. Code that cannot come is this page's failure,
+  // which its error boundary reports.
+  const load = useCallback((build: (run: () => void) => void) => {
     import("./drawer/AppDrawer").then(
-      (code) => startTransition(() => setDrawer(() => code.default)),
+      (code) => build(() => setDrawer(() => code.default)),
       (error: unknown) => setFailure({ error }),
     );
   }, []);
-  const built = Drawer !== null;
-  useTrueWhenIdle(!built, build, { timeoutMs: 2000, fallbackMs: 200 });
+  // At the first idle moment, built hidden in slices that leave the page responsive.
+  const buildWhenIdle = useCallback(() => load(startTransition), [load]);
   // Asked to open before it is built (a menu tap right after start), the drawer is built and
-  // opens once the tap's press has been painted, not before it.
-  useTrueAfterPaint(open && !built, build);
+  // opens once the tap's press has been painted, not before it, in one pass.
+  const buildForTap = useCallback(() => load((run) => run()), [load]);
+  const built = Drawer !== null;
+  useTrueWhenIdle(!built, buildWhenIdle, { timeoutMs: 2000, fallbackMs: 200 });
+  useTrueAfterPaint(open && !built, buildForTap);
   if (failure) throw failure.error;
   if (!Drawer) return <EdgeSwipe onOpen={onOpen} />;
   return <Drawer drawer={drawer} open={open} onOpen={onOpen} onClose={onClose} />;
