@@ -3,6 +3,7 @@ import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { bannerManager } from "../ads/bannerManager";
 import type { AppConfig } from "../model/appConfig";
+import { findActivity } from "../model/content";
 import { recordNavigation, reportError } from "../telemetry/errorReporting";
 import { handleAndroidBackButton } from "./backButton";
 import { HistoryNavigator } from "./navigator";
@@ -23,7 +24,7 @@ function showsPrerenderedPage(
   config: AppConfig,
 ): boolean {
   const top = navigator.entries.at(-1);
-  const activity = config.contents.find((c) => c.activity.route === top?.route)?.activity;
+  const activity = findActivity(config, top?.route);
   const pages = container.querySelectorAll(":scope > .page");
   const page = pages[0];
   if (!activity || pages.length !== 1 || page?.getAttribute("data-route") !== activity.route) {

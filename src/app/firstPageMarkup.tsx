@@ -9,6 +9,7 @@ import { bannerManager } from "../ads/bannerManager";
 import { buildAppConfig } from "../config/appConfig";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
+import { findActivity } from "../model/content";
 import { DrawerSurface } from "../pages/frame/drawer/AppDrawer";
 import { AppShell } from "../pages/shell/AppShell";
 import { AppConfigContext } from "../pages/shell/configContext";
@@ -98,7 +99,7 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
   );
   if (failures.length > 0) throw new AggregateError(failures, `The page ${route} did not render`);
   const chunks = server.extractCriticalToChunks(await textOf(prelude));
-  const top = config.contents.find((content) => content.activity.route === route)?.activity;
+  const top = findActivity(config, route);
   const laterHtml =
     top?.navigationStyle === "drawer" ? await renderDrawerStates(config, cache) : "";
   return {

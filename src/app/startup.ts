@@ -6,6 +6,7 @@ import { setUpServices } from "../ads/services";
 import { buildAppConfig, type ConfigTables } from "../config/appConfig";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
+import { findActivity } from "../model/content";
 import { setDebugSink } from "../lib/debugLog";
 import { nextTask } from "../lib/scheduling";
 import { installAdSdkInitialiser } from "../model/placements";
@@ -85,7 +86,7 @@ async function afterServices(config: AppConfig, userInterface: UserInterface): P
   // tap is held and played below).
   const opened = settleOpenBeforeStart();
   if (opened) {
-    const target = config.contents.find((c) => c.activity.route === opened.route)?.activity;
+    const target = findActivity(config, opened.route);
     if (target) gate.passed(target);
     recordNavigation("push", config.initialRoute, opened.route);
     if (opened.closedAgain) recordNavigation("pop", opened.route, config.initialRoute);

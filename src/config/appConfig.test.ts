@@ -4,7 +4,8 @@ import type { ContentItem } from "../model/items";
 import { resolvedItems } from "../model/content";
 import { buildAppConfig } from "./appConfig";
 import { loadFont } from "./fonts";
-import { dashboardRow, findActivity, fixtureTables, testSettings } from "../test/fixtures";
+import { findActivity } from "../model/content";
+import { dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 
 const config = buildAppConfig(testSettings);
 const white = 0xffffffff;

@@ -1,5 +1,5 @@
 // Activity contents: each pairs one activity with its items by id; the two content operations.
-import type { AboutActivity, DashboardActivity } from "./activity";
+import type { AboutActivity, Activity, DashboardActivity } from "./activity";
 import type { ContentItem } from "./items";
 
 export interface DashboardContent {
@@ -19,6 +19,14 @@ export type ActivityContent = DashboardContent | AboutContent;
 /** What the content operations read of the configuration. */
 export interface ContentsLookup {
   readonly contents: readonly ActivityContent[];
+}
+
+/** The activity of the first content with the route. */
+export function findActivity(
+  config: ContentsLookup,
+  route: string | undefined,
+): Activity | undefined {
+  return config.contents.find((content) => content.activity.route === route)?.activity;
 }
 
 const resolvedCache = new WeakMap<DashboardActivity, readonly ContentItem[]>();

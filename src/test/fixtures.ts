@@ -3,7 +3,7 @@
 // `buildAppConfig`, so no test runs on a configuration that a build would refuse.
 import type { AboutActivity, Activity, AppBarAction, DashboardActivity } from "../model/activity";
 import type { AppConfig, PingSettings } from "../model/appConfig";
-import type { AboutContent, ContentsLookup, DashboardContent } from "../model/content";
+import { findActivity, type AboutContent, type DashboardContent } from "../model/content";
 import type { DrawerConfig } from "../model/drawer";
 import type { TextStyle } from "../model/textStyle";
 import { textRoles, type AppTheme, type TextTheme } from "../model/theme";
@@ -158,11 +158,6 @@ function tablesOf(row: ActivityRow): ConfigTables {
     drawer: { ...base.drawer, entries: [] },
     initialRoute: row.route,
   };
-}
-
-/** The activity of the first content with the route. */
-export function findActivity(config: ContentsLookup, route: string): Activity | undefined {
-  return config.contents.find((content) => content.activity.route === route)?.activity;
 }
 
 function activityOf(config: AppConfig, route: string): Activity {

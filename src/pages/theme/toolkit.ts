@@ -4,6 +4,7 @@
 import { styled } from "@mui/material/styles";
 import { nextTask } from "../../lib/scheduling";
 import type { AppConfig } from "../../model/appConfig";
+import { findActivity } from "../../model/content";
 import { muiThemeFor } from "./muiTheme";
 
 /**
@@ -11,7 +12,7 @@ import { muiThemeFor } from "./muiTheme";
  * one, each in a task of its own, so that the page's first render finds them built.
  */
 export async function buildThemesFor(config: AppConfig, route: string): Promise<void> {
-  const page = config.contents.find((content) => content.activity.route === route)?.activity;
+  const page = findActivity(config, route);
   for (const theme of [config.theme, page?.pageTheme]) {
     if (!theme) continue;
     await nextTask();
