@@ -1,5 +1,6 @@
 // The preferences store in the browser: the localStorage entries that @capacitor/preferences
 // keeps there, read directly, so the plug-in's library stays out of the browser's bundle.
+import { nextTask } from "../../lib/scheduling";
 import type { PreferencesStore } from "./definitions";
 
 /** The prefix @capacitor/preferences gives its keys in the browser's localStorage. */
@@ -7,6 +8,10 @@ const browserKeyPrefix = "CapacitorStorage.";
 
 export const browserPreferences: PreferencesStore = {
   async get(key: string) {
+    // The page's first touch of localStorage waits for the browser to load the origin's whole
+    // store, several milliseconds on a phone: in a task of its own it does not lengthen the
+    // start-up step that asks.
+    await nextTask();
     return localStorage.getItem(browserKeyPrefix + key) ?? undefined;
   },
 };

@@ -9,13 +9,23 @@ import {
   browserSessionIntegration,
   functionToStringIntegration,
 } from "@sentry/react";
+import { nextTask } from "../../lib/scheduling";
 
-export function addReportingExtras(): void {
+/** In the order they are added: each one's set-up wraps or listens to browser APIs. */
+const extras = [
   // Before anything is wrapped, so that wrapped functions print as their originals.
-  addIntegration(functionToStringIntegration());
-  addIntegration(breadcrumbsIntegration());
-  addIntegration(browserApiErrorsIntegration());
+  () => functionToStringIntegration(),
+  () => breadcrumbsIntegration(),
+  () => browserApiErrorsIntegration(),
   // One release-health session per start of the app, not one per page it opens: a new page is
   // not a new visit, and a session sent on every navigation costs the tap that navigates.
-  addIntegration(browserSessionIntegration({ lifecycle: "page" }));
+  () => browserSessionIntegration({ lifecycle: "page" }),
+];
+
+/** Adds the extras one task each: their set-ups together hold the main thread too long. */
+export async function addReportingExtras(): Promise<void> {
+  for (const extra of extras) {
+    await nextTask();
+    addIntegration(extra());
+  }
 }
