@@ -99,13 +99,18 @@ beforeEach(() => {
   state.openedBeforeStart = undefined;
 });
 
-/** The log from the services step's end on, without the page code's loading. */
-const afterTheServices = () => log.filter((line) => line !== "page code loaded").slice(7);
+/**
+ * The log without the page code's loading, which the user interface's steps write whenever they
+ * get there, in a test's own start-up or in the one before it.
+ */
+const startUpLog = () => log.filter((line) => line !== "page code loaded");
+/** The log from the services step's end on. */
+const afterTheServices = () => startUpLog().slice(7);
 
 describe("start-up order", () => {
   it("silences the debug log, builds the configuration, then enters the guard", async () => {
     await startApp();
-    expect(log.slice(0, 5)).toEqual([
+    expect(startUpLog().slice(0, 5)).toEqual([
       "debug log silenced",
       "settings read",
       "ad SDK initialiser installed",
@@ -128,9 +133,9 @@ describe("start-up order", () => {
 
   it("the app runner starts the services step and returns without waiting for it", async () => {
     await startApp();
-    expect(log.slice(5)).toEqual(["services started", "app runner returned"]);
+    expect(startUpLog().slice(5)).toEqual(["services started", "app runner returned"]);
     // The services step is still running: nothing that follows it has happened.
-    expect(log.slice(7)).toEqual([]);
+    expect(startUpLog().slice(7)).toEqual([]);
   });
 
   it("after the services step: the analytics participant follows the ad managers, then the root, then the user id", async () => {

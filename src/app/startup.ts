@@ -45,9 +45,9 @@ async function testConfiguration(): Promise<ConfigTables | undefined> {
 
 /** The app runner: starts the services step and returns at once. */
 function runApp(config: AppConfig): void {
-  // The user interface is fetched and evaluated while the services step runs; the root is
-  // attached only after that step.
-  const userInterface = loadUserInterface(config);
+  // The user interface is evaluated while the services step runs, from the task after the one
+  // that starts it; the root is attached only after that step.
+  const userInterface = nextTask().then(() => loadUserInterface(config));
   void setUpServices(config).then(
     () => afterServices(config, userInterface),
     (error: unknown) => {

@@ -1,6 +1,7 @@
 // Error reporting: the guarded run of the app, the client's options and report scope, and the
 // reports and navigation breadcrumbs the app hands to the client.
 import type { ErrorEvent, EventHint } from "@sentry/react";
+import { nextTask } from "../lib/scheduling";
 import type { AppConfig } from "../model/appConfig";
 import {
   loadErrorTrackingClient,
@@ -53,8 +54,8 @@ export function configureScope(target: ErrorTrackingClient, config: AppConfig): 
 
 /**
  * Runs the app under the error guard: starts the client (from then on every uncaught error and
- * unhandled rejection is reported once, with its stack), calls `appRunner` once, then sets the
- * report scope. The scope is set even when `appRunner` throws; its error then rejects the
+ * unhandled rejection is reported once, with its stack), calls `appRunner` once in the next
+ * task, then sets the report scope. The scope is set even when `appRunner` throws; its error then rejects the
  * returned promise, which the client reports like any unhandled rejection. A failure before
  * the client runs (it could not be loaded or started) has nowhere to go and rejects as well.
  */
@@ -66,6 +67,9 @@ export async function runGuarded(
   const started = await loadClient();
   client = started;
   await started.start(errorTrackingOptions(config));
+  // The app runner in a task of its own: together with the client's set-up it would hold a tap
+  // up too long on a slow phone.
+  await nextTask();
   try {
     appRunner();
   } finally {
