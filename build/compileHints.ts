@@ -12,8 +12,9 @@ const startupModules = [
   "/src/main.tsx",
   "/src/app/startup.ts",
   "/src/app/attachRoot.tsx",
-  // The step that brings in the styling toolkit's core, and the chunk that holds it.
+  // The steps that bring in the styling library and the toolkit's core, and their chunks.
   "/src/pages/theme/",
+  "/node_modules/@emotion/",
   "/node_modules/react/",
   "/node_modules/react-dom/",
   "/node_modules/scheduler/",

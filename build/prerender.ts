@@ -125,6 +125,7 @@ export function withStartUpScripts(page: string, scripts: readonly string[]): st
 const startUpModules = [
   /\/src\/app\/startup\.ts$/,
   /\/react-dom\/client\.js$/,
+  /\/src\/pages\/theme\/styleEngine\.ts$/,
   /\/src\/pages\/theme\/toolkit\.ts$/,
   /\/src\/app\/attachRoot\.tsx$/,
 ];

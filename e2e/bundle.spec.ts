@@ -85,6 +85,7 @@ test.describe("the built bundle", () => {
     // The start-up path's own chunks, which the entry and start-up import as they run.
     const startUp = [
       "src/app/startup.ts",
+      "src/pages/theme/styleEngine.ts",
       "src/pages/theme/toolkit.ts",
       "src/app/attachRoot.tsx",
     ].flatMap((m) => holding(chunks, m));
@@ -114,8 +115,10 @@ test.describe("the built bundle", () => {
     const eager = [
       "src/main.tsx",
       "src/app/startup.ts",
+      "src/pages/theme/styleEngine.ts",
       "src/pages/theme/toolkit.ts",
-      // The styling toolkit's core, which that step evaluates.
+      // The styling library and the toolkit's core, which those steps evaluate.
+      "node_modules/@emotion/cache/dist/emotion-cache.browser.esm.js",
       "node_modules/@mui/material/styles/defaultTheme.mjs",
       "src/app/attachRoot.tsx",
       "node_modules/react-dom/cjs/react-dom-client.production.js",

@@ -80,6 +80,7 @@ vi.mock("./openBeforeStart", () => ({
     return state.openedBeforeStart;
   },
 }));
+vi.mock("../pages/theme/styleEngine", () => ({}));
 vi.mock("../pages/theme/toolkit", () => ({ buildThemesFor: () => Promise.resolve() }));
 vi.mock("./attachRoot", () => ({
   loadFirstPageCode: () => Promise.resolve(log.push("page code loaded")),

@@ -62,11 +62,13 @@ type UserInterface = Promise<typeof import("./attachRoot")>;
 
 /**
  * The user interface's code, evaluated in steps, each a task of its own so that none holds a tap
- * up for long: the renderer, the styling toolkit, the first page's themes built with it, the root's
- * own code, and the code of the page the address opens, where it is apart.
+ * up for long: the renderer, the styling library, the styling toolkit, the first page's themes
+ * built with it, the root's own code, and the code of the page the address opens, where it is
+ * apart.
  */
 async function loadUserInterface(config: AppConfig): UserInterface {
   await import("react-dom/client");
+  await import("../pages/theme/styleEngine");
   const toolkit = await import("../pages/theme/toolkit");
   await toolkit.buildThemesFor(
     config,
