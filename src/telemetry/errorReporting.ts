@@ -54,10 +54,11 @@ export function configureScope(target: ErrorTrackingClient, config: AppConfig): 
 
 /**
  * Runs the app under the error guard: starts the client (from then on every uncaught error and
- * unhandled rejection is reported once, with its stack), calls `appRunner` once in the next
- * task, then sets the report scope. The scope is set even when `appRunner` throws; its error then rejects the
- * returned promise, which the client reports like any unhandled rejection. A failure before
- * the client runs (it could not be loaded or started) has nowhere to go and rejects as well.
+ * unhandled rejection is reported once, with its stack), calls `appRunner` once in the next task,
+ * then sets the report scope. The scope is set even when `appRunner` throws; its error then
+ * rejects the returned promise, which the client reports like any unhandled rejection. A failure
+ * before the client runs (it could not be loaded or started) has nowhere to go and rejects as
+ * well.
  */
 export async function runGuarded(
   config: AppConfig,

@@ -9,8 +9,8 @@ const browserKeyPrefix = "CapacitorStorage.";
 export const browserPreferences: PreferencesStore = {
   async get(key: string) {
     // The page's first touch of localStorage waits for the browser to load the origin's whole
-    // store, several milliseconds on a phone: in a task of its own it does not lengthen the
-    // start-up step that asks.
+    // store, a few milliseconds even on a fast machine: in a task of its own it does not
+    // lengthen the start-up step that asks.
     await nextTask();
     return localStorage.getItem(browserKeyPrefix + key) ?? undefined;
   },
