@@ -6,7 +6,12 @@
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
 import { holdInput } from "./app/heldInput";
-import { addHeadTemplate, linksAfterFirstPictureId, startUpScriptsId } from "./app/headTemplates";
+import {
+  addHeadTemplate,
+  addHeadTemplateInSteps,
+  linksAfterFirstPictureId,
+  startUpScriptsId,
+} from "./app/headTemplates";
 import { fetchTilePages, openingSettled, openTileBeforeStart } from "./app/openBeforeStart";
 import { afterNextPaint, whenIdle } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
@@ -85,9 +90,10 @@ void firstPagePainted()
   })
   .then(openingSettled)
   .then(firstIdleMoment)
+  // Start-up's scripts, which the build lists in the page for this moment: all fetched together,
+  // their preloads put in place one a task.
+  .then(() => addHeadTemplateInSteps(document, startUpScriptsId))
   .then(() => {
-    // Start-up's scripts, all at once: the build lists them in the page for this moment.
-    addHeadTemplate(document, startUpScriptsId);
     // Each step a task of its own: none of them holds a tap up for long.
     setTimeout(() => {
       void import("./app/textFonts").then(({ loadTextFonts }) => loadTextFonts());

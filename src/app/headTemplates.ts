@@ -1,9 +1,10 @@
 // What the build leaves out of a page's head until the entry asks for it, each part in an inert
 // template: nothing in a template is fetched until its content is put into the head.
+import { nextTask } from "../lib/scheduling";
 
 /**
- * The scripts start-up imports, as preloads: added at once when start-up begins, so that each is
- * in hand when it is asked for, and none competes with the first page's picture.
+ * The scripts start-up imports, as preloads: added as start-up begins, so that each is in hand
+ * when it is asked for, and none competes with the first page's picture.
  */
 export const startUpScriptsId = "start-up-scripts";
 
@@ -19,4 +20,19 @@ export function addHeadTemplate(doc: Document, id: string): void {
   if (!(template instanceof HTMLTemplateElement)) return;
   template.remove();
   doc.head.append(doc.importNode(template.content, true));
+}
+
+/**
+ * As `addHeadTemplate`, one node a task, resolving once all are in: each preload put in place
+ * starts a request, which costs the browser about a millisecond here and several at a slow
+ * phone's speed, and a tap made meanwhile should not wait for all of them.
+ */
+export async function addHeadTemplateInSteps(doc: Document, id: string): Promise<void> {
+  const template = doc.getElementById(id);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  template.remove();
+  for (const node of [...doc.importNode(template.content, true).childNodes]) {
+    doc.head.append(node);
+    await nextTask();
+  }
 }
