@@ -14,12 +14,18 @@ export const startUpScriptsId = "start-up-scripts";
  */
 export const linksAfterFirstPictureId = "links-after-first-picture";
 
+/** The content of the head template `id`, taken out of the page; undefined once taken. */
+function takeTemplate(doc: Document, id: string): DocumentFragment | undefined {
+  const template = doc.getElementById(id);
+  if (!(template instanceof HTMLTemplateElement)) return undefined;
+  template.remove();
+  return doc.importNode(template.content, true);
+}
+
 /** Puts the content of the head template `id` into the head; later calls find none. */
 export function addHeadTemplate(doc: Document, id: string): void {
-  const template = doc.getElementById(id);
-  if (!(template instanceof HTMLTemplateElement)) return;
-  template.remove();
-  doc.head.append(doc.importNode(template.content, true));
+  const content = takeTemplate(doc, id);
+  if (content) doc.head.append(content);
 }
 
 /**
@@ -28,10 +34,7 @@ export function addHeadTemplate(doc: Document, id: string): void {
  * phone's speed, and a tap made meanwhile should not wait for all of them.
  */
 export async function addHeadTemplateInSteps(doc: Document, id: string): Promise<void> {
-  const template = doc.getElementById(id);
-  if (!(template instanceof HTMLTemplateElement)) return;
-  template.remove();
-  for (const node of [...doc.importNode(template.content, true).childNodes]) {
+  for (const node of [...(takeTemplate(doc, id)?.childNodes ?? [])]) {
     doc.head.append(node);
     await nextTask();
   }
