@@ -4,5 +4,9 @@
 import { ThemeContext } from "@emotion/react";
 import emotionStyled from "@emotion/styled";
 
-/** The library's parts the toolkit builds on; importing this module evaluates them. */
+/**
+ * The library's parts the toolkit builds on; importing this module evaluates them. A value of its
+ * own rather than bare re-exports, which would leave the chunk with no code to map for the error
+ * service.
+ */
 export const styleLibrary = { ThemeContext, styled: emotionStyled } as const;
