@@ -3,11 +3,12 @@
 // with Chromium's CPU slowed 4× and two network settings: the files at hand (no network cost,
 // as in the Android shell) and a mobile network (150 ms round trip, 1.6 Mbit/s down).
 //
-// Each load stamps the first frame painted with the tile ("tile shown"). Then either a finger
-// taps the tile's middle every 100 ms until a tap has taken effect ("first effective tap": the
-// first frame that shows its result, the next page or the interstitial the gate shows before it;
-// on the floor page, the link followed), or it taps once, as soon as the tile shows, and waits
-// up to 10 s for that one tap to take effect. Times count from the navigation's start.
+// Each load stamps when the first frame with the tile was presented ("tile shown"). From that
+// frame on, either a finger taps the tile's middle every 100 ms until a tap has taken effect
+// ("first effective tap": when the first frame that shows its result was presented, the next
+// page or the interstitial the gate shows before it; on the floor page, the link followed), or
+// it taps once, as soon as the tile shows, and waits up to 10 s for that one tap to take effect.
+// Times count from the navigation's start.
 // Run alone with `node bench/tapReady.mjs [--loads N] [--no-build]`; `npm run bench` runs it too.
 import { launchBenchBrowser, openBenchPage } from "./lib/browser.mjs";
 import { viteBuild } from "./lib/build.mjs";
@@ -51,14 +52,18 @@ const effectWaitMs = 10_000;
 async function coldLoad(browser, url, spec, network, tapping) {
   const { context, page } = await openBenchPage(browser, { cpuSlowdown: 4 });
   try {
-    /** @type {(value: { at: number, x: number, y: number }) => void} */
+    /** @type {(value: { x: number, y: number }) => void} */
+    let tileFound = () => {};
+    const tile = new Promise((resolve) => (tileFound = resolve));
+    /** @type {(at: number) => void} */
     let tileShown = () => {};
-    const tile = new Promise((resolve) => (tileShown = resolve));
+    const tileShownAt = new Promise((resolve) => (tileShown = resolve));
     /** @type {number | null} */
     let effectMs = null;
-    await context.exposeFunction("__benchTileShown", (/** @type {any} */ value) =>
-      tileShown(value),
+    await context.exposeFunction("__benchTileFound", (/** @type {any} */ value) =>
+      tileFound(value),
     );
+    await context.exposeFunction("__benchTileShown", (/** @type {number} */ at) => tileShown(at));
     await context.exposeFunction("__benchEffect", (/** @type {number} */ at) => (effectMs = at));
     await context.addInitScript(watchTileAndEffect, spec);
     if (network.conditions) {
@@ -67,22 +72,25 @@ async function coldLoad(browser, url, spec, network, tapping) {
       await cdp.send("Network.emulateNetworkConditions", network.conditions);
     }
     void page.goto(url, { timeout: 30_000 }).catch(() => {});
-    const shown = await Promise.race([
-      tile,
-      new Promise((_, reject) =>
-        setTimeout(() => reject(new Error("no tile within 30 s")), 30_000),
-      ),
-    ]);
+    const within = (/** @type {Promise<any>} */ promise, /** @type {string} */ what) =>
+      Promise.race([
+        promise,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`no ${what} within 30 s`)), 30_000),
+        ),
+      ]);
+    const at = await within(tile, "tile");
     let taps = 0;
     const deadline = Date.now() + effectWaitMs;
     while (effectMs === null && Date.now() < deadline) {
       if (tapping === "repeat" || taps === 0) {
-        await page.touchscreen.tap(shown.x, shown.y);
+        await page.touchscreen.tap(at.x, at.y);
         taps++;
       }
       await new Promise((resolve) => setTimeout(resolve, tapEveryMs));
     }
-    return { tileShownMs: shown.at, effectMs, taps };
+    const tileShownMs = await within(tileShownAt, "presentation time for the tile");
+    return { tileShownMs, effectMs, taps };
   } finally {
     await context.close();
   }

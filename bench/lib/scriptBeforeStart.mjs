@@ -58,12 +58,13 @@ export async function scriptForFirstTap(origin) {
       await route.fallback();
     });
     /** @type {(tile: { x: number, y: number }) => void} */
-    let tileShown = () => {};
-    const tile = new Promise((resolve) => (tileShown = resolve));
+    let tileFound = () => {};
+    const tile = new Promise((resolve) => (tileFound = resolve));
     /** @type {(at: number) => void} */
     let effect = () => {};
     const effectAt = new Promise((resolve) => (effect = resolve));
-    await context.exposeFunction("__benchTileShown", tileShown);
+    await context.exposeFunction("__benchTileFound", tileFound);
+    await context.exposeFunction("__benchTileShown", () => {});
     await context.exposeFunction("__benchEffect", effect);
     await context.addInitScript(watchTileAndEffect, appTile);
     void page.goto(`${origin}/`).catch(() => {});

@@ -1,29 +1,61 @@
-// What the tap measurements watch in the page: the first frame painted with the tile, and the
-// first frame painted with a tap's effect.
+// What the tap measurements watch in the page: the first frame that shows the tile, and the
+// first frame that shows a tap's effect, each stamped when the browser presented it.
+//
+// How a frame is stamped: the animation callback that first finds what is watched puts a
+// one-character marker with an `elementtiming` name in the document, so that the marker is
+// painted in that same frame, and Element Timing reports the frame's presentation time for it.
+// A zero timeout queued from that callback is no stamp while the page is still loading: Chromium
+// runs the page's loading tasks before timers, and such a timeout has come 100–200 ms after the
+// frame was on screen.
 
 /** How each page's tile is found, and what its tap's effect is. */
 export const floorTile = /** @type {const} */ ({ tile: "a.tile", effect: "link" });
 export const appTile = /** @type {const} */ ({ tile: "#root .tile__action", effect: "page" });
 
 /**
- * Installed before the page's own code: reports the first frame painted with the tile (with the
- * tile's middle), and the first frame painted with a tap's effect, through the bindings
- * `__benchTileShown` and `__benchEffect` (times from performance.now(), the navigation's start).
+ * Installed before the page's own code. Reports, through the page's bindings:
+ * - `__benchTileFound({ x, y })`, the tile's middle, from the frame that first shows the tile,
+ *   so that a finger can tap as it appears;
+ * - `__benchTileShown(at)`, when that frame was presented;
+ * - `__benchEffect(at)`, when the first frame that shows a tap's effect was presented.
+ * Times are from performance.now(), the navigation's start.
  * @param {{ tile: string, effect: "link" | "page" }} spec
  */
 export function watchTileAndEffect(spec) {
   const bindings = /** @type {Record<string, (value: unknown) => void>} */ (
     /** @type {unknown} */ (window)
   );
-  const whenPainted = (
+  let markers = 0;
+  /** Calls `presented` with the presentation time of the frame being produced now. */
+  const stampThisFrame = (/** @type {(at: number) => void} */ presented) => {
+    const name = `bench-frame-${++markers}`;
+    const marker = document.createElement("span");
+    marker.setAttribute("elementtiming", name);
+    marker.setAttribute("aria-hidden", "true");
+    marker.textContent = ".";
+    marker.style.cssText =
+      "position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.02);pointer-events:none";
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of /** @type {any[]} */ (list.getEntries())) {
+        if (entry.identifier !== name) continue;
+        observer.disconnect();
+        marker.remove();
+        presented(entry.renderTime || entry.startTime);
+      }
+    });
+    observer.observe({ type: "element", buffered: true });
+    // Outside the body, whose children the page's own code may walk.
+    document.documentElement.append(marker);
+  };
+  /** Runs `found` from the first animation frame in which `test` finds something. */
+  const whenInFrame = (
     /** @type {() => unknown} */ test,
-    /** @type {(found: any) => void} */ report,
+    /** @type {(found: any) => void} */ found,
   ) => {
     const frame = () => {
-      const found = test();
-      if (!found) return void requestAnimationFrame(frame);
-      // The frame that found it has been produced once a zero timeout queued from it runs.
-      setTimeout(() => report(found), 0);
+      const result = test();
+      if (!result) return void requestAnimationFrame(frame);
+      found(result);
     };
     requestAnimationFrame(frame);
   };
@@ -31,16 +63,17 @@ export function watchTileAndEffect(spec) {
     element !== null && element.checkVisibility() && element.getBoundingClientRect().height > 0
       ? element
       : null;
-  whenPainted(
+  whenInFrame(
     () => shown(document.querySelector(spec.tile)),
     (tile) => {
+      stampThisFrame((at) => bindings.__benchTileShown(at));
       const box = tile.getBoundingClientRect();
       const y = box.top + Math.min(box.height / 2, 300);
-      bindings.__benchTileShown({ at: performance.now(), x: box.left + box.width / 2, y });
+      bindings.__benchTileFound({ x: box.left + box.width / 2, y });
     },
   );
   let firstPage = /** @type {Element | null} */ (null);
-  whenPainted(
+  whenInFrame(
     () => {
       if (spec.effect === "link") return location.href.includes("#");
       const pageNodes = [...document.querySelectorAll("#root > .page")];
@@ -48,6 +81,6 @@ export function watchTileAndEffect(spec) {
       const newPage = pageNodes.some((page) => page !== firstPage && page.checkVisibility());
       return newPage || shown(document.querySelector('[aria-label="Test ad"]'));
     },
-    () => bindings.__benchEffect(performance.now()),
+    () => stampThisFrame((at) => bindings.__benchEffect(at)),
   );
 }
