@@ -178,7 +178,7 @@ describe("withStartUpScripts", () => {
 describe("withLinksAfterFirstPicture", () => {
   const built = [
     "<html><head>",
-    '<link rel="icon" type="image/svg+xml" href="/favicon.svg" />',
+    '<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" />',
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="preload" as="image" href="/a.jpg"/>',
     "</head><body>",
@@ -194,7 +194,9 @@ describe("withLinksAfterFirstPicture", () => {
     );
     expect(head.replace(/<template[^]*<\/template>/, "")).not.toContain('rel="manifest"');
     // The tab's icon and the first picture's hint stay; the body is left as it is.
-    expect(head).toContain('<link rel="icon" type="image/svg+xml" href="/favicon.svg" />');
+    expect(head).toContain(
+      '<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" />',
+    );
     expect(head).toContain('<link rel="preload" as="image" href="/a.jpg"/>');
     expect(result.slice(result.indexOf("</head>"))).toBe(built.slice(built.indexOf("</head>")));
   });

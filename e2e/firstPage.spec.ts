@@ -357,7 +357,7 @@ test("the manifest is asked for only once the first picture has come", async ({ 
   const manifest = page.locator('head > link[rel="manifest"]');
   expect(await manifest.count()).toBe(0);
   // The tab's icon is named from the start, so the browser asks for no icon of its own.
-  await expect(page.locator('head > link[rel="icon"]')).toHaveAttribute("href", "/favicon.svg");
+  await expect(page.locator('head > link[rel="icon"]')).toHaveAttribute("href", "/favicon.png");
   letPicturesThrough();
   await page.clock.resume();
   await expect(manifest).toHaveCount(1);

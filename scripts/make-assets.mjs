@@ -14,7 +14,6 @@ import sharp from "sharp";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const ASSETS_DIR = path.join(ROOT, "src/assets/downloaded_assets");
-const PUBLIC_DIR = path.join(ROOT, "public");
 
 // ---------------------------------------------------------------------------
 // Palette
@@ -764,15 +763,11 @@ const ICONS = [
   ["public/icons/icon-512.png", iconSvg(512, { scale: 1.1, rounded: true })],
   ["public/icons/icon-maskable-512.png", iconSvg(512, { scale: 0.86, rounded: false })],
   ["public/apple-touch-icon.png", iconSvg(180, { scale: 1.0, rounded: false })],
+  // The tab's icon is a small bitmap, not an SVG: Chromium draws an SVG favicon by building a
+  // whole document for it on the page's main thread (30–45 ms on a slow phone, twice, while the
+  // app starts), where a PNG this size decodes in well under a millisecond.
+  ["public/favicon.png", iconSvg(48, { scale: 1.1, rounded: true })],
 ];
-
-function favicon() {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400">` +
-    `<rect width="400" height="400" rx="88" fill="${C.primary}"/>` +
-    `<g transform="translate(-20 -30) scale(1.1)">${emblem()}</g></svg>\n`
-  );
-}
 
 // ---------------------------------------------------------------------------
 // Rendering
@@ -804,7 +799,6 @@ async function main() {
   for (const [rel, svg] of ICONS) {
     total += await emit(path.join(ROOT, rel), await render(svg, rel));
   }
-  total += await emit(path.join(PUBLIC_DIR, "favicon.svg"), Buffer.from(favicon()));
   console.log(`total  ${total} bytes`);
 }
 
