@@ -4,9 +4,9 @@
 // How "painted" is measured: a requestAnimationFrame callback runs at the start of a frame,
 // before that frame's style, layout and paint; once the page has loaded (these timers run after
 // start-up), a setTimeout(0) queued from it runs once the frame has been produced. (While a page
-// is still loading, Chromium runs loading tasks before timers; tileWatch.mjs stamps its frames
-// another way for that reason.) So the first animation frame that finds the new element in the
-// document, plus a zero timeout, stamps the end of the first frame that shows it. Checking
+// is still loading, such a timeout waits behind the page's other tasks; tileWatch.mjs stamps its
+// frames another way for that reason.) So the first animation frame that finds the new element
+// in the document, plus a zero timeout, stamps the end of the first frame that shows it. Checking
 // every frame costs a DOM query per frame, which is negligible. The start is the input
 // event's own timestamp (when the browser received the input, on the same clock as
 // performance.now()), so time spent waiting for a busy main thread counts too. A pushed page

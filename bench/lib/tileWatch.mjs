@@ -5,8 +5,8 @@
 // one-character marker with an `elementtiming` name in the document, so that the marker is
 // painted in that same frame, and Element Timing reports the frame's presentation time for it.
 // (Element Timing gives its times in steps of a few milliseconds.) A zero timeout queued from
-// that callback is no stamp while the page is still loading: Chromium runs the page's loading
-// tasks before timers, and such a timeout has come 60–200 ms after the frame was on screen.
+// that callback is no stamp while the page is still loading: it waits behind the page's other
+// tasks, and has come 60–200 ms after the frame was on screen.
 
 /** How each page's tile is found, and what its tap's effect is. */
 export const floorTile = /** @type {const} */ ({ tile: "a.tile", effect: "link" });
