@@ -764,8 +764,8 @@ const ICONS = [
   ["public/icons/icon-maskable-512.png", iconSvg(512, { scale: 0.86, rounded: false })],
   ["public/apple-touch-icon.png", iconSvg(180, { scale: 1.0, rounded: false })],
   // The tab's icon is a small bitmap, not an SVG: Chromium draws an SVG favicon by building a
-  // whole document for it on the page's main thread (30–45 ms on a slow phone, twice, while the
-  // app starts), where a PNG this size decodes in well under a millisecond.
+  // whole document for it on the page's main thread, at load and again after every change of
+  // address (30–45 ms each at a slow phone's speed); this PNG leaves no task of its own there.
   ["public/favicon.png", iconSvg(48, { scale: 1.1, rounded: true })],
 ];
 
