@@ -12,7 +12,7 @@
 // Run alone with `node bench/tapReady.mjs [--loads N] [--no-build]`; `npm run bench` runs it too.
 import { launchBenchBrowser, openBenchPage } from "./lib/browser.mjs";
 import { viteBuild } from "./lib/build.mjs";
-import { appTile, floorTile, watchTileAndEffect } from "./lib/tileWatch.mjs";
+import { appTile, floorTile, watchTileAndEffect, within30s } from "./lib/tileWatch.mjs";
 import { guardProcess, onCleanup } from "./lib/cleanup.mjs";
 import { numberOption } from "./lib/options.mjs";
 import { benchDist, benchDistName, floorDir, removeBuild } from "./lib/paths.mjs";
@@ -54,9 +54,11 @@ async function coldLoad(browser, url, spec, network, tapping) {
   try {
     /** @type {(value: { x: number, y: number }) => void} */
     let tileFound = () => {};
+    /** @type {Promise<{ x: number, y: number }>} */
     const tile = new Promise((resolve) => (tileFound = resolve));
     /** @type {(at: number) => void} */
     let tileShown = () => {};
+    /** @type {Promise<number>} */
     const tileShownAt = new Promise((resolve) => (tileShown = resolve));
     /** @type {number | null} */
     let effectMs = null;
@@ -72,14 +74,7 @@ async function coldLoad(browser, url, spec, network, tapping) {
       await cdp.send("Network.emulateNetworkConditions", network.conditions);
     }
     void page.goto(url, { timeout: 30_000 }).catch(() => {});
-    const within = (/** @type {Promise<any>} */ promise, /** @type {string} */ what) =>
-      Promise.race([
-        promise,
-        new Promise((_, reject) =>
-          setTimeout(() => reject(new Error(`no ${what} within 30 s`)), 30_000),
-        ),
-      ]);
-    const at = await within(tile, "tile");
+    const at = await within30s(tile, "tile");
     let taps = 0;
     const deadline = Date.now() + effectWaitMs;
     while (effectMs === null && Date.now() < deadline) {
@@ -89,7 +84,7 @@ async function coldLoad(browser, url, spec, network, tapping) {
       }
       await new Promise((resolve) => setTimeout(resolve, tapEveryMs));
     }
-    const tileShownMs = await within(tileShownAt, "presentation time for the tile");
+    const tileShownMs = await within30s(tileShownAt, "presentation time for the tile");
     return { tileShownMs, effectMs, taps };
   } finally {
     await context.close();

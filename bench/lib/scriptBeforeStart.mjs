@@ -3,7 +3,7 @@
 // document as taken over), with the bytes the server sent (gzip). Measured in the browser, so it
 // counts the chunks start-up imports on demand, which a look at index.html cannot see.
 import { launchBenchBrowser, openBenchPage } from "./browser.mjs";
-import { appTile, watchTileAndEffect } from "./tileWatch.mjs";
+import { appTile, watchTileAndEffect, within30s } from "./tileWatch.mjs";
 
 /**
  * @typedef {object} ScriptBeforeStart
@@ -59,29 +59,24 @@ export async function scriptForFirstTap(origin) {
     });
     /** @type {(tile: { x: number, y: number }) => void} */
     let tileFound = () => {};
+    /** @type {Promise<{ x: number, y: number }>} */
     const tile = new Promise((resolve) => (tileFound = resolve));
     /** @type {(at: number) => void} */
     let effect = () => {};
+    /** @type {Promise<number>} */
     const effectAt = new Promise((resolve) => (effect = resolve));
     await context.exposeFunction("__benchTileFound", tileFound);
     await context.exposeFunction("__benchTileShown", () => {});
     await context.exposeFunction("__benchEffect", effect);
     await context.addInitScript(watchTileAndEffect, appTile);
     void page.goto(`${origin}/`).catch(() => {});
-    const within = (/** @type {Promise<any>} */ promise, /** @type {string} */ what) =>
-      Promise.race([
-        promise,
-        new Promise((_, reject) =>
-          setTimeout(() => reject(new Error(`no ${what} in 30 s`)), 30_000),
-        ),
-      ]);
     // The entry holds taps from when it has run: the tap waits for it, as a held tap would.
     await page.waitForFunction(() => document.readyState !== "loading", undefined, {
       timeout: 30_000,
     });
-    const { x, y } = await within(tile, "tile");
+    const { x, y } = await within30s(tile, "tile");
     await page.touchscreen.tap(x, y);
-    const effectMs = await within(effectAt, "effect");
+    const effectMs = await within30s(effectAt, "effect");
     const scripts = await scriptsBefore(page, "responseEnd", effectMs);
     letThrough();
     return { ...scripts, effectMs };

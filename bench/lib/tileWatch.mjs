@@ -8,6 +8,22 @@
 // that callback is no stamp while the page is still loading: it waits behind the page's other
 // tasks, and has come 60–200 ms after the frame was on screen.
 
+/**
+ * Waits, on the benchmark's side, for one of the watcher's reports; rejects after 30 s.
+ * @template T
+ * @param {Promise<T>} report
+ * @param {string} what  named in the error
+ * @returns {Promise<T>}
+ */
+export function within30s(report, what) {
+  return Promise.race([
+    report,
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error(`no ${what} within 30 s`)), 30_000),
+    ),
+  ]);
+}
+
 /** How each page's tile is found, and what its tap's effect is. */
 export const floorTile = /** @type {const} */ ({ tile: "a.tile", effect: "link" });
 export const appTile = /** @type {const} */ ({ tile: "#root .tile__action", effect: "page" });
