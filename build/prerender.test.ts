@@ -8,7 +8,7 @@ import {
   withLinksAfterFirstPicture,
   withLowPriorityEntry,
   withStartUpScripts,
-  withTilePages,
+  withOpenedPages,
 } from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
@@ -50,7 +50,7 @@ describe("builtPage", () => {
   });
 });
 
-describe("withTilePages", () => {
+describe("withOpenedPages", () => {
   const built = (route: string, html: string, isHome = false) => ({
     route,
     isHome,
@@ -74,7 +74,7 @@ describe("withTilePages", () => {
   const file = '<html><body><div id="root"></div>\n  </body></html>';
 
   it("carries each page home's tiles open once, with its styles and without its hints", () => {
-    const result = withTilePages(file, home, pages);
+    const result = withOpenedPages(file, home, pages);
     const templates = result.match(/<template [^>]*>.*?<\/template>/g);
     expect(templates).toEqual([
       '<template data-built-page="/a"><style data-emotion="css a">.x{}</style><div class="page">A</div></template>',
@@ -89,7 +89,7 @@ describe("withTilePages", () => {
       `<div class="page">${tile("/home")}${tile("/gone")}</div>`,
       true,
     );
-    expect(withTilePages(file, onlyHome, [onlyHome])).toBe(file);
+    expect(withOpenedPages(file, onlyHome, [onlyHome])).toBe(file);
   });
 });
 

@@ -9,11 +9,7 @@ import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
 import { linksAfterFirstPictureId, startUpScriptsId } from "../src/app/headTemplates";
-import {
-  builtPageAttribute,
-  tileOpensAttribute,
-  tilePagesAhead,
-} from "../src/pages/dashboard/tileTarget";
+import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
 
 interface FirstPageModule {
   renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
@@ -183,7 +179,7 @@ export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin 
             const file = path.join(outDir, pageFile(page));
             mkdirSync(path.dirname(file), { recursive: true });
             const written = builtPage(template, page, readAsset, startUpScripts);
-            writeFileSync(file, page.isHome ? withTilePages(written, page, pages) : written);
+            writeFileSync(file, page.isHome ? withOpenedPages(written, page, pages) : written);
           }
         } finally {
           rmSync(serverDir, { recursive: true, force: true });
@@ -211,17 +207,22 @@ export function withFirstPage(page: string, html: string, styles: string): strin
 }
 
 /**
- * Home's file with the pages its tiles open, each in an inert template at the end of the body:
- * a tap on a tile made before the app runs puts that page in place from there at once, with no
- * request to wait for. Templates show nothing, and load no picture until their page is shown.
+ * Home's file with the pages its buttons open (its tiles' and the About action's), each in an
+ * inert template at the end of the body: a tap on one made before the app runs puts that page in
+ * place from there at once, with no request to wait for. Templates show nothing, and load no
+ * picture until their page is shown.
  */
-export function withTilePages(page: string, home: BuiltPage, pages: readonly BuiltPage[]): string {
-  const opens = new RegExp(` ${tileOpensAttribute}="([^"]+)"`, "g");
+export function withOpenedPages(
+  page: string,
+  home: BuiltPage,
+  pages: readonly BuiltPage[],
+): string {
+  const opens = new RegExp(` ${opensPageAttribute}="([^"]+)"`, "g");
   const opened = [...home.html.matchAll(opens)].map((match) => match[1]);
   const templates = [...new Set(opened)]
     .map((route) => pages.find((candidate) => candidate.route === route && !candidate.isHome))
     .filter((found) => found !== undefined)
-    .slice(0, tilePagesAhead)
+    .slice(0, pagesAhead)
     .map((found) => {
       // Its resource hints (its first picture's preload) are left out: the picture loads when
       // the page is shown.

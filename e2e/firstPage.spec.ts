@@ -1,9 +1,9 @@
-// The built first page before and while the app takes it over: the first tap on a tile opens
-// that tile's built page at once, and other taps and keys made before start-up take effect
-// once it is done, each once and in order; the take-over keeps the built
-// nodes and reports nothing; every address paints its own page first. Start-up is made late
-// by holding the app's start-up script until the test lets it through, never by timing.
-import type { Page, Route } from "@playwright/test";
+// The built first page before and while the app takes it over: the first tap on a tile or on
+// About opens that button's built page at once, and other taps and keys made before start-up
+// take effect once it is done, each once and in order; the take-over keeps the built nodes and
+// reports nothing; every address paints its own page first. Start-up is made late by holding
+// the app's start-up script until the test lets it through, never by timing.
+import type { Locator, Page, Route } from "@playwright/test";
 import { expect, test, type Network } from "./support/fixtures";
 
 const home = "Certificados Brevano";
@@ -101,37 +101,48 @@ function collectErrors(page: Page): string[] {
 test.describe("taps before start-up", () => {
   test.beforeEach(({ page }) => slowCpu(page));
 
-  test("a tap as soon as the tile shows splashes at once and opens the next page, once", async ({
-    page,
-    network,
-  }) => {
-    const errors = collectErrors(page);
-    const app = await openHeld(page, "/");
-    const entriesBefore = await page.evaluate(() => history.length);
-    const box = (await homeTile(page).boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 60);
-    await page.mouse.down();
-    // The press shows where it landed while the app is still held back.
-    await expect(homeTile(page).locator(".ink")).toHaveCount(1);
-    await page.mouse.up();
-    // The tile's page opens from its built file before the app runs, at its own address.
-    await expect(heading(page, "Brevano")).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe(brevanoRoute);
-    expect(await page.locator("html[data-app-started]").count()).toBe(0);
-    await keepBuiltPage(page);
-    await app.release();
-    await expect(heading(page, "Brevano")).toBeVisible();
-    // Home comes below once the app has taken the page over.
-    await expect.poll(() => stack(page)).toEqual([expect.any(String), brevanoRoute]);
-    expect(await builtPageKept(page)).toBe(true);
-    // Once: one history entry more than before the tap, and back returns home, with nothing
-    // left above it.
-    expect(await page.evaluate(() => history.length)).toBe(entriesBefore + 1);
-    await page.goBack();
-    await expect(heading(page, home)).toBeVisible();
-    expect(await stack(page)).toHaveLength(1);
-    expectNoErrors(network, errors);
-  });
+  const opensEarly: [
+    button: string,
+    find: (page: Page) => Locator,
+    title: string,
+    route: string,
+  ][] = [
+    ["the tile", homeTile, "Brevano", brevanoRoute],
+    ["About", (page) => topPage(page).getByRole("button", { name: "About" }), "About", "/about"],
+  ];
+  for (const [button, find, title, route] of opensEarly) {
+    test(`a tap on ${button} as soon as it shows splashes at once and opens its page, once`, async ({
+      page,
+      network,
+    }) => {
+      const errors = collectErrors(page);
+      const app = await openHeld(page, "/");
+      const entriesBefore = await page.evaluate(() => history.length);
+      const box = (await find(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The press shows where it landed while the app is still held back.
+      await expect(find(page).locator(".ink")).toHaveCount(1);
+      await page.mouse.up();
+      // The page opens from its built copy before the app runs, at its own address.
+      await expect(heading(page, title)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(route);
+      expect(await page.locator("html[data-app-started]").count()).toBe(0);
+      await keepBuiltPage(page);
+      await app.release();
+      await expect(heading(page, title)).toBeVisible();
+      // Home comes below once the app has taken the page over.
+      await expect.poll(() => stack(page)).toEqual([expect.any(String), route]);
+      expect(await builtPageKept(page)).toBe(true);
+      // Once: one history entry more than before the tap, and back returns home, with nothing
+      // left above it.
+      expect(await page.evaluate(() => history.length)).toBe(entriesBefore + 1);
+      await page.goBack();
+      await expect(heading(page, home)).toBeVisible();
+      expect(await stack(page)).toHaveLength(1);
+      expectNoErrors(network, errors);
+    });
+  }
 
   test("a tap made before the entry script has run is kept by the page and takes effect", async ({
     page,

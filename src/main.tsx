@@ -12,11 +12,11 @@ import {
   linksAfterFirstPictureId,
   startUpScriptsId,
 } from "./app/headTemplates";
-import { fetchTilePages, openingSettled, openTileBeforeStart } from "./app/openBeforeStart";
+import { fetchPagesAhead, openingSettled, openPageBeforeStart } from "./app/openBeforeStart";
 import { afterNextPaint, whenIdle } from "./lib/scheduling";
 import { keepInkListening } from "./pages/ink/inkSplash";
 
-holdInput(document, (target, hold) => openTileBeforeStart(document, target, hold));
+holdInput(document, (target, hold) => openPageBeforeStart(document, target, hold));
 keepInkListening(document);
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
@@ -86,7 +86,7 @@ void firstPagePainted()
   // network.
   .then(() => {
     addHeadTemplate(document, linksAfterFirstPictureId);
-    fetchTilePages(document);
+    fetchPagesAhead(document);
   })
   .then(openingSettled)
   .then(firstIdleMoment)

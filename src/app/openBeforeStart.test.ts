@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyState } from "./historyState";
 import {
-  fetchTilePages,
+  fetchPagesAhead,
   openingSettled,
-  openTileBeforeStart,
+  openPageBeforeStart,
   resetOpenBeforeStart,
   settleOpenBeforeStart,
 } from "./openBeforeStart";
 
 const home = "/dashboard_home";
 const target = "/dashboard_a";
+const about = "/about";
 
 const homeMarkup = `
   <div class="page" data-route="${home}">
     <h1>Home</h1>
-    <button class="tile__action" data-opens="${target}"><span class="tile__panel">Tile</span></button>
-    <button class="other">Menu</button>
+    <button class="menu">Menu</button>
+    <button class="about" data-opens="${about}">About</button>
+    <button class="tile__action" data-opens="${target}" data-through-gate><span class="tile__panel">Tile</span></button>
   </div>`;
 
 /** A built page file as the build writes it. */
@@ -34,7 +36,10 @@ beforeEach(() => {
   window.history.replaceState(null, "", "/");
   document.head.innerHTML = `<style data-emotion="css-global home"></style>`;
   document.body.innerHTML = `<div id="root">${homeMarkup}</div>`;
-  files = { [`${target}.html`]: async () => new Response(pageFile(target)) };
+  files = {
+    [`${target}.html`]: async () => new Response(pageFile(target)),
+    [`${about}.html`]: async () => new Response(pageFile(about)),
+  };
   vi.stubGlobal(
     "fetch",
     vi.fn((url: string) => files[url]?.() ?? Promise.resolve(new Response("", { status: 404 }))),
@@ -48,7 +53,7 @@ afterEach(() => {
 describe("a tap on a tile before start-up", () => {
   it("puts the tile's page in place with the entries the navigator writes, and tells start-up", async () => {
     const hold = vi.fn();
-    expect(openTileBeforeStart(document, tile(), hold)).toBe(true);
+    expect(openPageBeforeStart(document, tile(), hold)).toBe(true);
     await openingSettled();
     expect(shownRoute()).toBe(target);
     expect(document.querySelectorAll("#root > .page")).toHaveLength(1);
@@ -62,12 +67,28 @@ describe("a tap on a tile before start-up", () => {
     // The styling rules the page brings that home lacked, once; home's global rule not again.
     expect(document.head.querySelectorAll('style[data-emotion="css new1 new2"]')).toHaveLength(1);
     expect(document.head.querySelectorAll('style[data-emotion="css-global home"]')).toHaveLength(1);
-    expect(settleOpenBeforeStart()).toEqual({ route: target, closedAgain: false });
+    expect(settleOpenBeforeStart()).toEqual({
+      route: target,
+      throughGate: true,
+      closedAgain: false,
+    });
     expect(hold).not.toHaveBeenCalled();
   });
 
+  it("puts the About page in place the same way, and tells start-up it went past the gate", async () => {
+    expect(openPageBeforeStart(document, document.querySelector(".about")!, () => {})).toBe(true);
+    await openingSettled();
+    expect(shownRoute()).toBe(about);
+    expect(window.location.pathname).toBe(about);
+    expect(settleOpenBeforeStart()).toEqual({
+      route: about,
+      throughGate: false,
+      closedAgain: false,
+    });
+  });
+
   it("is closed again by back, and start-up is told so", async () => {
-    openTileBeforeStart(document, tile(), () => {});
+    openPageBeforeStart(document, tile(), () => {});
     await openingSettled();
     const back = new Promise((resolve) =>
       window.addEventListener("popstate", resolve, { once: true }),
@@ -76,48 +97,54 @@ describe("a tap on a tile before start-up", () => {
     await back;
     expect(shownRoute()).toBe(home);
     expect(document.querySelector("h1")?.textContent).toBe("Home");
-    expect(settleOpenBeforeStart()).toEqual({ route: target, closedAgain: true });
+    expect(settleOpenBeforeStart()).toEqual({
+      route: target,
+      throughGate: true,
+      closedAgain: true,
+    });
   });
 
   it.each([
-    ["a click beside the tiles", () => document.querySelector(".other")!, "/"],
+    ["a click on a button that opens no page", () => document.querySelector(".menu")!, "/"],
     ["a tile's click at another page's address", tile, "/dashboard_b"],
   ])("leaves %s to the hold", async (_case, clicked, address) => {
     window.history.replaceState(null, "", address);
-    expect(openTileBeforeStart(document, clicked(), () => {})).toBe(false);
+    expect(openPageBeforeStart(document, clicked(), () => {})).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
     expect(shownRoute()).toBe(home);
   });
 
   it("takes the page's file fetched ahead at low priority, without fetching it again", async () => {
-    fetchTilePages(document);
-    expect(fetch).toHaveBeenCalledWith(
-      `${target}.html`,
-      expect.objectContaining({ priority: "low" }),
-    );
-    openTileBeforeStart(document, tile(), () => {});
+    fetchPagesAhead(document);
+    for (const route of [about, target]) {
+      expect(fetch).toHaveBeenCalledWith(
+        `${route}.html`,
+        expect.objectContaining({ priority: "low" }),
+      );
+    }
+    openPageBeforeStart(document, tile(), () => {});
     await openingSettled();
     expect(shownRoute()).toBe(target);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it("takes the page home's file carries, with no request at all", async () => {
+  it("takes the page home's file carries, with no request for it", async () => {
     const carried = document.createElement("template");
     carried.setAttribute("data-built-page", target);
     carried.innerHTML = `<style data-emotion="css new1">.css-new1{color:red}</style><div class="page" data-route="${target}"><h1>Carried</h1></div>`;
     document.body.append(carried);
-    fetchTilePages(document);
-    expect(openTileBeforeStart(document, tile(), () => {})).toBe(true);
+    fetchPagesAhead(document);
+    expect(openPageBeforeStart(document, tile(), () => {})).toBe(true);
     await openingSettled();
     expect(shownRoute()).toBe(target);
     expect(document.querySelector("#root h1")?.textContent).toBe("Carried");
     expect(document.head.querySelector('style[data-emotion="css new1"]')).not.toBeNull();
-    expect(fetch).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalledWith(`${target}.html`, expect.anything());
   });
 
   it("opens only once: a second tile tap is held", async () => {
-    openTileBeforeStart(document, tile(), () => {});
-    expect(openTileBeforeStart(document, tile(), () => {})).toBe(false);
+    openPageBeforeStart(document, tile(), () => {});
+    expect(openPageBeforeStart(document, tile(), () => {})).toBe(false);
   });
 
   it.each([
@@ -127,7 +154,7 @@ describe("a tap on a tile before start-up", () => {
   ])("holds the tap, home left as it was, when the page's file %s", async (_case, answer) => {
     files[`${target}.html`] = answer;
     const hold = vi.fn();
-    expect(openTileBeforeStart(document, tile(), hold)).toBe(true);
+    expect(openPageBeforeStart(document, tile(), hold)).toBe(true);
     await openingSettled();
     expect(hold).toHaveBeenCalledTimes(1);
     expect(shownRoute()).toBe(home);
@@ -139,7 +166,7 @@ describe("a tap on a tile before start-up", () => {
     let arrive: (response: Response) => void = () => {};
     files[`${target}.html`] = () => new Promise((resolve) => (arrive = resolve));
     const hold = vi.fn();
-    openTileBeforeStart(document, tile(), hold);
+    openPageBeforeStart(document, tile(), hold);
     expect(settleOpenBeforeStart()).toBeUndefined();
     expect(hold).toHaveBeenCalledTimes(1);
     arrive(new Response(pageFile(target)));

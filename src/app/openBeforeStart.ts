@@ -1,24 +1,30 @@
-// The first tap on a tile of the built home page, made before the app runs, opens the tile's
-// page at once instead of waiting for start-up: home's file carries that page's built markup
-// (or, failing that, the page's own built file holds it), which takes the place of home's, and
-// the address and history entries become the ones the navigator writes for that page. The app
-// then starts on that page, as on a shared link, and takes its markup over. Nothing can come
-// between the tap and the page: before start-up no interstitial has loaded, and with none loaded
-// a navigation opens its page at once.
+// The first tap on a button of the built home page that opens a page above it (a tile's
+// dashboard, the About action), made before the app runs, opens that page at once instead of
+// waiting for start-up: home's file carries that page's built markup (or, failing that, the
+// page's own built file holds it), which takes the place of home's, and the address and history
+// entries become the ones the navigator writes for that page. The app then starts on that page,
+// as on a shared link, and takes its markup over. Nothing can come between the tap and the page:
+// the About action pushes its page directly, and a tile's page goes through the navigation gate,
+// which before start-up has no interstitial loaded and, with none loaded, opens its page at once.
 // Only the first such tap opens early; taps after it are held (heldInput.ts) and act on the
 // page it opened once the app runs.
 import {
   builtPageAttribute,
-  tileOpensAttribute,
-  tilePagesAhead,
-} from "../pages/dashboard/tileTarget";
+  opensPageAttribute,
+  pagesAhead,
+  throughGateAttribute,
+} from "../pages/common/opensPage";
 import { afterNextPaint } from "../lib/scheduling";
 import { historyState } from "./historyState";
 import { routeOfPath, urlForRoute } from "./urls";
 
-/** A page opened before start-up: its route, and whether back has already closed it again. */
+/**
+ * A page opened before start-up: its route, whether the button that opened it goes through the
+ * navigation gate, and whether back has already closed it again.
+ */
 export interface OpenedBeforeStart {
   readonly route: string;
+  readonly throughGate: boolean;
   readonly closedAgain: boolean;
 }
 
@@ -37,18 +43,19 @@ let phase: Phase = { name: "waiting" };
 let settled: Promise<void> = Promise.resolve();
 
 /**
- * Opens the page of the tile a click landed on, if it is the first click to do so and the
+ * Opens the page of the button a click landed on, if it is the first click to do so and the
  * document is home's built page. Answers whether it took the click; `hold` runs if the page
  * cannot be opened after all (no network, an unexpected file), so that the click is held.
  */
-export function openTileBeforeStart(doc: Document, target: Element, hold: () => void): boolean {
+export function openPageBeforeStart(doc: Document, target: Element, hold: () => void): boolean {
   if (phase.name !== "waiting") return false;
-  const route = target.closest(`[${tileOpensAttribute}]`)?.getAttribute(tileOpensAttribute);
+  const button = target.closest(`[${opensPageAttribute}]`);
+  const route = button?.getAttribute(opensPageAttribute);
   const shown = doc.getElementById("root")?.querySelectorAll(":scope > .page") ?? [];
   const home = shown[0];
   const homeRoute = home?.getAttribute("data-route");
   const view = doc.defaultView;
-  if (!route || shown.length !== 1 || !homeRoute || !home || !view) return false;
+  if (!button || !route || shown.length !== 1 || !homeRoute || !home || !view) return false;
   // Only home's own address opens a page above home.
   if (!atHomeAddress(view) || route === homeRoute) return false;
   let stopped = false;
@@ -70,7 +77,11 @@ export function openTileBeforeStart(doc: Document, target: Element, hold: () => 
     .then((built) => {
       if (stopped) return;
       if (!built) return fail();
-      show(doc, home, built, homeRoute, route);
+      show(doc, home, built, homeRoute, {
+        route,
+        throughGate: button.hasAttribute(throughGateAttribute),
+        closedAgain: false,
+      });
     })
     // A page that could not be put in place leaves its tap held.
     .catch(fail)
@@ -78,7 +89,7 @@ export function openTileBeforeStart(doc: Document, target: Element, hold: () => 
   return true;
 }
 
-/** Whether the window shows home's address, the only one from which a tile's page opens early. */
+/** Whether the window shows home's address, the only one from which a page opens early. */
 function atHomeAddress(view: Window): boolean {
   return routeOfPath(view.location.pathname) === undefined;
 }
@@ -177,14 +188,14 @@ function fetchedPage(route: string, priority: RequestPriority): Promise<BuiltPag
 }
 
 /**
- * Makes ready the pages home's tiles open: those home's file carries are read from it, and the
+ * Makes ready the pages home's buttons open: those home's file carries are read from it, and the
  * others fetched at low priority from their built files, so that a tap finds its page at hand.
  */
-export function fetchTilePages(doc: Document): void {
+export function fetchPagesAhead(doc: Document): void {
   if (phase.name !== "waiting" || !doc.defaultView || !atHomeAddress(doc.defaultView)) return;
-  const tiles = doc.querySelectorAll(`#root > .page [${tileOpensAttribute}]`);
-  const routes = new Set([...tiles].map((tile) => tile.getAttribute(tileOpensAttribute)));
-  for (const route of [...routes].slice(0, tilePagesAhead)) {
+  const buttons = doc.querySelectorAll(`#root > .page [${opensPageAttribute}]`);
+  const routes = new Set([...buttons].map((button) => button.getAttribute(opensPageAttribute)));
+  for (const route of [...routes].slice(0, pagesAhead)) {
     if (route) builtPage(doc, route, "low").catch(() => {});
   }
 }
@@ -215,8 +226,9 @@ function show(
   home: Element,
   built: BuiltPage,
   homeRoute: string,
-  route: string,
+  opened: OpenedBeforeStart,
 ): void {
+  const { route } = opened;
   const view = doc.defaultView!;
   // The styling library's rules for what this page draws and home did not.
   const present = new Set(
@@ -251,9 +263,9 @@ function show(
     if (!page.isConnected) return;
     page.replaceWith(home);
     stopListening();
-    phase = { name: "done", opened: { route, closedAgain: true } };
+    phase = { name: "done", opened: { ...opened, closedAgain: true } };
   };
   const stopListening = () => view.removeEventListener("popstate", onPopState);
   view.addEventListener("popstate", onPopState);
-  phase = { name: "open", opened: { route, closedAgain: false }, stopListening };
+  phase = { name: "open", opened, stopListening };
 }

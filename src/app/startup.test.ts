@@ -11,7 +11,8 @@ const state = vi.hoisted(() => ({
   services: { resolve: () => {}, reject: (_error: unknown) => {} },
   debugSink: undefined as ((message: string) => void) | undefined,
   participant: { name: "analytics participant" },
-  openedBeforeStart: undefined as { route: string; closedAgain: boolean } | undefined,
+  openedBeforeStart: undefined as
+    { route: string; throughGate: boolean; closedAgain: boolean } | undefined,
 }));
 const { log } = state;
 
@@ -175,18 +176,26 @@ describe("start-up order", () => {
     ]);
   });
 
-  describe("a tile's page opened before start-up", () => {
+  describe("a page opened before start-up", () => {
     const page = "/dashboard_a";
     const contents = [{ activity: { route: "/home" } }, { activity: { route: page } }];
 
     it.each([
       [
-        "still open: the gate's participants and the breadcrumbs hear of it before the root takes it over",
+        "a tile's, still open: the gate's participants and the breadcrumbs hear of it before the root takes it over",
+        true,
         false,
         [`gate told of ${page}`, `breadcrumb push /home -> ${page}`, "page code loaded"],
       ],
       [
-        "closed again by back: they hear of the way there and back",
+        "About's, opened past the gate: only the breadcrumbs hear of it",
+        false,
+        false,
+        [`breadcrumb push /home -> ${page}`, "page code loaded"],
+      ],
+      [
+        "a tile's, closed again by back: they hear of the way there and back",
+        true,
         true,
         [
           `gate told of ${page}`,
@@ -194,9 +203,9 @@ describe("start-up order", () => {
           `breadcrumb pop ${page} -> /home`,
         ],
       ],
-    ])("%s", async (_case, closedAgain, told) => {
+    ])("%s", async (_case, throughGate, closedAgain, told) => {
       state.config = { initialRoute: "/home", contents } as unknown as Partial<AppConfig>;
-      state.openedBeforeStart = { route: page, closedAgain };
+      state.openedBeforeStart = { route: page, throughGate, closedAgain };
       await startApp();
       log.length = 0;
       state.services.resolve();

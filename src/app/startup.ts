@@ -84,11 +84,11 @@ async function afterServices(config: AppConfig, userInterface: UserInterface): P
   gate.register(analyticsParticipant());
   const ui = await userInterface;
   // From here the root owns the page: a tile's page opened before start-up is told to the
-  // gate's participants as the navigation it was, and one still on its way is given up (its
-  // tap is held and played below).
+  // gate's participants as the navigation it was (the About page, pushed directly, is not), and
+  // one still on its way is given up (its tap is held and played below).
   const opened = settleOpenBeforeStart();
   if (opened) {
-    const target = findActivity(config, opened.route);
+    const target = opened.throughGate ? findActivity(config, opened.route) : undefined;
     if (target) gate.passed(target);
     recordNavigation("push", config.initialRoute, opened.route);
     if (opened.closedAgain) recordNavigation("pop", opened.route, config.initialRoute);

@@ -9,7 +9,7 @@ import type { ContentItem } from "../../model/items";
 import { assetUrl } from "../assetUrl";
 import { InkButton } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
-import { tileOpensAttribute } from "./tileTarget";
+import { opensPageAttribute, throughGateAttribute } from "../common/opensPage";
 import { useItemTap } from "./useItemTap";
 
 interface Props {
@@ -35,7 +35,9 @@ export function ContentTile({ item, eager }: Props) {
       <InkButton
         className="tile__action"
         onClick={onTap}
-        {...(item.kind === "dashboardButton" ? { [tileOpensAttribute]: item.target.route } : {})}
+        {...(item.kind === "dashboardButton"
+          ? { [opensPageAttribute]: item.target.route, [throughGateAttribute]: "" }
+          : {})}
       >
         {picture && (
           <img

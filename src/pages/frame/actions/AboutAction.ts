@@ -6,6 +6,7 @@ export const AboutAction: ActionDefinition = {
   label: "About",
   icon: { font: "MaterialIcons", codePoint: 0xe33d },
   iconSize: 24,
+  opens: aboutRoute,
   run: ({ navigator }) => navigator.push(aboutRoute),
   isEnabled: () => true,
 };

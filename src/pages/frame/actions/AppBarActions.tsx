@@ -1,5 +1,6 @@
 // The app bar's actions: icon buttons, and from four actions on an overflow menu.
 import { lazy, Suspense, useMemo } from "react";
+import { opensPageAttribute } from "../../common/opensPage";
 import { RoundIconButton } from "../../common/RoundIconButton";
 import { useTheme } from "@mui/material/styles";
 import type { AppBarAction } from "../../../model/activity";
@@ -52,6 +53,7 @@ function ActionIconButton({ action, context }: ButtonProps) {
       disabled={!definition.isEnabled(context)}
       onClick={() => definition.run(context)}
       color={cssColor(theme.app.appBarTheme.actionsIconTheme.color)}
+      {...(definition.opens === undefined ? {} : { [opensPageAttribute]: definition.opens })}
     >
       <AppIcon icon={definition.icon} size={definition.iconSize} color="currentColor" />
     </RoundIconButton>

@@ -16,6 +16,11 @@ export interface ActionDefinition {
   readonly icon: IconRef;
   /** Icon size of the icon form; the icon button has 8 of padding around it. */
   readonly iconSize: number;
+  /**
+   * The route the action opens, if opening it straight on the navigator is all it does: the icon
+   * button names it, so that a tap made on the built page before the app runs opens it.
+   */
+  readonly opens?: string;
   /** Performs the action; both forms call it. */
   readonly run: (context: ActionContext) => void;
   /** Whether the action can be used on this page now; otherwise both forms are disabled. */
