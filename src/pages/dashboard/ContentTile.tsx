@@ -7,9 +7,9 @@ import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
 import { assetUrl } from "../assetUrl";
+import { opensPageAttribute, throughGateAttribute } from "../common/opensPage";
 import { InkButton } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
-import { opensPageAttribute, throughGateAttribute } from "../common/opensPage";
 import { useItemTap } from "./useItemTap";
 
 interface Props {
