@@ -7,7 +7,7 @@ import {
   withFirstPage,
   withLinksAfterFirstPicture,
   withLowPriorityEntry,
-  withStartUpScripts,
+  withPreloads,
   withOpenedPages,
 } from "./prerender";
 
@@ -166,12 +166,16 @@ describe("startUpChunks", () => {
   });
 });
 
-describe("withStartUpScripts", () => {
+describe("withPreloads", () => {
   it("lists the scripts as preloads in an inert template in the head", () => {
-    const result = withStartUpScripts(page, ["/assets/a.js", "/assets/b.js"]);
+    const result = withPreloads(page, "start-up-scripts", ["/assets/a.js", "/assets/b.js"]);
     expect(result).toContain(
       '<template id="start-up-scripts"><link rel="modulepreload" crossorigin href="/assets/a.js"><link rel="modulepreload" crossorigin href="/assets/b.js"></template>\n  </head>',
     );
+  });
+
+  it("leaves the page as it is when there are none", () => {
+    expect(withPreloads(page, "drawer-scripts", [])).toBe(page);
   });
 });
 

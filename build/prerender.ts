@@ -8,7 +8,11 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
-import { linksAfterFirstPictureId, startUpScriptsId } from "../src/app/headTemplates";
+import {
+  drawerScriptsId,
+  linksAfterFirstPictureId,
+  startUpScriptsId,
+} from "../src/app/headTemplates";
 import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
 
 interface FirstPageModule {
@@ -43,11 +47,16 @@ export function builtPage(
   page: BuiltPage,
   readAsset: (href: string) => string,
   startUpScripts: readonly string[] = [],
+  drawerScripts: readonly string[] = [],
 ): string {
   const withPage = withFirstPage(template, page.html, page.styles + (page.laterStyles ?? ""));
-  return withStartUpScripts(
-    withLinksAfterFirstPicture(withLowPriorityEntry(inlineStylesheets(withPage, readAsset))),
-    startUpScripts,
+  const withLinks = withLinksAfterFirstPicture(
+    withLowPriorityEntry(inlineStylesheets(withPage, readAsset)),
+  );
+  return withPreloads(
+    withPreloads(withLinks, startUpScriptsId, startUpScripts),
+    drawerScriptsId,
+    drawerScripts,
   );
 }
 
@@ -105,15 +114,16 @@ export function withLinksAfterFirstPicture(page: string): string {
 }
 
 /**
- * The page with the scripts start-up imports listed as preloads in an inert template. The entry
- * adds them to the document when start-up begins, once the first page has painted: fetched then
+ * The page with `scripts` listed as preloads in the inert head template `id`. The entry adds
+ * start-up's to the document when start-up begins, once the first page has painted: fetched then
  * all at once, each is in hand when start-up asks for it, instead of one round trip after the
- * other, and none competes with the first page's picture. Nothing runs before it is imported.
+ * other, and none competes with the first page's picture. The drawer's it adds when the menu is
+ * tapped before start-up. Nothing runs before it is imported.
  */
-export function withStartUpScripts(page: string, scripts: readonly string[]): string {
+export function withPreloads(page: string, id: string, scripts: readonly string[]): string {
   if (scripts.length === 0) return page;
   const links = scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`);
-  const template = headTemplate(startUpScriptsId, links);
+  const template = headTemplate(id, links);
   return page.replace("</head>", `  ${template}\n  </head>`);
 }
 
@@ -126,6 +136,9 @@ const startUpModules = [
   /\/src\/app\/attachRoot\.tsx$/,
 ];
 
+/** The drawer's module, which the root imports once the first page is up. */
+const drawerModule = /\/src\/pages\/frame\/drawer\/AppDrawer\.tsx$/;
+
 /** `platform`: whose first pages are built, the hosted web app's or the Android shell's. */
 export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin {
   let root = process.cwd();
@@ -134,6 +147,7 @@ export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin 
   let mode = "production";
   let isSsrBuild = false;
   let startUpScripts: string[] = [];
+  let drawerScripts: string[] = [];
   return {
     name: "prerender-first-page",
     apply: "build",
@@ -147,6 +161,10 @@ export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin 
     generateBundle(_options, bundle) {
       if (isSsrBuild) return;
       startUpScripts = startUpChunks(bundle, startUpModules).map((file) => base + file);
+      // The drawer's chunks that start-up does not load already.
+      drawerScripts = startUpChunks(bundle, [...startUpModules, drawerModule])
+        .map((file) => base + file)
+        .filter((file) => !startUpScripts.includes(file));
     },
     closeBundle: {
       order: "pre",
@@ -178,7 +196,7 @@ export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin 
           for (const page of pages) {
             const file = path.join(outDir, pageFile(page));
             mkdirSync(path.dirname(file), { recursive: true });
-            const written = builtPage(template, page, readAsset, startUpScripts);
+            const written = builtPage(template, page, readAsset, startUpScripts, drawerScripts);
             writeFileSync(file, page.isHome ? withOpenedPages(written, page, pages) : written);
           }
         } finally {

@@ -231,7 +231,11 @@ test.describe("taps before start-up", () => {
   }) => {
     const errors = collectErrors(page);
     const app = await openHeld(page, "/");
+    const drawerCodeAsked = page.waitForRequest(/\/assets\/AppDrawer-[\w-]+\.js$/);
     await topPage(page).getByRole("button", { name: "Open navigation menu" }).tap();
+    // The drawer's code is on its way beside start-up's, not asked for once start-up is done.
+    await drawerCodeAsked;
+    expect(await page.locator("html[data-app-started]").count()).toBe(0);
     await app.release();
     // The tap is played as soon as the app has taken the page over, before the drawer's idle
     // build: the drawer is built for it.
@@ -240,6 +244,25 @@ test.describe("taps before start-up", () => {
     await expect(drawer.getByRole("list").getByRole("button")).toHaveCount(10);
     expect(await stack(page)).toHaveLength(1);
     expectNoErrors(network, errors);
+  });
+
+  test("a tap held while the first picture is on its way has start-up begin at once", async ({
+    page,
+  }) => {
+    // Timers stand still and the picture does not come: only the held tap can let start-up in.
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 1000);
+    const letPicturesThrough = await holdResponses(page, /\.jpg$/);
+    const startUpAsked = page.waitForRequest(/\/assets\/startup-[\w-]+\.js$/);
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await expect(topPage(page)).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Open navigation menu" }).tap();
+    await startUpAsked;
+    letPicturesThrough();
+    await page.clock.resume();
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await expect(drawer.getByRole("button", { name: "About", exact: true })).toBeVisible();
   });
 
   test("two quick taps before start-up do what the same two taps do after it", async ({ page }) => {

@@ -1,22 +1,44 @@
 // Program entry. The page the build rendered is already in the document: start-up and the text
 // fonts wait until its content, first picture included, has been painted, so that neither the
 // app's script nor the font files compete with that picture for the network. Taps on that page
-// are held until the app has taken it over, and their ink shows at once; the first tap on a
-// tile opens the tile's page at once.
+// are held until the app has taken it over, and their ink shows at once; a held tap ends that
+// wait, as the person is waiting for the app. The first tap on a tile or on About opens its
+// page at once.
 import "./config/fontFallbacks.css";
 import "./app/styles.css";
 import { holdInput } from "./app/heldInput";
 import {
   addHeadTemplate,
   addHeadTemplateInSteps,
+  drawerScriptsId,
   linksAfterFirstPictureId,
   startUpScriptsId,
 } from "./app/headTemplates";
 import { fetchPagesAhead, openingSettled, openPageBeforeStart } from "./app/openBeforeStart";
 import { afterNextPaint, whenIdle } from "./lib/scheduling";
+import { opensDrawerAttribute } from "./pages/common/opensPage";
 import { keepInkListening } from "./pages/ink/inkSplash";
 
-holdInput(document, (target, hold) => openPageBeforeStart(document, target, hold));
+let signalInputHeld: () => void = () => {};
+/** Settles once a tap is held: someone is waiting for the app from then on. */
+const inputHeld = new Promise<void>((resolve) => (signalInputHeld = resolve));
+let drawerAsked = false;
+let startUpScriptsIn = false;
+
+/** A menu tap has the drawer's code come right behind start-up's, not after start-up is done. */
+function askForDrawer(): void {
+  drawerAsked = true;
+  if (startUpScriptsIn) addHeadTemplate(document, drawerScriptsId);
+}
+
+holdInput(
+  document,
+  (target, hold) => openPageBeforeStart(document, target, hold),
+  (target) => {
+    signalInputHeld();
+    if (target.closest(`[${opensDrawerAttribute}]`)) askForDrawer();
+  },
+);
 keepInkListening(document);
 
 /** Longest the app waits for the first page's pictures once its text has painted. */
@@ -81,19 +103,29 @@ function firstIdleMoment(): Promise<void> {
   return new Promise((resolve) => whenIdle(resolve, { timeoutMs: idleWaitMs, fallbackMs: 0 }));
 }
 
-void firstPagePainted()
-  // The manifest and the pages home's tiles open come after its picture, not beside it on the
-  // network.
+/**
+ * What start-up waits for only to leave the first page the network and the main thread, cut
+ * short once a tap is held: someone is waiting for the app then.
+ */
+function unlessInputHeld(wait: Promise<void>): Promise<void> {
+  return Promise.race([wait, inputHeld]);
+}
+
+void unlessInputHeld(firstPagePainted())
+  // The manifest and the pages home's buttons open come after its picture, not beside it on
+  // the network.
   .then(() => {
     addHeadTemplate(document, linksAfterFirstPictureId);
     fetchPagesAhead(document);
   })
   .then(openingSettled)
-  .then(firstIdleMoment)
+  .then(() => unlessInputHeld(firstIdleMoment()))
   // Start-up's scripts, which the build lists in the page for this moment: all fetched together,
   // their preloads put in place one a task.
   .then(() => addHeadTemplateInSteps(document, startUpScriptsId))
   .then(() => {
+    startUpScriptsIn = true;
+    if (drawerAsked) addHeadTemplate(document, drawerScriptsId);
     // Each step a task of its own: none of them holds a tap up for long.
     setTimeout(() => {
       void import("./app/textFonts").then(({ loadTextFonts }) => loadTextFonts());

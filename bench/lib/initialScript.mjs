@@ -19,7 +19,12 @@ import { gzipLevel } from "./server.mjs";
  * @returns {Promise<InitialScript>}
  */
 export async function initialScript(dist) {
-  const html = await readFile(path.join(dist, "index.html"), "utf8");
+  // The drawer's preloads go in only when the menu is tapped before start-up
+  // (src/app/headTemplates.ts): they are not part of every load.
+  const html = (await readFile(path.join(dist, "index.html"), "utf8")).replace(
+    /<template id="drawer-scripts">[^]*?<\/template>/,
+    "",
+  );
   const roots = [
     ...[...html.matchAll(/<script\b[^>]*\btype=["']module["'][^>]*>/gi)].map((tag) =>
       attr(tag[0], "src"),

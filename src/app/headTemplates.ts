@@ -9,6 +9,13 @@ import { nextTask } from "../lib/scheduling";
 export const startUpScriptsId = "start-up-scripts";
 
 /**
+ * The drawer's scripts, as preloads: added when the menu button is tapped before start-up has
+ * run, so that they come with start-up's and the drawer opens as soon as start-up is done,
+ * rather than a round trip after it.
+ */
+export const drawerScriptsId = "drawer-scripts";
+
+/**
  * The link to the web app manifest: added once the first page's picture has loaded, since the
  * browser would otherwise fetch the manifest, and then the icons it names, beside that picture.
  */

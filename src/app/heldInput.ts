@@ -27,9 +27,13 @@ export type EarlyClickHandler = (target: Element, hold: () => void) => boolean;
 
 /**
  * Holds every click inside the document's #root from now until `releaseHeldInput`. The first
- * click while nothing is held goes to `early` first.
+ * click while nothing is held goes to `early` first; `onHeld` hears of each click held.
  */
-export function holdInput(doc: Document, early?: EarlyClickHandler): void {
+export function holdInput(
+  doc: Document,
+  early?: EarlyClickHandler,
+  onHeld?: (target: Element) => void,
+): void {
   if (held) return;
   const queue: HeldClick[] = [];
   held = queue;
@@ -38,8 +42,13 @@ export function holdInput(doc: Document, early?: EarlyClickHandler): void {
     // A click made by a key has no pointer behind it (its detail, the click count, is 0).
     const point = event.detail > 0 ? { x: event.clientX, y: event.clientY } : null;
     const click = { target: event.target, point };
-    if (queue.length === 0 && early?.(event.target, () => queue.unshift(click))) return;
+    const holdFirst = () => {
+      queue.unshift(click);
+      onHeld?.(click.target);
+    };
+    if (queue.length === 0 && early?.(event.target, holdFirst)) return;
     queue.push(click);
+    onHeld?.(click.target);
   };
   const onClick = (event: MouseEvent) => {
     if (replaying || !(event.target instanceof Element)) return;

@@ -14,3 +14,7 @@ export const builtPageAttribute = "data-built-page";
 // Most of the pages home's buttons open that are made ready before the app runs, carried in
 // home's file or fetched ahead: home shows a handful of tiles and actions at most.
 export const pagesAhead = 4;
+
+// The attribute of the menu button, which opens the drawer: a tap on it made before the app
+// runs has the drawer's code fetched beside start-up's (app/headTemplates).
+export const opensDrawerAttribute = "data-opens-drawer";

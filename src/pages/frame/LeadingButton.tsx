@@ -1,4 +1,5 @@
 // The app bar's leading button: the drawer's menu button, the back arrow, or none.
+import { opensDrawerAttribute } from "../common/opensPage";
 import { RoundIconButton } from "../common/RoundIconButton";
 import { useTheme } from "@mui/material/styles";
 import ArrowBack from "@mui/icons-material/ArrowBack";
@@ -28,6 +29,7 @@ export function LeadingButton({ navigationStyle }: Props) {
         aria-label={kind === "menu" ? "Open navigation menu" : "Back"}
         onClick={() => (kind === "menu" ? drawer?.open() : navigator.pop())}
         color={cssColor(icons.color)}
+        {...(kind === "menu" ? { [opensDrawerAttribute]: "" } : {})}
       >
         <Icon
           aria-hidden="true"
