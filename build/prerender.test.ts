@@ -174,6 +174,13 @@ describe("withPreloads", () => {
     );
   });
 
+  it("lists the pictures after the scripts, as picture preloads", () => {
+    const result = withPreloads(page, "drawer-scripts", ["/assets/a.js"], ["/assets/h.jpg"]);
+    expect(result).toContain(
+      '<template id="drawer-scripts"><link rel="modulepreload" crossorigin href="/assets/a.js"><link rel="preload" as="image" href="/assets/h.jpg"></template>',
+    );
+  });
+
   it("leaves the page as it is when there are none", () => {
     expect(withPreloads(page, "drawer-scripts", [])).toBe(page);
   });

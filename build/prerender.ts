@@ -30,6 +30,8 @@ export interface BuiltPage {
   readonly styles: string;
   /** Styles of what the page draws later (the drawer), written into its head but not copied. */
   readonly laterStyles?: string;
+  /** Pictures of what the page draws later: preloaded with the drawer's scripts. */
+  readonly laterPictures?: readonly string[];
 }
 
 /** The file, relative to the output folder, that a static host serves for the page's address. */
@@ -57,6 +59,7 @@ export function builtPage(
     withPreloads(withLinks, startUpScriptsId, startUpScripts),
     drawerScriptsId,
     drawerScripts,
+    page.laterPictures,
   );
 }
 
@@ -114,15 +117,23 @@ export function withLinksAfterFirstPicture(page: string): string {
 }
 
 /**
- * The page with `scripts` listed as preloads in the inert head template `id`. The entry adds
- * start-up's to the document when start-up begins, once the first page has painted: fetched then
- * all at once, each is in hand when start-up asks for it, instead of one round trip after the
- * other, and none competes with the first page's picture. The drawer's it adds when the menu is
- * tapped before start-up. Nothing runs before it is imported.
+ * The page with `scripts` and `pictures` listed as preloads in the inert head template `id`. The
+ * entry adds start-up's to the document when start-up begins, once the first page has painted:
+ * fetched then all at once, each is in hand when start-up asks for it, instead of one round trip
+ * after the other, and none competes with the first page's picture. The drawer's it adds when
+ * the menu is tapped before start-up. Nothing runs before it is imported.
  */
-export function withPreloads(page: string, id: string, scripts: readonly string[]): string {
+export function withPreloads(
+  page: string,
+  id: string,
+  scripts: readonly string[],
+  pictures: readonly string[] = [],
+): string {
   if (scripts.length === 0) return page;
-  const links = scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`);
+  const links = [
+    ...scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
+    ...pictures.map((href) => `<link rel="preload" as="image" href="${href}">`),
+  ];
   const template = headTemplate(id, links);
   return page.replace("</head>", `  ${template}\n  </head>`);
 }

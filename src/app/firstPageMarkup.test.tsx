@@ -53,7 +53,10 @@ describe("the drawer's styles in a built page", () => {
     expect(new Set(laterIds).size).toBe(laterIds.length);
     // Each id's rules are there, under its class name.
     for (const id of laterIds) expect(home?.laterStyles).toContain(`.css-${id}{`);
+    // The drawer's header picture, named once, to be preloaded with the drawer's code.
+    expect(home?.laterPictures).toEqual([expect.stringMatching(/file_1622209638720.*\.jpg$/)]);
     // The About page has no drawer.
     expect(about?.laterStyles).toBe("");
+    expect(about?.laterPictures).toEqual([]);
   }, 120_000);
 });

@@ -31,6 +31,8 @@ export interface FirstPageMarkup {
    * app finds them written and only puts them to use.
    */
   readonly laterStyles: string;
+  /** The pictures of what the page draws later: the drawer's header. */
+  readonly laterPictures: readonly string[];
 }
 
 const inert: AppNavigator = {
@@ -111,7 +113,14 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
       html: "",
       styles: stylesBeyond(chunks, server.extractCriticalToChunks(laterHtml), cache),
     }),
+    laterPictures: picturesIn(laterHtml),
   };
+}
+
+/** The pictures markup names as backgrounds in its style attributes, each once. */
+export function picturesIn(html: string): string[] {
+  const named = html.matchAll(/url\((?:&quot;|")([^"&]+)(?:&quot;|")\)/g);
+  return [...new Set([...named].map((match) => match[1]!))];
 }
 
 /** The component styles of `later` that `page` does not hold already. */
