@@ -118,7 +118,7 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
 }
 
 /** The pictures markup names as backgrounds in its style attributes, each once. */
-export function picturesIn(html: string): string[] {
+function picturesIn(html: string): string[] {
   const named = html.matchAll(/url\((?:&quot;|")([^"&]+)(?:&quot;|")\)/g);
   return [...new Set([...named].map((match) => match[1]!))];
 }

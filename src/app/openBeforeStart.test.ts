@@ -50,42 +50,34 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("a tap on a tile before start-up", () => {
-  it("puts the tile's page in place with the entries the navigator writes, and tells start-up", async () => {
-    const hold = vi.fn();
-    expect(openPageBeforeStart(document, tile(), hold)).toBe(true);
-    await openingSettled();
-    expect(shownRoute()).toBe(target);
-    expect(document.querySelectorAll("#root > .page")).toHaveLength(1);
-    expect(window.location.pathname).toBe(target);
-    expect(window.history.state).toEqual(
-      historyState([
-        { key: 1, route: home },
-        { key: 2, route: target },
-      ]),
-    );
-    // The styling rules the page brings that home lacked, once; home's global rule not again.
-    expect(document.head.querySelectorAll('style[data-emotion="css new1 new2"]')).toHaveLength(1);
-    expect(document.head.querySelectorAll('style[data-emotion="css-global home"]')).toHaveLength(1);
-    expect(settleOpenBeforeStart()).toEqual({
-      route: target,
-      throughGate: true,
-      closedAgain: false,
-    });
-    expect(hold).not.toHaveBeenCalled();
-  });
-
-  it("puts the About page in place the same way, and tells start-up it went past the gate", async () => {
-    expect(openPageBeforeStart(document, document.querySelector(".about")!, () => {})).toBe(true);
-    await openingSettled();
-    expect(shownRoute()).toBe(about);
-    expect(window.location.pathname).toBe(about);
-    expect(settleOpenBeforeStart()).toEqual({
-      route: about,
-      throughGate: false,
-      closedAgain: false,
-    });
-  });
+describe("a tap on a button that opens a page, before start-up", () => {
+  it.each([
+    ["a tile's, through the gate", tile, target, true],
+    ["About's, past the gate", () => document.querySelector(".about")!, about, false],
+  ])(
+    "puts %s page in place with the entries the navigator writes, and tells start-up",
+    async (_case, button, route, throughGate) => {
+      const hold = vi.fn();
+      expect(openPageBeforeStart(document, button(), hold)).toBe(true);
+      await openingSettled();
+      expect(shownRoute()).toBe(route);
+      expect(document.querySelectorAll("#root > .page")).toHaveLength(1);
+      expect(window.location.pathname).toBe(route);
+      expect(window.history.state).toEqual(
+        historyState([
+          { key: 1, route: home },
+          { key: 2, route },
+        ]),
+      );
+      // The styling rules the page brings that home lacked, once; home's global rule not again.
+      expect(document.head.querySelectorAll('style[data-emotion="css new1 new2"]')).toHaveLength(1);
+      expect(document.head.querySelectorAll('style[data-emotion="css-global home"]')).toHaveLength(
+        1,
+      );
+      expect(settleOpenBeforeStart()).toEqual({ route, throughGate, closedAgain: false });
+      expect(hold).not.toHaveBeenCalled();
+    },
+  );
 
   it("is closed again by back, and start-up is told so", async () => {
     openPageBeforeStart(document, tile(), () => {});
