@@ -197,22 +197,28 @@ describe("withLinksAfterFirstPicture", () => {
     "</body></html>",
   ].join("\n");
 
-  it("moves the manifest link from the head into an inert template", () => {
+  it("moves the manifest link and the tab's icon from the head into an inert template", () => {
     const result = withLinksAfterFirstPicture(built);
     const head = result.slice(0, result.indexOf("</head>"));
     expect(head).toContain(
-      '<template id="links-after-first-picture"><link rel="manifest" href="/manifest.webmanifest"></template>',
+      '<template id="links-after-first-picture"><link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" /><link rel="manifest" href="/manifest.webmanifest"></template>',
     );
-    expect(head.replace(/<template[^]*<\/template>/, "")).not.toContain('rel="manifest"');
-    // The tab's icon and the first picture's hint stay; the body is left as it is.
-    expect(head).toContain(
-      '<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" />',
-    );
+    const outside = head.replace(/<template[^]*<\/template>/, "");
+    expect(outside).not.toContain('rel="manifest"');
+    // Until then the head names a blank icon, the only one; the first picture's hint stays and
+    // the body is left as it is.
+    expect(outside.match(/rel="icon"[^>]*>/g)).toEqual(['rel="icon" href="data:,">']);
     expect(head).toContain('<link rel="preload" as="image" href="/a.jpg"/>');
     expect(result.slice(result.indexOf("</head>"))).toBe(built.slice(built.indexOf("</head>")));
   });
 
-  it("leaves a page without a manifest link as it is", () => {
+  it("names no blank icon in a page that names no icon of its own", () => {
+    const result = withLinksAfterFirstPicture(built.replace(/<link rel="icon"[^>]*>/, ""));
+    expect(result).not.toContain('rel="icon"');
+    expect(result).toContain('<template id="links-after-first-picture"><link rel="manifest"');
+  });
+
+  it("leaves a page without a manifest link or icon as it is", () => {
     expect(withLinksAfterFirstPicture(page)).toBe(page);
   });
 });

@@ -9,6 +9,7 @@ import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin, type Rollup } from "vite";
 import {
+  blankTabIcon,
   drawerScriptsId,
   linksAfterFirstPictureId,
   startUpScriptsId,
@@ -97,23 +98,26 @@ function headTemplate(id: string, content: readonly string[]): string {
   return `<template id="${id}">${content.join("")}</template>`;
 }
 
-/** The head's link to the web app manifest. */
-const manifestLink = /\s*<link rel="manifest"[^>]*>/g;
+/** The head's link to the web app manifest, and its links naming the tab's icon. */
+const laterLinks = /\s*<link rel="(?:manifest|icon)"[^>]*>/g;
 
 /**
- * The page with its link to the web app manifest moved from the head into an inert template,
- * which the entry adds back once the first picture has loaded: until then the manifest, and the
- * icons it names, would share the network with that picture. The tab's icon stays: a page that
- * names none has the browser ask for one at a fixed address.
+ * The page with its link to the web app manifest and its tab's icon moved from the head into an
+ * inert template, which the entry adds back once the first picture has loaded: until then the
+ * manifest, the icons it names and the tab's icon would share the network with that picture or
+ * with what paints it. In the icon's place the head names a blank one: a page that names none has
+ * the browser ask for one at a fixed address.
  */
 export function withLinksAfterFirstPicture(page: string): string {
   const end = page.indexOf("</head>");
   if (end < 0) throw new Error("index.html has no head");
   const head = page.slice(0, end);
-  const links = (head.match(manifestLink) ?? []).map((link) => link.trim());
+  const links = (head.match(laterLinks) ?? []).map((link) => link.trim());
   if (links.length === 0) return page;
+  const namesIcon = links.some((link) => link.startsWith('<link rel="icon"'));
   const template = headTemplate(linksAfterFirstPictureId, links);
-  return `${head.replace(manifestLink, "")}\n    ${template}\n  ${page.slice(end)}`;
+  const standIn = namesIcon ? `\n    ${blankTabIcon}` : "";
+  return `${head.replace(laterLinks, "")}${standIn}\n    ${template}\n  ${page.slice(end)}`;
 }
 
 /**

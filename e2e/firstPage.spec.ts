@@ -371,8 +371,14 @@ test("an About page opened by its address whose code cannot come still starts th
   await expect(heading(page, home)).toBeVisible();
 });
 
-test("the manifest is asked for only once the first picture has come", async ({ page }) => {
-  // Timers stand still: only the picture's arrival can let the link in.
+test("the manifest and the tab's icon are asked for only once the first picture has come", async ({
+  page,
+}) => {
+  const icons: string[] = [];
+  page.on("request", (request) => {
+    if (/\/favicon\.\w+$/.test(request.url())) icons.push(new URL(request.url()).pathname);
+  });
+  // Timers stand still: only the picture's arrival can let the links in.
   await page.clock.install();
   const letPicturesThrough = await holdResponses(page, /\.jpg$/);
   await page.goto("/", { waitUntil: "domcontentloaded" });
@@ -389,14 +395,19 @@ test("the manifest is asked for only once the first picture has come", async ({ 
       }),
   );
   const manifest = page.locator('head > link[rel="manifest"]');
+  const tabIcons = page.locator('head > link[rel="icon"]');
   expect(await manifest.count()).toBe(0);
-  // The tab's icon is named from the start, so the browser asks for no icon of its own.
-  await expect(page.locator('head > link[rel="icon"]')).toHaveAttribute("href", "/favicon.png");
+  // Until then the head names a blank icon, so the browser asks for no icon of its own.
+  await expect(tabIcons).toHaveCount(1);
+  await expect(tabIcons).toHaveAttribute("href", "data:,");
   letPicturesThrough();
   await page.clock.resume();
   await expect(manifest).toHaveCount(1);
   await expect(manifest).toHaveAttribute("href", "/manifest.webmanifest");
+  await expect(tabIcons).toHaveCount(1);
+  await expect(tabIcons).toHaveAttribute("href", "/favicon.png");
   await started(page);
+  expect(icons).not.toContain("/favicon.ico");
 });
 
 test.describe("text drawn before its fonts arrive", () => {

@@ -112,8 +112,8 @@ function unlessInputHeld(wait: Promise<void>): Promise<void> {
 }
 
 void unlessInputHeld(firstPagePainted())
-  // The manifest and the pages home's buttons open come after its picture, not beside it on
-  // the network.
+  // The manifest, the tab's icon and the pages home's buttons open come after its picture, not
+  // beside it on the network.
   .then(() => {
     addHeadTemplate(document, linksAfterFirstPictureId);
     fetchPagesAhead(document);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addHeadTemplate, addHeadTemplateInSteps } from "./headTemplates";
+import { addHeadTemplate, addHeadTemplateInSteps, blankTabIcon } from "./headTemplates";
 
 const links = ["/assets/a.js", "/assets/b.js", "/assets/c.js"];
 
@@ -32,5 +32,16 @@ describe.each([
     await add(doc);
     await add(doc);
     expect(preloads(doc)).toEqual(links);
+  });
+});
+
+describe("the tab's icon in a head template", () => {
+  it("takes the blank icon's place, so that the head names one icon", () => {
+    const doc = document.implementation.createHTMLDocument("page");
+    doc.head.innerHTML = `${blankTabIcon}<template id="links"><link rel="icon" href="/favicon.png"><link rel="manifest" href="/m.webmanifest"></template>`;
+    addHeadTemplate(doc, "links");
+    const icons = [...doc.head.querySelectorAll('link[rel="icon"]')];
+    expect(icons.map((icon) => icon.getAttribute("href"))).toEqual(["/favicon.png"]);
+    expect(doc.head.querySelector('link[rel="manifest"]')).not.toBeNull();
   });
 });

@@ -16,10 +16,19 @@ export const startUpScriptsId = "start-up-scripts";
 export const drawerScriptsId = "drawer-scripts";
 
 /**
- * The link to the web app manifest: added once the first page's picture has loaded, since the
- * browser would otherwise fetch the manifest, and then the icons it names, beside that picture.
+ * The link to the web app manifest and the tab's icon: added once the first page's picture has
+ * loaded, since the browser would otherwise fetch the manifest, the icons it names and the tab's
+ * icon beside that picture or while it is being painted.
  */
 export const linksAfterFirstPictureId = "links-after-first-picture";
+
+/**
+ * The tab's icon the head names until the real one is added: a blank one, fetched from nowhere.
+ * A page that names none has the browser ask for one at a fixed address.
+ */
+export const blankTabIcon = '<link rel="icon" href="data:,">';
+
+const blankTabIconSelector = 'link[rel="icon"][href="data:,"]';
 
 /** The content of the head template `id`, taken out of the page; undefined once taken. */
 function takeTemplate(doc: Document, id: string): DocumentFragment | undefined {
@@ -32,7 +41,11 @@ function takeTemplate(doc: Document, id: string): DocumentFragment | undefined {
 /** Puts the content of the head template `id` into the head; later calls find none. */
 export function addHeadTemplate(doc: Document, id: string): void {
   const content = takeTemplate(doc, id);
-  if (content) doc.head.append(content);
+  if (!content) return;
+  // The tab's icon that comes takes the blank one's place, rather than competing with it.
+  if (content.querySelector('link[rel="icon"]'))
+    doc.head.querySelector(blankTabIconSelector)?.remove();
+  doc.head.append(content);
 }
 
 /**
