@@ -14,7 +14,12 @@ import {
   linksAfterFirstPictureId,
   startUpScriptsId,
 } from "../src/app/headTemplates";
-import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
+import {
+  builtPageAttribute,
+  opensDrawerAttribute,
+  opensPageAttribute,
+  pagesAhead,
+} from "../src/pages/common/opensPage";
 
 interface FirstPageModule {
   renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
@@ -56,10 +61,12 @@ export function builtPage(
   const withLinks = withLinksAfterFirstPicture(
     withLowPriorityEntry(inlineStylesheets(withPage, readAsset)),
   );
+  // Only a page with a menu button can ask for the drawer before start-up.
+  const hasMenu = page.html.includes(`${opensDrawerAttribute}=`);
   return withPreloads(
     withPreloads(withLinks, startUpScriptsId, startUpScripts),
     drawerScriptsId,
-    drawerScripts,
+    hasMenu ? drawerScripts : [],
     page.laterPictures,
   );
 }
