@@ -50,19 +50,19 @@ describe("builtPage", () => {
   });
 
   it.each([
-    ["with a menu button", '<button data-opens-drawer="">menu</button>', true],
-    ["without one (About)", "<button>back</button>", false],
-  ])("lists the drawer's preloads or not in a page %s", (_page, html, listed) => {
+    ["with the drawer", true],
+    ["without it (About)", false],
+  ])("lists the drawer's preloads or not in a page %s", (_page, hasDrawer) => {
     const template =
       '<html><head><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
     const result = builtPage(
       template,
-      { route: "/x", isHome: false, html, styles: "", laterPictures: ["/assets/h.jpg"] },
+      { route: "/x", isHome: false, html: "<p></p>", styles: "", hasDrawer },
       () => "",
       ["/assets/startup.js"],
       ["/assets/AppDrawer.js"],
     );
-    expect(result.includes('<template id="drawer-scripts">')).toBe(listed);
+    expect(result.includes('<template id="drawer-scripts">')).toBe(hasDrawer);
     expect(result).toContain('<template id="start-up-scripts">');
   });
 });

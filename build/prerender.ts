@@ -14,12 +14,7 @@ import {
   linksAfterFirstPictureId,
   startUpScriptsId,
 } from "../src/app/headTemplates";
-import {
-  builtPageAttribute,
-  opensDrawerAttribute,
-  opensPageAttribute,
-  pagesAhead,
-} from "../src/pages/common/opensPage";
+import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
 
 interface FirstPageModule {
   renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
@@ -38,6 +33,8 @@ export interface BuiltPage {
   readonly laterStyles?: string;
   /** Pictures of what the page draws later: preloaded with the drawer's scripts. */
   readonly laterPictures?: readonly string[];
+  /** Whether the page has the drawer: only its menu button can ask for it before start-up. */
+  readonly hasDrawer?: boolean;
 }
 
 /** The file, relative to the output folder, that a static host serves for the page's address. */
@@ -61,12 +58,10 @@ export function builtPage(
   const withLinks = withLinksAfterFirstPicture(
     withLowPriorityEntry(inlineStylesheets(withPage, readAsset)),
   );
-  // Only a page with a menu button can ask for the drawer before start-up.
-  const hasMenu = page.html.includes(`${opensDrawerAttribute}=`);
   return withPreloads(
     withPreloads(withLinks, startUpScriptsId, startUpScripts),
     drawerScriptsId,
-    hasMenu ? drawerScripts : [],
+    page.hasDrawer ? drawerScripts : [],
     page.laterPictures,
   );
 }

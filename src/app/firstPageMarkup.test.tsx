@@ -55,7 +55,9 @@ describe("the drawer's styles in a built page", () => {
     for (const id of laterIds) expect(home?.laterStyles).toContain(`.css-${id}{`);
     // The drawer's header picture, named once, to be preloaded with the drawer's code.
     expect(home?.laterPictures).toEqual([expect.stringMatching(/file_1622209638720.*\.jpg$/)]);
+    expect(home?.hasDrawer).toBe(true);
     // The About page has no drawer.
+    expect(about?.hasDrawer).toBe(false);
     expect(about?.laterStyles).toBe("");
     expect(about?.laterPictures).toEqual([]);
   }, 120_000);

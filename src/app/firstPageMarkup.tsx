@@ -33,6 +33,8 @@ export interface FirstPageMarkup {
   readonly laterStyles: string;
   /** The pictures of what the page draws later: the drawer's header. */
   readonly laterPictures: readonly string[];
+  /** Whether the page has the drawer, which its menu button opens. */
+  readonly hasDrawer: boolean;
 }
 
 const inert: AppNavigator = {
@@ -102,8 +104,8 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
   if (failures.length > 0) throw new AggregateError(failures, `The page ${route} did not render`);
   const chunks = server.extractCriticalToChunks(await textOf(prelude));
   const top = findActivity(config, route);
-  const laterHtml =
-    top?.navigationStyle === "drawer" ? await renderDrawerStates(config, cache) : "";
+  const hasDrawer = top?.navigationStyle === "drawer";
+  const laterHtml = hasDrawer ? await renderDrawerStates(config, cache) : "";
   return {
     route,
     isHome,
@@ -114,6 +116,7 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
       styles: stylesBeyond(chunks, server.extractCriticalToChunks(laterHtml), cache),
     }),
     laterPictures: picturesIn(laterHtml),
+    hasDrawer,
   };
 }
 
