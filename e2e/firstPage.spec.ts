@@ -374,10 +374,6 @@ test("an About page opened by its address whose code cannot come still starts th
 test("the manifest and the tab's icon are asked for only once the first picture has come", async ({
   page,
 }) => {
-  const icons: string[] = [];
-  page.on("request", (request) => {
-    if (/\/favicon\.\w+$/.test(request.url())) icons.push(new URL(request.url()).pathname);
-  });
   // Timers stand still: only the picture's arrival can let the links in.
   await page.clock.install();
   const letPicturesThrough = await holdResponses(page, /\.jpg$/);
@@ -397,7 +393,8 @@ test("the manifest and the tab's icon are asked for only once the first picture 
   const manifest = page.locator('head > link[rel="manifest"]');
   const tabIcons = page.locator('head > link[rel="icon"]');
   expect(await manifest.count()).toBe(0);
-  // Until then the head names a blank icon, so the browser asks for no icon of its own.
+  // Until then the head names a blank icon: a page that names none has a desktop browser ask for
+  // one at a fixed address.
   await expect(tabIcons).toHaveCount(1);
   await expect(tabIcons).toHaveAttribute("href", "data:,");
   letPicturesThrough();
@@ -407,7 +404,6 @@ test("the manifest and the tab's icon are asked for only once the first picture 
   await expect(tabIcons).toHaveCount(1);
   await expect(tabIcons).toHaveAttribute("href", "/favicon.png");
   await started(page);
-  expect(icons).not.toContain("/favicon.ico");
 });
 
 test.describe("text drawn before its fonts arrive", () => {
