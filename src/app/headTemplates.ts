@@ -22,13 +22,14 @@ export const drawerScriptsId = "drawer-scripts";
  */
 export const linksAfterFirstPictureId = "links-after-first-picture";
 
-/**
- * The tab's icon the head names until the real one is added: a blank one, fetched from nowhere.
- * A page that names none has the browser ask for one at a fixed address.
- */
-export const blankTabIcon = '<link rel="icon" href="data:,">';
+/** An address that names an empty file: an icon there is fetched from nowhere. */
+const blankAddress = "data:,";
 
-const blankTabIconSelector = 'link[rel="icon"][href="data:,"]';
+/**
+ * The tab's icon the head names until the real one is added: a blank one. A page that names
+ * none has the browser ask for one at a fixed address.
+ */
+export const blankTabIcon = `<link rel="icon" href="${blankAddress}">`;
 
 /** The content of the head template `id`, taken out of the page; undefined once taken. */
 function takeTemplate(doc: Document, id: string): DocumentFragment | undefined {
@@ -44,7 +45,7 @@ export function addHeadTemplate(doc: Document, id: string): void {
   if (!content) return;
   // The tab's icon that comes takes the blank one's place, rather than competing with it.
   if (content.querySelector('link[rel="icon"]'))
-    doc.head.querySelector(blankTabIconSelector)?.remove();
+    doc.head.querySelector(`link[rel="icon"][href="${blankAddress}"]`)?.remove();
   doc.head.append(content);
 }
 
