@@ -313,6 +313,12 @@ describe("the record of this build", () => {
       errorTracking: { accountNumber: "104729", dsn: "" },
       admobAppId: testSettings.admobAppId,
       privacyPolicyUrl: "https://certificados.example.org/privacidad/",
+      failureTexts: {
+        startFailed: "No se pudo abrir la aplicación. Revise su conexión a internet.",
+        partFailed: "No se pudo cargar esta parte. Revise su conexión a internet.",
+        pictureFailed: "Imagen no disponible",
+        retry: "Reintentar",
+      },
     });
     expect(typeof config.versionCode).toBe("number");
     expect(config.bannerAds.map((ad) => ad.adUnitId)).toEqual([testSettings.admobBannerId]);

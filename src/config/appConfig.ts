@@ -71,6 +71,7 @@ export function buildAppConfig(
     countGateEnabled: tables.countGateEnabled,
     admobAppId: settings.admobAppId,
     privacyPolicyUrl: tables.privacyPolicyUrl,
+    failureTexts: { ...tables.failureTexts },
     webAdSource: settings.webAdSource,
   };
 }

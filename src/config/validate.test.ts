@@ -114,6 +114,11 @@ describe("validateTables", () => {
       'config field privacyPolicyUrl: malformed address ""',
     ],
     [
+      "an empty failure text",
+      (t) => ({ ...t, failureTexts: { ...t.failureTexts, retry: " " } }),
+      "config field failureTexts.retry: is empty",
+    ],
+    [
       "an unknown Font Awesome code point",
       onActivity("/next", (row) => ({
         ...row,

@@ -128,6 +128,9 @@ function configFaults(tables: ConfigTables, { routes }: TableIndex): string[] {
   if (!isWebAddress(tables.privacyPolicyUrl)) {
     faults.push(`privacyPolicyUrl: ${malformed(tables.privacyPolicyUrl)}`);
   }
+  for (const [name, text] of Object.entries(tables.failureTexts)) {
+    if (text.trim() === "") faults.push(`failureTexts.${name}: is empty`);
+  }
   return faults;
 }
 

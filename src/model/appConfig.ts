@@ -29,6 +29,18 @@ export interface StoreListing {
   readonly storeId: string;
 }
 
+/** The app's own words, in its language, for what could not be had. */
+export interface FailureTexts {
+  /** On the built page when the app's scripts cannot be fetched and the app cannot start. */
+  readonly startFailed: string;
+  /** Where a part of a page (the drawer, a page's code, the search) could not be fetched. */
+  readonly partFailed: string;
+  /** In place of a picture that could not be loaded. */
+  readonly pictureFailed: string;
+  /** The control that tries again. */
+  readonly retry: string;
+}
+
 export interface AppConfig {
   readonly title: string;
   readonly appVersion: string;
@@ -51,6 +63,7 @@ export interface AppConfig {
   readonly countGateEnabled: boolean;
   readonly admobAppId: string;
   readonly privacyPolicyUrl: string;
+  readonly failureTexts: FailureTexts;
   /** Where a browser's ads come from; "none" leaves the browser without ads. */
   readonly webAdSource: WebAdSource;
 }

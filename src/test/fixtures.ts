@@ -139,6 +139,12 @@ export function fixtureTables(): ConfigTables {
     storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
     countGateEnabled: false,
     privacyPolicyUrl: "https://site.example.org/privacy/",
+    failureTexts: {
+      startFailed: "The app could not start. Check your connection.",
+      partFailed: "This part could not be loaded. Check your connection.",
+      pictureFailed: "Picture not available",
+      retry: "Try again",
+    },
   };
 }
 

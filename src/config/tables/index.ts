@@ -28,4 +28,10 @@ export const thisBuildsTables: ConfigTables = {
   storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
   countGateEnabled: false,
   privacyPolicyUrl: privacyPolicy,
+  failureTexts: {
+    startFailed: "No se pudo abrir la aplicación. Revise su conexión a internet.",
+    partFailed: "No se pudo cargar esta parte. Revise su conexión a internet.",
+    pictureFailed: "Imagen no disponible",
+    retry: "Reintentar",
+  },
 };

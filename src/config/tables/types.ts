@@ -1,6 +1,7 @@
 // The shape of the generated configuration tables: plain data that refers to other rows by
 // route, from which the configuration record is built.
 import type { AboutActivity, DashboardActivity } from "../../model/activity";
+import type { FailureTexts } from "../../model/appConfig";
 import type { DrawerDivider } from "../../model/drawer";
 import type { EdgeInsets, TileShape } from "../../model/items";
 import type { TextStyleSpec } from "../../model/textStyle";
@@ -79,4 +80,6 @@ export interface ConfigTables {
   readonly storeListing: StoreListingRow;
   readonly countGateEnabled: boolean;
   readonly privacyPolicyUrl: string;
+  /** What the app says, in its language, when something it needs could not be fetched. */
+  readonly failureTexts: FailureTexts;
 }

@@ -208,5 +208,11 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
     storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
     countGateEnabled: false,
     privacyPolicyUrl: privacyPolicy,
+    failureTexts: {
+      startFailed: "The app could not start. Check your connection.",
+      partFailed: "This part could not be loaded. Check your connection.",
+      pictureFailed: "Picture not available",
+      retry: "Try again",
+    },
   };
 }
