@@ -13,7 +13,7 @@ import {
   drawerScriptsId,
   linksAfterFirstPictureId,
   startUpScriptsId,
-} from "../src/app/headTemplates";
+} from "../src/app/boot/headTemplates";
 import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
 
 interface FirstPageModule {
@@ -35,6 +35,8 @@ export interface BuiltPage {
   readonly laterPictures?: readonly string[];
   /** Whether the page has the drawer: only its menu button can ask for it before start-up. */
   readonly hasDrawer?: boolean;
+  /** The hidden notice for an app that cannot start, written beside the root. */
+  readonly startFailedNotice?: string;
 }
 
 /** The file, relative to the output folder, that a static host serves for the page's address. */
@@ -54,7 +56,12 @@ export function builtPage(
   startUpScripts: readonly string[] = [],
   drawerScripts: readonly string[] = [],
 ): string {
-  const withPage = withFirstPage(template, page.html, page.styles + (page.laterStyles ?? ""));
+  const withPage = withFirstPage(
+    template,
+    page.html,
+    page.styles + (page.laterStyles ?? ""),
+    page.startFailedNotice,
+  );
   const withLinks = withLinksAfterFirstPicture(
     withLowPriorityEntry(inlineStylesheets(withPage, readAsset)),
   );
@@ -225,11 +232,11 @@ export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin 
 }
 
 /**
- * The page with the markup in its root and the styles in its head. The renderer puts its
- * resource hints (the first picture's preload) before the markup; they move to the head, where
- * the browser finds them first.
+ * The page with the markup in its root, `beside` after the root, and the styles in its head. The
+ * renderer puts its resource hints (the first picture's preload) before the markup; they move to
+ * the head, where the browser finds them first.
  */
-export function withFirstPage(page: string, html: string, styles: string): string {
+export function withFirstPage(page: string, html: string, styles: string, beside = ""): string {
   if (!page.includes('<div id="root"></div>')) throw new Error("index.html has no empty #root");
   const hints: string[] = [];
   const markup = html.replace(/^(?:<link [^>]*\/>)+/, (links) => {
@@ -238,7 +245,7 @@ export function withFirstPage(page: string, html: string, styles: string): strin
   });
   return page
     .replace("</head>", `    ${[...hints, styles].join("\n    ")}\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>${beside}`);
 }
 
 /**

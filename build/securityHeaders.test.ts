@@ -1,7 +1,11 @@
-import { readFileSync } from "node:fs";
-import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, inlineScriptSource, pageHeadScript } from "./securityHeaders";
+import {
+  contentSecurityPolicy,
+  headersFile,
+  inlineScriptSource,
+  pageHeadScript,
+  securityHeaders,
+} from "./securityHeaders";
 
 const hosts = { pingBaseAddress: "https://ping.example.org/p", sentryDsn: "" };
 
@@ -13,8 +17,12 @@ describe("the policy's one inline script", () => {
     }
   });
 
-  it("is named by the same hash in the README's headers, which hosts copy", () => {
-    const readme = readFileSync(path.join(import.meta.dirname, "..", "README.md"), "utf8");
-    expect(readme).toContain(inlineScriptSource(pageHeadScript));
+  it("is named by its hash in the headers file written for hosts, which names every header", () => {
+    const file = headersFile(hosts);
+    expect(file.split("\n")[0]).toBe("/*");
+    for (const [name, value] of Object.entries(securityHeaders(hosts))) {
+      expect(file).toContain(`\n  ${name}: ${value}\n`);
+    }
+    expect(file).toContain(inlineScriptSource(pageHeadScript));
   });
 });

@@ -3,14 +3,14 @@
 // too, for hosts (and the Android shell) that send no headers.
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-import { clicksBeforeEntryScript } from "../src/app/clicksBeforeEntry";
+import { tapKeeperScript } from "../src/app/boot/tapKeeper";
 import { fontStandInScript } from "../src/config/fontStandIns";
 
 /**
  * The page's own script, the one inline script of every page: it names the device's font
- * stand-ins, then keeps clicks made before the entry runs.
+ * stand-ins, then starts the keeper of the page's taps.
  */
-export const pageHeadScript = `${fontStandInScript};${clicksBeforeEntryScript}`;
+export const pageHeadScript = `${fontStandInScript};${tapKeeperScript}`;
 
 /** The policy's source for an inline script: its own text's hash, and no other inline script. */
 export function inlineScriptSource(script: string): string {
@@ -55,9 +55,18 @@ export function securityHeaders(hosts: PolicyHosts): Record<string, string> {
   };
 }
 
+/** The headers in the `_headers` form that static hosts read (Netlify, Cloudflare Pages). */
+export function headersFile(hosts: PolicyHosts): string {
+  const lines = Object.entries(securityHeaders(hosts)).map(
+    ([name, value]) => `  ${name}: ${value}`,
+  );
+  return ["/*", ...lines, ""].join("\n");
+}
+
 /**
  * Puts the policy into the page and the headers on the preview server, and the one inline script
- * the policy allows.
+ * the policy allows; writes the headers a host sends beside the site (`_headers`), since the
+ * inline script's hash changes with the script.
  */
 export function securityPolicy(hosts: PolicyHosts): Plugin {
   return {
@@ -85,6 +94,9 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
               // Runs as the head is read, before anything is styled or can be tapped.
               { tag: "script", children: pageHeadScript, injectTo: "head" },
             ],
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "_headers", source: headersFile(hosts) });
     },
     configurePreviewServer(server) {
       const headers = securityHeaders(hosts);

@@ -4,65 +4,22 @@
 // reports nothing; every address paints its own page first. Start-up is made late by holding
 // the app's start-up script until the test lets it through, never by timing.
 import type { Locator, Page, Route } from "@playwright/test";
+import {
+  brevanoRoute,
+  heading,
+  holdResponses,
+  home,
+  homeTile,
+  openHeld,
+  slowCpu,
+  stack,
+  started,
+  topPage,
+} from "./support/builtPage";
 import { expect, test, type Network } from "./support/fixtures";
-
-const home = "Certificados Brevano";
-const brevanoRoute = "/dashboard_1622148656_33e41173d7";
 
 // A worker would answer the held script from its cache, past the test's routing.
 test.use({ serviceWorkers: "block" });
-
-const topPage = (page: Page) => page.locator(".page:visible");
-const heading = (page: Page, name: string) =>
-  topPage(page).getByRole("heading", { name, exact: true });
-const homeTile = (page: Page) =>
-  topPage(page).getByRole("main").getByRole("button", { name: home, exact: true });
-const started = (page: Page) => page.locator("html[data-app-started]").waitFor();
-const stack = (page: Page) =>
-  page.locator("#root > .page").evaluateAll((pages) => pages.map((p) => p.dataset.route));
-
-/** Slows the page's CPU as a phone's. */
-async function slowCpu(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-}
-
-/** Holds back the responses `pattern` matches until the function it resolves to is called. */
-async function holdResponses(page: Page, pattern: RegExp): Promise<() => void> {
-  let letThrough = () => {};
-  const released = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(pattern, async (route) => {
-    await released;
-    await route.fallback();
-  });
-  return letThrough;
-}
-
-/**
- * Holds the app's start-up chunk until `release` is called, then opens `path` and returns once
- * the entry script has run (module scripts run before DOMContentLoaded), with the built page
- * shown and the app not started.
- */
-async function openHeld(page: Page, path: string): Promise<{ release: () => Promise<void> }> {
-  const letThrough = await holdResponses(page, /\/assets\/startup-[\w-]+\.js$/);
-  await page.goto(path, { waitUntil: "domcontentloaded" });
-  await expect(topPage(page)).toBeVisible();
-  expect(await page.locator("html[data-app-started]").count()).toBe(0);
-  return {
-    release: async () => {
-      letThrough();
-      await started(page);
-    },
-  };
-}
-
-/** Taps the middle of the home tile with a finger, twice in a row, as fast as it goes. */
-async function tapHomeTileTwice(page: Page): Promise<void> {
-  const box = (await homeTile(page).boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-}
 
 /** Remembers the top page's node, to tell later whether the app kept it. */
 async function keepBuiltPage(page: Page): Promise<void> {
@@ -154,9 +111,7 @@ test.describe("taps before start-up", () => {
     await homeTile(page).click();
     const kept = () =>
       page.evaluate(
-        () =>
-          (window as unknown as { __clicksBeforeEntry?: { clicks: unknown[] } }).__clicksBeforeEntry
-            ?.clicks.length,
+        () => (window as unknown as { __tapKeeper?: { taps: unknown[] } }).__tapKeeper?.taps.length,
       );
     expect(await kept()).toBe(1);
     letEntryThrough();
@@ -209,22 +164,6 @@ test.describe("taps before start-up", () => {
     expect(network.sentryEvents).toEqual([]);
   });
 
-  for (const when of ["before", "after"] as const) {
-    test(`an Enter on the focused tile ${when} start-up opens the next page`, async ({ page }) => {
-      const app = when === "before" ? await openHeld(page, "/") : undefined;
-      if (!app) {
-        await page.goto("/");
-        await started(page);
-      }
-      await homeTile(page).focus();
-      await page.keyboard.press("Enter");
-      await app?.release();
-      await expect(heading(page, "Brevano")).toBeVisible();
-      // Home comes below once the app has taken the page over.
-      await expect.poll(async () => (await stack(page)).length).toBe(2);
-    });
-  }
-
   test("a menu tap before start-up opens the drawer, whole, once the app runs", async ({
     page,
     network,
@@ -264,25 +203,213 @@ test.describe("taps before start-up", () => {
     const drawer = page.getByRole("dialog", { name: "Navigation menu" });
     await expect(drawer.getByRole("button", { name: "About", exact: true })).toBeVisible();
   });
+});
 
-  test("two quick taps before start-up do what the same two taps do after it", async ({ page }) => {
-    // Where the second tap lands must not depend on how far the pushed page has slid in.
-    await page.emulateMedia({ reducedMotion: "reduce" });
+test.describe("a tap means what the person meant, before start-up and after it", () => {
+  // No interstitial comes between a tap and its page.
+  test.use({ testAds: { interstitialOutcome: "noFill" } });
+  test.beforeEach(({ page }) => slowCpu(page));
+
+  const homeRoute = "/dashboard_1622148461_da540379e7";
+  const pensionesRoute = "/dashboard_1624899552_0181138132";
+  const tile = (page: Page, name: string) =>
+    topPage(page).getByRole("main").getByRole("button", { name, exact: true });
+
+  /** Taps the middle of `target` with a finger, `times` times, `gapMs` apart. */
+  async function tapTimes(page: Page, target: Locator, times: number, gapMs = 0): Promise<void> {
+    const box = (await target.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (let i = 0; i < times; i++) {
+      if (i > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
+      await page.touchscreen.tap(x, y);
+    }
+  }
+
+  /**
+   * Taps the middle of `target` `times` times in a row, each in the task after the one before,
+   * as a quick finger does: the taps come one after another however busy the machine running
+   * the test is.
+   */
+  async function tapQuickly(page: Page, target: Locator, times: number): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await page.evaluate(
+      async ({ x, y, times }) => {
+        for (let i = 0; i < times; i++) {
+          const at = { clientX: x, clientY: y, bubbles: true, cancelable: true, detail: 1 };
+          document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent("click", at));
+          await new Promise((next) => setTimeout(next, 0));
+        }
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, times },
+    );
+  }
+
+  const scenarios: [
+    what: string,
+    address: string,
+    act: (page: Page, beforeStartUp: boolean) => Promise<void>,
+    endsOn: { title: string; stack: string[] },
+  ][] = [
+    [
+      "one tap on home's tile",
+      "/",
+      (page) => tapTimes(page, homeTile(page), 1),
+      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+    ],
+    [
+      "a double tap on home's tile",
+      "/",
+      (page, beforeStartUp) =>
+        beforeStartUp ? tapTimes(page, homeTile(page), 2) : tapQuickly(page, homeTile(page), 2),
+      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+    ],
+    [
+      "three taps on home's tile at home's own address",
+      homeRoute,
+      // While nothing answers, a person taps again and again; once the app runs, the page that
+      // opens is there to tap within a few hundred milliseconds.
+      (page, beforeStartUp) =>
+        beforeStartUp
+          ? tapTimes(page, homeTile(page), 3, 300)
+          : tapQuickly(page, homeTile(page), 3),
+      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+    ],
+    [
+      "a tap on a tile, then a scroll of 400 px",
+      brevanoRoute,
+      async (page) => {
+        await tapTimes(page, tile(page, "Certificado de Pensiones"), 1);
+        await page.mouse.wheel(0, 400);
+      },
+      { title: "Certificado de Pensiones", stack: [homeRoute, brevanoRoute, pensionesRoute] },
+    ],
+    [
+      "Enter on the focused tile",
+      "/",
+      async (page) => {
+        await homeTile(page).focus();
+        await page.keyboard.press("Enter");
+      },
+      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+    ],
+  ];
+  for (const [what, address, act, endsOn] of scenarios) {
+    for (const when of ["before", "after"] as const) {
+      test(`${what} ${when} start-up ends on ${endsOn.title}`, async ({ page }) => {
+        // Where a later tap lands must not depend on how far the pushed page has slid in.
+        await page.emulateMedia({ reducedMotion: "reduce" });
+        const app = when === "before" ? await openHeld(page, address) : undefined;
+        if (!app) {
+          await page.goto(address);
+          await started(page);
+        }
+        await act(page, app !== undefined);
+        await app?.release();
+        await expect(heading(page, endsOn.title)).toBeVisible();
+        await expect.poll(() => stack(page)).toEqual(endsOn.stack);
+        // Every tap has had its turn: nothing else opens.
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+        );
+        expect(await stack(page)).toEqual(endsOn.stack);
+      });
+    }
+  }
+});
+
+test.describe("a start whose scripts cannot be fetched", () => {
+  test("tries again, then says so, and starts once the network is back and it is asked to", async ({
+    page,
+  }) => {
+    const startUp = /\/assets\/startup-[\w-]+\.js$/;
+    let asked = 0;
+    await page.route(startUp, (route) => {
+      asked++;
+      return route.abort("internetdisconnected");
+    });
     await page.goto("/");
+    // The first failure reloads the page on its own, once: a module that failed is not asked
+    // for again by the same page.
+    await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
+    const notice = page.getByRole("alert");
+    await expect(notice).toContainText("No se pudo abrir la aplicación");
+    expect(await page.locator("html[data-app-started]").count()).toBe(0);
+    // A tap on the page points at the notice rather than vanish.
+    await homeTile(page).click();
+    await expect(notice.getByRole("button", { name: "Reintentar" })).toBeFocused();
+    await page.unroute(startUp);
+    await notice.getByRole("button", { name: "Reintentar" }).click();
     await started(page);
-    await tapHomeTileTwice(page);
-    await expect(topPage(page).getByRole("heading")).not.toHaveText(home);
-    const title = await topPage(page).getByRole("heading").first().innerText();
-    const after = await stack(page);
-    expect(after.length).toBeGreaterThan(1);
-
-    await page.goto("about:blank");
-    const app = await openHeld(page, "/");
-    await tapHomeTileTwice(page);
-    await app.release();
-    await expect(heading(page, title)).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(after);
+    await expect(page.getByRole("alert")).toBeHidden();
+    await homeTile(page).click();
+    await expect(heading(page, "Brevano")).toBeVisible();
   });
+
+  test("whose entry cannot come, says so, and starts once the browser is back online", async ({
+    page,
+  }) => {
+    const entry = /\/assets\/index-[\w-]+\.js$/;
+    await page.route(entry, (route) => route.abort("internetdisconnected"));
+    await page.goto("/");
+    // No script of the app's has run: the page's own says so, after one reload of its own.
+    await expect(page.getByRole("alert")).toContainText("No se pudo abrir la aplicación");
+    await page.unroute(entry);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await started(page);
+    await expect(page.getByRole("alert")).toBeHidden();
+  });
+});
+
+test("after a reload three pages deep, back walks the pages in order, then leaves", async ({
+  page,
+}) => {
+  await page.goto("about:blank");
+  await page.goto("/");
+  await started(page);
+  await homeTile(page).click();
+  await topPage(page)
+    .getByRole("main")
+    .getByRole("button", { name: "Historial y Certificado Cesantias", exact: true })
+    .click();
+  await expect(heading(page, "Historial y Certificado Cesantias")).toBeVisible();
+  await page.reload();
+  await started(page);
+  await expect(heading(page, "Historial y Certificado Cesantias")).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, "Brevano")).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, home)).toBeVisible();
+  await page.goBack();
+  expect(page.url()).toBe("about:blank");
+});
+
+test("a page opened before start-up is handed over as the same tap after it leaves it", async ({
+  page,
+}) => {
+  const entries = () => page.evaluate(() => history.length);
+  /** The address, the history entry and the stack one tap on home's tile leaves. */
+  async function aTileTap(tap: () => Promise<void>) {
+    const before = await entries();
+    await tap();
+    await expect(heading(page, "Brevano")).toBeVisible();
+    await expect.poll(() => stack(page)).toHaveLength(2);
+    return {
+      address: new URL(page.url()).pathname,
+      state: await page.evaluate(() => history.state as unknown),
+      entriesAdded: (await entries()) - before,
+      stack: await stack(page),
+    };
+  }
+  await page.goto("/");
+  await started(page);
+  const afterStart = await aTileTap(() => homeTile(page).click());
+  const app = await openHeld(page, "/");
+  const beforeStart = await aTileTap(async () => {
+    await homeTile(page).click();
+    await app.release();
+  });
+  expect(beforeStart).toEqual(afterStart);
 });
 
 test.describe("the built page's take-over", () => {

@@ -329,7 +329,7 @@ test.describe("opening links", () => {
     await recordOpens(page);
     await openBrevano(page);
     await openThrough(page, tapTile(page, "Encuéntranos en Facebook"), "Facebook");
-    const card = topPage(page).getByRole("main").getByRole("button", { name: "Facebook" });
+    const card = topPage(page).getByRole("main").getByRole("link", { name: "Facebook" });
     await card.click();
     await card.click();
     await expect.poll(() => opened(page)).toHaveLength(2);

@@ -91,11 +91,16 @@ describe("NavigationGate.navigate", () => {
   });
 });
 
-describe("NavigationGate.passed", () => {
-  it("tells every participant, in order, at once, and asks none to interrupt", () => {
+describe("a navigation that may not be interrupted", () => {
+  it("tells every participant, in order, asks none to interrupt, and goes on", async () => {
     const { log, gate } = gateWith(true, false);
-    gate.passed(target);
-    expect(log).toEqual([`p1.willNavigate ${target.title}`, `p2.willNavigate ${target.title}`]);
+    gate.navigate(target, () => log.push("continued"), { interruptible: false });
+    await microtasks();
+    expect(log).toEqual([
+      `p1.willNavigate ${target.title}`,
+      `p2.willNavigate ${target.title}`,
+      "continued",
+    ]);
   });
 });
 

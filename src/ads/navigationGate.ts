@@ -32,25 +32,23 @@ export class NavigationGate {
   /**
    * Returns at once; the participants are asked after the caller's handler has returned.
    * Errors are not caught here: they end the navigation and reach the app's error handler.
+   * A navigation that may not be `interruptible` (its page is on screen already: opened before
+   * start-up) is let through at once, its participants told of it as of any other.
    */
-  navigate(target: Activity, continuation: () => void): void {
-    queueMicrotask(() => this.#run(target, continuation));
+  navigate(
+    target: Activity,
+    continuation: () => void,
+    { interruptible = true }: { readonly interruptible?: boolean } = {},
+  ): void {
+    queueMicrotask(() => this.#run(target, continuation, interruptible));
   }
 
-  /**
-   * A navigation that took place before the participants could be asked (a tile's page opened
-   * before start-up, when no interstitial can have loaded): they are told of it as of any
-   * navigation that goes ahead.
-   */
-  passed(target: Activity): void {
-    for (const participant of this.#participants) participant.willNavigate(target);
-  }
-
-  #run(target: Activity, continuation: () => void): void {
+  #run(target: Activity, continuation: () => void, interruptible: boolean): void {
     const resume = () => {
       for (const participant of this.#participants) participant.willNavigate(target);
       continuation();
     };
+    if (!interruptible) return resume();
     let interrupted = false;
     this.#navigating++;
     try {

@@ -5,12 +5,15 @@ import {
   startTransition,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
 import { NavigatorContext, PageEntryContext, type PageEntry } from "../pages/shell/navigation";
 import { PageErrorBoundary } from "../pages/shell/PageErrorBoundary";
+import { startPush } from "./boot/pagePush";
 import type { NavEntry, NavigatorStore } from "./navigator";
 import type { PageBuilder } from "./routes";
 
@@ -88,16 +91,19 @@ function PageSlot({ entry, index, isTop, pushed, navigator, build, onPageError }
   );
   // Built once per page: the page's own state lives below this element.
   const page = useMemo(() => build?.(), [build]);
-  // Only a newly pushed page comes in animated, not one uncovered by a pop nor one the app
-  // opened with.
-  const [entering, setEntering] = useState(pushed && index > 0);
+  // Only a newly pushed page comes in as pushed, not one uncovered by a pop nor one the app
+  // opened with: from the moment it is on screen.
+  // Once: a hidden page's effects run again each time a pop uncovers it.
+  const element = useRef<HTMLDivElement>(null);
+  const comesIn = useRef(pushed && index > 0);
+  useLayoutEffect(() => {
+    if (!comesIn.current || !element.current) return;
+    comesIn.current = false;
+    startPush(element.current);
+  }, []);
   return (
     <Offscreen mode={isTop ? "visible" : "hidden"}>
-      <div
-        className={entering ? "page page--pushed" : "page"}
-        data-route={entry.route}
-        onAnimationEnd={() => setEntering(false)}
-      >
+      <div ref={element} className="page" data-route={entry.route}>
         <NavigatorContext value={navigator.forPage(entry.key)}>
           <PageEntryContext value={pageEntry}>
             <PageErrorBoundary onError={onPageError}>

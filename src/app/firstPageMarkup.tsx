@@ -1,9 +1,10 @@
 // Renders the page of every address to markup when the app is built, so that the page paints
 // before the app's script has run. The script later takes the markup over as it is (hydration)
-// once start-up has reached the root; taps made until then are held (heldInput.ts).
+// once start-up has reached the root; taps made until then are held (boot/tapKeeper.ts).
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import createEmotionServer, { type EmotionCriticalToChunks } from "@emotion/server/create-instance";
+import { renderToStaticMarkup } from "react-dom/server";
 import { prerenderToNodeStream } from "react-dom/static";
 import { bannerManager } from "../ads/bannerManager";
 import { buildAppConfig } from "../config/appConfig";
@@ -15,6 +16,7 @@ import { AppShell } from "../pages/shell/AppShell";
 import { AppConfigContext } from "../pages/shell/configContext";
 import { NavigatorContext, type AppNavigator } from "../pages/shell/navigation";
 import type { NavEntry, NavigatorStore } from "./navigator";
+import { StartFailedNotice } from "./boot/StartFailedNotice";
 import { RootApp } from "./RootApp";
 
 export interface FirstPageMarkup {
@@ -35,6 +37,8 @@ export interface FirstPageMarkup {
   readonly laterPictures: readonly string[];
   /** Whether the page has the drawer, which its menu button opens. */
   readonly hasDrawer: boolean;
+  /** The notice, hidden, that says the app could not start; it goes beside the root. */
+  readonly startFailedNotice: string;
 }
 
 const inert: AppNavigator = {
@@ -117,6 +121,7 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
     }),
     laterPictures: picturesIn(laterHtml),
     hasDrawer,
+    startFailedNotice: renderToStaticMarkup(<StartFailedNotice texts={config.failureTexts} />),
   };
 }
 

@@ -1,6 +1,6 @@
-// What the navigator keeps in each history entry: the stack of pages that entry shows. The
-// built first page writes the same record when it opens a tile's page before the app runs, so
-// that the navigator finds that stack in place when it starts.
+// What the navigator keeps in each history entry: the stack of pages that entry shows, from
+// which it rebuilds its stack after a reload. A page opened before the app runs writes its
+// entries the same way, and the navigator finds that stack in place when it starts.
 
 export interface NavEntry {
   readonly key: number;
@@ -30,4 +30,15 @@ export function parseHistoryState(value: unknown): HistoryState | undefined {
     stack.push({ key, route });
   }
   return { app: "navigator", stack, guard: record.guard === true };
+}
+
+/** Writes `state` into the current history entry, or into a new one, at `url`. */
+export function writeHistory(
+  history: History,
+  mode: "push" | "replace",
+  state: HistoryState,
+  url: string,
+): void {
+  if (mode === "push") history.pushState(state, "", url);
+  else history.replaceState(state, "", url);
 }

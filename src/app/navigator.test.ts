@@ -52,6 +52,11 @@ describe("HistoryNavigator", () => {
     it.each([
       ["home with the addressed page", "/dashboard_a", [entry(1, home), entry(2, "/dashboard_a")]],
       ["home alone at home's address", "/", [entry(3, home)]],
+      [
+        "three pages, after a reload of the top one",
+        "/dashboard_a",
+        [entry(1, home), entry(2, "/dashboard_b"), entry(4, "/dashboard_a")],
+      ],
     ])("takes %s over without writing history", (_case, path, stack) => {
       const writes = [
         vi.spyOn(window.history, "pushState"),
@@ -81,21 +86,47 @@ describe("HistoryNavigator", () => {
       ["another page than the address names", "/dashboard_a", [entry(1, home), entry(2, "/about")]],
       ["no home below", "/dashboard_a", [entry(1, "/dashboard_b"), entry(2, "/dashboard_a")]],
       [
-        "more pages than the address opens",
+        "a page the app does not have",
         "/dashboard_a",
-        [entry(1, home), entry(2, "/dashboard_b"), entry(3, "/dashboard_a")],
+        [entry(1, home), entry(2, "/dashboard_gone"), entry(3, "/dashboard_a")],
       ],
       ["a key twice", "/dashboard_a", [entry(1, home), entry(1, "/dashboard_a")]],
-      ["a guard entry", "/dashboard_a", "guard"],
     ])("writes its own entries over one with %s", (_case, path, stack) => {
-      const held =
-        stack === "guard"
-          ? state([entry(1, home), entry(2, "/dashboard_a")], true)
-          : state(stack as unknown[]);
-      const { navigator } = makeNavigator(path, held);
+      const { navigator } = makeNavigator(path, state(stack));
       expect(routesOf(navigator)).toEqual([home, "/dashboard_a"]);
       expect(navigator.entries.map((e) => e.key)).toEqual([1, 2]);
       expect(window.history.state).toMatchObject({ stack: navigator.entries });
+    });
+
+    it("rebuilt after a reload three pages deep, back walks them in order", async () => {
+      const stack = [entry(1, home), entry(2, "/dashboard_b"), entry(3, "/dashboard_a")];
+      window.history.replaceState(state(stack.slice(0, 1)), "", "/");
+      window.history.pushState(state(stack.slice(0, 2)), "", "/dashboard_b");
+      window.history.pushState(state(stack), "", "/dashboard_a");
+      const { navigator } = makeNavigator("/dashboard_a", state(stack));
+      expect(navigator.entries).toEqual(stack);
+      const seen: string[][] = [];
+      for (let i = 0; i < 2; i++) {
+        navigator.pop();
+        await popped();
+        seen.push(routesOf(navigator));
+      }
+      expect(seen).toEqual([[home, "/dashboard_b"], [home]]);
+      expect(navigator.canPop()).toBe(false);
+    });
+
+    it("reloaded on a guard entry, back skips it rather than stopping on the same page", async () => {
+      const stack = [entry(1, home), entry(2, "/dashboard_a")];
+      window.history.replaceState(state(stack.slice(0, 1)), "", "/");
+      window.history.pushState(state(stack), "", "/dashboard_a");
+      window.history.pushState(state(stack, true), "", "/dashboard_a");
+      const { navigator } = makeNavigator("/dashboard_a", state(stack, true));
+      expect(navigator.entries).toEqual(stack);
+      window.history.back();
+      await popped();
+      // Onto the plain entry: nothing is open there, so the navigator goes on back.
+      await popped();
+      expect(routesOf(navigator)).toEqual([home]);
     });
   });
 

@@ -6,7 +6,13 @@
 // back onto the plain entry then closes that thing instead of leaving the page. A guard left
 // behind after the drawer closed some other way is skipped over.
 import type { AppNavigator } from "../pages/shell/navigation";
-import { historyState, parseHistoryState, type NavEntry } from "./historyState";
+import {
+  historyState,
+  parseHistoryState,
+  writeHistory,
+  type HistoryState,
+  type NavEntry,
+} from "./historyState";
 
 export type { NavEntry } from "./historyState";
 
@@ -57,10 +63,11 @@ export class HistoryNavigator implements NavigatorStore {
     const home: NavEntry = { key: 1, route: options.initialRoute };
     const found = this.#stackInPlace(opensPage ? route : options.initialRoute);
     if (found) {
-      // The entries are already there (a tile's page opened before the app ran, a reload):
-      // writing them again would leave a second home entry to go back through.
-      this.#entries = found;
-      this.#nextKey = Math.max(...found.map((entry) => entry.key)) + 1;
+      // The entry already holds this address's stack (a reload, a restored tab, a page opened
+      // before the app ran): the app goes on with it, and back walks it as before.
+      this.#entries = found.stack;
+      this.#atGuard = found.guard === true;
+      this.#nextKey = Math.max(...found.stack.map((entry) => entry.key)) + 1;
     } else {
       this.#nextKey = 2;
       this.#entries = [home];
@@ -77,19 +84,19 @@ export class HistoryNavigator implements NavigatorStore {
   }
 
   /**
-   * The stack the current history entry already holds, when it is one the navigator would
-   * write for this address: home alone, or home with the addressed page above it.
+   * The navigator's record in the current history entry, when it fits this address: home at the
+   * bottom, `top` on top, every route known and every key its own.
    */
-  #stackInPlace(top: string): readonly NavEntry[] | undefined {
+  #stackInPlace(top: string): HistoryState | undefined {
     const state = parseHistoryState(this.#history.state);
-    if (!state || state.guard) return undefined;
+    if (!state) return undefined;
     const { stack } = state;
-    if (stack.length === 0 || stack.length > 2) return undefined;
     if (stack[0]?.route !== this.#options.initialRoute || stack.at(-1)?.route !== top) {
       return undefined;
     }
+    if (!stack.every((entry) => this.#options.hasRoute(entry.route))) return undefined;
     if (new Set(stack.map((entry) => entry.key)).size !== stack.length) return undefined;
-    return stack;
+    return state;
   }
 
   /** Stops following the browser's history (the app never does; tests do). */
@@ -226,10 +233,8 @@ export class HistoryNavigator implements NavigatorStore {
   #write(mode: "push" | "replace", stack: readonly NavEntry[], guard = false): void {
     const top = stack.at(-1);
     if (!top) return;
-    const state = historyState(stack, guard);
     const url = this.#options.urlFor(top.route, stack.length === 1);
-    if (mode === "push") this.#history.pushState(state, "", url);
-    else this.#history.replaceState(state, "", url);
+    writeHistory(this.#history, mode, historyState(stack, guard), url);
     this.#atGuard = guard;
   }
 

@@ -11,8 +11,8 @@ const state = vi.hoisted(() => ({
   services: { resolve: () => {}, reject: (_error: unknown) => {} },
   debugSink: undefined as ((message: string) => void) | undefined,
   participant: { name: "analytics participant" },
-  openedBeforeStart: undefined as
-    { route: string; throughGate: boolean; closedAgain: boolean } | undefined,
+  openedEarly: undefined as { route: string; throughGate: boolean } | undefined,
+  themesFail: false,
 }));
 const { log } = state;
 
@@ -63,7 +63,8 @@ vi.mock("../ads/services", () => ({
 vi.mock("../ads/navigationGate", () => ({
   navigationGate: () => ({
     register: (participant: { name: string }) => log.push(`gate registered ${participant.name}`),
-    passed: (target: { route: string }) => log.push(`gate told of ${target.route}`),
+    navigate: (target: { route: string }, _go: () => void, how?: { interruptible?: boolean }) =>
+      log.push(`gate let ${target.route} through${how?.interruptible === false ? " at once" : ""}`),
   }),
 }));
 vi.mock("../telemetry/analytics", () => ({
@@ -75,21 +76,29 @@ vi.mock("../telemetry/analytics", () => ({
   },
 }));
 vi.mock("react-dom/client", () => ({}));
-vi.mock("./openBeforeStart", () => ({
-  settleOpenBeforeStart: () => {
-    log.push("opening before start settled");
-    return state.openedBeforeStart;
-  },
-}));
 vi.mock("../pages/theme/styleEngine", () => ({}));
-vi.mock("../pages/theme/toolkit", () => ({ buildThemesFor: () => Promise.resolve() }));
+vi.mock("../pages/theme/toolkit", () => ({
+  buildThemesFor: () =>
+    state.themesFail ? Promise.reject(new Error("chunk not fetched")) : Promise.resolve(),
+}));
 vi.mock("./attachRoot", () => ({
   loadFirstPageCode: () => Promise.resolve(log.push("page code loaded")),
   attachRoot: () => log.push("root attached"),
 }));
-vi.mock("./heldInput", () => ({
-  releaseHeldInput: () => Promise.resolve(log.push("held input released")),
+vi.mock("./boot/boot", () => ({
+  playTapsHeldBeforeStart: () => Promise.resolve(log.push("held taps played")),
+  startFailed: () => log.push("start failed"),
 }));
+
+/** The boot's hand-over, as start-up calls it. */
+function handOver() {
+  log.push("boot handed over");
+  return {
+    heldTaps: [],
+    drawerAsked: false,
+    ...(state.openedEarly && { openedEarly: state.openedEarly }),
+  };
+}
 
 const rootAttached = () =>
   vi.waitFor(() => expect(log).toContain("root attached"), { timeout: 5_000 });
@@ -98,7 +107,8 @@ beforeEach(() => {
   log.length = 0;
   state.config = { analyticsUserId: "user-7" };
   state.buildFails = false;
-  state.openedBeforeStart = undefined;
+  state.openedEarly = undefined;
+  state.themesFail = false;
 });
 
 /**
@@ -111,7 +121,7 @@ const afterTheServices = () => startUpLog().slice(7);
 
 describe("start-up order", () => {
   it("silences the debug log, builds the configuration, then enters the guard", async () => {
-    await startApp();
+    await startApp(handOver);
     expect(startUpLog().slice(0, 5)).toEqual([
       "debug log silenced",
       "settings read",
@@ -128,51 +138,64 @@ describe("start-up order", () => {
 
   it("a fault while building the configuration ends start-up before the guard, unreported", async () => {
     state.buildFails = true;
-    await expect(startApp()).rejects.toThrow("malformed tables");
+    await expect(startApp(handOver)).rejects.toThrow("malformed tables");
     expect(log).not.toContain("guard entered");
     expect(log.some((line) => line.startsWith("reported"))).toBe(false);
   });
 
   it("the app runner starts the services step and returns without waiting for it", async () => {
-    await startApp();
+    await startApp(handOver);
     expect(startUpLog().slice(5)).toEqual(["services started", "app runner returned"]);
     // The services step is still running: nothing that follows it has happened.
     expect(startUpLog().slice(7)).toEqual([]);
   });
 
   it("after the services step: the analytics participant follows the ad managers, then the root, then the user id", async () => {
-    await startApp();
+    await startApp(handOver);
     state.services.resolve();
     await rootAttached();
     expect(afterTheServices()).toEqual([
       "ad managers registered",
       "gate registered analytics participant",
-      "opening before start settled",
+      "boot handed over",
       "root attached",
       "user id sent user-7",
-      "held input released",
+      "held taps played",
     ]);
   });
 
   it("without an analytics user id none is sent", async () => {
     state.config = {};
-    await startApp();
+    await startApp(handOver);
     state.services.resolve();
     await rootAttached();
     expect(log.some((line) => line.startsWith("user id sent"))).toBe(false);
   });
 
   it("a failed services step is reported and the pages are still shown", async () => {
-    await startApp();
+    await startApp(handOver);
     state.services.reject(new Error("services failed"));
     await rootAttached();
     expect(afterTheServices()).toEqual([
       "reported services failed",
       "gate registered analytics participant",
-      "opening before start settled",
+      "boot handed over",
       "root attached",
       "user id sent user-7",
-      "held input released",
+      "held taps played",
+    ]);
+  });
+
+  it("user interface code that cannot be fetched is reported and the page says so", async () => {
+    state.themesFail = true;
+    await startApp(handOver);
+    state.services.resolve();
+    await vi.waitFor(() => expect(log).toContain("start failed"));
+    expect(afterTheServices()).toEqual([
+      "ad managers registered",
+      "gate registered analytics participant",
+      "reported chunk not fetched",
+      "start failed",
     ]);
   });
 
@@ -182,38 +205,27 @@ describe("start-up order", () => {
 
     it.each([
       [
-        "a tile's, still open: the gate's participants and the breadcrumbs hear of it before the root takes it over",
-        true,
-        false,
-        [`gate told of ${page}`, `breadcrumb push /home -> ${page}`, "page code loaded"],
+        "a tile's: the gate lets it through at once and the breadcrumbs hear of it, before the root takes it over",
+        { route: page, throughGate: true },
+        [`gate let ${page} through at once`, `breadcrumb push /home -> ${page}`],
       ],
       [
         "About's, opened past the gate: only the breadcrumbs hear of it",
-        false,
-        false,
-        [`breadcrumb push /home -> ${page}`, "page code loaded"],
+        { route: page, throughGate: false },
+        [`breadcrumb push /home -> ${page}`],
       ],
-      [
-        "a tile's, closed again by back: they hear of the way there and back",
-        true,
-        true,
-        [
-          `gate told of ${page}`,
-          `breadcrumb push /home -> ${page}`,
-          `breadcrumb pop ${page} -> /home`,
-        ],
-      ],
-    ])("%s", async (_case, throughGate, closedAgain, told) => {
+      ["none, or one closed again by back: nobody hears of anything", undefined, []],
+    ])("%s", async (_case, opened, told) => {
       state.config = { initialRoute: "/home", contents } as unknown as Partial<AppConfig>;
-      state.openedBeforeStart = { route: page, throughGate, closedAgain };
-      await startApp();
+      state.openedEarly = opened;
+      await startApp(handOver);
       log.length = 0;
       state.services.resolve();
       await rootAttached();
-      expect(log.slice(log.indexOf("opening before start settled") + 1)).toEqual([
+      expect(log.slice(log.indexOf("boot handed over") + 1)).toEqual([
         ...told,
         "root attached",
-        "held input released",
+        "held taps played",
       ]);
     });
   });

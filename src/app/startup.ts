@@ -12,11 +12,14 @@ import { nextTask } from "../lib/scheduling";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { recordNavigation, reportError, runGuarded } from "../telemetry/errorReporting";
-import { releaseHeldInput } from "./heldInput";
-import { settleOpenBeforeStart } from "./openBeforeStart";
+import { playTapsHeldBeforeStart, startFailed, type BootRecord } from "./boot/boot";
 import { routeOfPath } from "./urls";
 
-export async function startApp(): Promise<void> {
+/**
+ * Starts the app. `handOver` ends the boot and tells what happened before start-up: it is called
+ * right before the root takes the page over.
+ */
+export async function startApp(handOver: () => BootRecord): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
   setDebugSink(() => {});
   // 2. The first placement record built asks the ad SDK to initialise. Outside the guard: a
@@ -28,7 +31,7 @@ export async function startApp(): Promise<void> {
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
   // The error client starts in a task of its own, after the configuration's.
   await nextTask();
-  await runGuarded(config, () => runApp(config));
+  await runGuarded(config, () => runApp(config, handOver));
 }
 
 /** End-to-end builds may run a named test configuration instead of this build's tables. */
@@ -44,16 +47,16 @@ async function testConfiguration(): Promise<ConfigTables | undefined> {
 }
 
 /** The app runner: starts the services step and returns at once. */
-function runApp(config: AppConfig): void {
+function runApp(config: AppConfig, handOver: () => BootRecord): void {
   // The user interface is evaluated while the services step runs, from the task after the one
   // that starts it; the root is attached only after that step.
   const userInterface = nextTask().then(() => loadUserInterface(config));
   void setUpServices(config).then(
-    () => afterServices(config, userInterface),
+    () => afterServices(config, userInterface, handOver),
     (error: unknown) => {
       // A failed services step leaves the app without ads or pings, never without pages.
       reportError(error);
-      return afterServices(config, userInterface);
+      return afterServices(config, userInterface, handOver);
     },
   );
 }
@@ -79,25 +82,36 @@ async function loadUserInterface(config: AppConfig): UserInterface {
   return ui;
 }
 
-async function afterServices(config: AppConfig, userInterface: UserInterface): Promise<void> {
+async function afterServices(
+  config: AppConfig,
+  userInterface: UserInterface,
+  handOver: () => BootRecord,
+): Promise<void> {
   const gate = navigationGate();
   gate.register(analyticsParticipant());
-  const ui = await userInterface;
-  // From here the root owns the page: a tile's page opened before start-up is told to the
-  // gate's participants as the navigation it was (the About page, pushed directly, is not), and
-  // one still on its way is given up (its tap is held and played below).
-  const opened = settleOpenBeforeStart();
+  let ui: Awaited<UserInterface>;
+  try {
+    ui = await userInterface;
+  } catch (error) {
+    // Code that could not be fetched: the page says so, and offers to try again.
+    reportError(error);
+    return startFailed();
+  }
+  // The code of a page a tap opened meanwhile, if it is apart, before the root takes it over.
+  if (routeOfPath(window.location.pathname) !== undefined) await ui.loadFirstPageCode(config);
+  // From here the root owns the page.
+  const record = handOver();
+  const opened = record.openedEarly;
   if (opened) {
+    // A tile's page opened before start-up went through no gate: its participants hear of it
+    // now, as of a navigation that nothing may interrupt, since its page is on screen already.
     const target = opened.throughGate ? findActivity(config, opened.route) : undefined;
-    if (target) gate.passed(target);
+    if (target) gate.navigate(target, () => {}, { interruptible: false });
     recordNavigation("push", config.initialRoute, opened.route);
-    if (opened.closedAgain) recordNavigation("pop", opened.route, config.initialRoute);
-    // The page's code, if it is apart, before the root takes the page over.
-    if (!opened.closedAgain) await ui.loadFirstPageCode(config);
   }
   ui.attachRoot(config);
   // Not awaited: a missing native side fails on its own and reaches the guard.
   if (config.analyticsUserId !== undefined) void sendAnalyticsUserId(config.analyticsUserId);
   // Start-up is done: the taps made on the built page meanwhile take effect now.
-  void releaseHeldInput();
+  void playTapsHeldBeforeStart(record);
 }

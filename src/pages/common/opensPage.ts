@@ -1,6 +1,6 @@
 // The attribute of a button that does nothing but open a page above home: a tile that opens a
 // dashboard, the About action. It names the route the button opens, and the built page carries
-// it too, so that a tap made there before the app runs can open that page (app/openBeforeStart).
+// it too, so that a tap made there before the app runs can open that page (app/boot/openEarly).
 export const opensPageAttribute = "data-opens";
 
 // Marks those of them whose page goes through the navigation gate (a tile's), rather than
@@ -11,10 +11,14 @@ export const throughGateAttribute = "data-through-gate";
 // into home's own file, each naming its page's route; the same tap opens its page from there.
 export const builtPageAttribute = "data-built-page";
 
-// Most of the pages home's buttons open that are made ready before the app runs, carried in
-// home's file or fetched ahead: home shows a handful of tiles and actions at most.
+// Most of the pages home's buttons open that home's file carries, ready before the app runs:
+// home shows a handful of tiles and actions at most.
 export const pagesAhead = 4;
 
 // The attribute of the menu button, which opens the drawer: a tap on it made before the app
-// runs has the drawer's code fetched beside start-up's (app/headTemplates).
+// runs has the drawer's code fetched beside start-up's (app/boot/headTemplates).
 export const opensDrawerAttribute = "data-opens-drawer";
+
+// The attribute of a tile's control, naming its place in its page's grid: a tap held before the
+// app runs is played on the tile it was made on, found again by it (app/boot/heldTaps).
+export const itemAttribute = "data-item";

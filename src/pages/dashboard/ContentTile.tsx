@@ -3,22 +3,25 @@
 // is plain markup with fixed styles (styles.css) on a native button with its own ink splash: a
 // page builds many tiles on every tap that opens it, and the styling library's card and button
 // components cost that tap more than they add.
+import type { MouseEvent, ReactNode } from "react";
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
 import { assetUrl } from "../assetUrl";
-import { opensPageAttribute, throughGateAttribute } from "../common/opensPage";
-import { InkButton } from "../ink/InkButton";
+import { itemAttribute, opensPageAttribute, throughGateAttribute } from "../common/opensPage";
+import { InkButton, InkLink } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
 import { useItemTap } from "./useItemTap";
 
 interface Props {
   readonly item: ContentItem;
-  /** The first tile's picture is the page's largest paint: it loads at once, first. */
-  readonly eager: boolean;
+  /** The tile's place in its grid. The first tile's picture is the page's largest paint: it
+   * loads at once, first. */
+  readonly position: number;
 }
 
-export function ContentTile({ item, eager }: Props) {
+export function ContentTile({ item, position }: Props) {
+  const eager = position === 0;
   const app = useTheme().app;
   const onTap = useItemTap(item);
   const picture = assetUrl(item.image);
@@ -32,13 +35,7 @@ export function ContentTile({ item, eager }: Props) {
         border: `${borderWidth}px solid ${cssColor(borderColor)}`,
       }}
     >
-      <InkButton
-        className="tile__action"
-        onClick={onTap}
-        {...(item.kind === "dashboardButton"
-          ? { [opensPageAttribute]: item.target.route, [throughGateAttribute]: "" }
-          : {})}
-      >
+      <TileAction item={item} position={position} onClick={onTap}>
         {picture && (
           <img
             src={picture}
@@ -54,7 +51,41 @@ export function ContentTile({ item, eager }: Props) {
         )}
         <TitlePanel item={item} />
         <span className="tile__highlight" aria-hidden="true" />
-      </InkButton>
+      </TileAction>
     </div>
+  );
+}
+
+/** The addresses a link card's own link may open before the app runs: web pages only. */
+const linkable = /^https?:\/\//i;
+
+interface ActionProps {
+  readonly item: ContentItem;
+  readonly position: number;
+  readonly onClick: (event: MouseEvent) => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The tile's tappable surface: a button, or for a link card to a web page a real link, which
+ * the browser follows by itself before the app has started.
+ */
+function TileAction({ item, position, onClick, children }: ActionProps) {
+  const named = { className: "tile__action", onClick, [itemAttribute]: position };
+  if (item.kind === "linkCard" && linkable.test(item.url)) {
+    return (
+      <InkLink href={item.url} {...named}>
+        {children}
+      </InkLink>
+    );
+  }
+  const opens =
+    item.kind === "dashboardButton"
+      ? { [opensPageAttribute]: item.target.route, [throughGateAttribute]: "" }
+      : {};
+  return (
+    <InkButton {...named} {...opens}>
+      {children}
+    </InkButton>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import type { ContentItem, DashboardButton } from "../../model/items";
+import type { ContentItem, DashboardButton, LinkCard } from "../../model/items";
 import { listContent } from "../../test/fixtures";
 import { renderInPage } from "../../test/renderInPage";
 import { ItemGrid } from "./ItemGrid";
@@ -10,15 +10,25 @@ vi.mock("../../telemetry/errorReporting", () => ({
   reportError: (error: unknown) => reported.push(error),
 }));
 
-const [card, button] = [...listContent.itemsById.values()] as [ContentItem, DashboardButton];
+const [card, button] = [...listContent.itemsById.values()] as [LinkCard, DashboardButton];
 
 describe("item grid", () => {
-  it("shows the tiles in order, each a button named by its title", () => {
+  it("shows the tiles in order, each named by its title: a web page's card is a real link", () => {
     renderInPage(<ItemGrid items={[card, button]} />);
-    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([
-      "Open the site",
-      "Back home",
-    ]);
+    const link = screen.getByRole("link", { name: "Open the site" });
+    expect(link.getAttribute("href")).toBe(card.url);
+    expect(link.getAttribute("target")).toBe("_blank");
+    expect(link.getAttribute("rel")).toBe("noopener");
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Back home"]);
+  });
+
+  it("the app's tap on a card opens its address through the launcher, not through the link", async () => {
+    const opened = vi.spyOn(window, "open").mockImplementation(() => null);
+    renderInPage(<ItemGrid items={[card]} />);
+    const followed = fireEvent.click(screen.getByRole("link", { name: "Open the site" }));
+    expect(followed).toBe(false);
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(card.url, "_blank", "noopener"));
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it("a dashboard button opens its target above the current page", async () => {

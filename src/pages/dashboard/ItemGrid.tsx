@@ -23,7 +23,7 @@ export function ItemGrid({ items }: Props) {
           }}
         >
           <PageErrorBoundary onError={reportError}>
-            <ContentTile item={item} eager={index === 0} />
+            <ContentTile item={item} position={index} />
           </PageErrorBoundary>
         </div>
       ))}

@@ -1,6 +1,6 @@
 // A native button whose presses splash ink (inkSplash.ts). It carries no state of its own and
 // renders one element more than a plain button: the layer that clips the splashes.
-import type { ButtonHTMLAttributes, Ref } from "react";
+import type { AnchorHTMLAttributes, ButtonHTMLAttributes, Ref } from "react";
 import { useEffect } from "react";
 import { inkLayerClass, inkSurfaceClass, keepInkListening } from "./inkSplash";
 
@@ -43,5 +43,33 @@ export function InkButton({
         dangerouslySetInnerHTML={layerOwnContent}
       />
     </button>
+  );
+}
+
+export interface InkLinkProps extends AnchorHTMLAttributes<HTMLAnchorElement> {
+  readonly href: string;
+}
+
+/**
+ * A link that splashes ink as the button does. It opens its address in a new window by itself,
+ * as a real link, before the app has started too; the app stops that in its own click handler
+ * where it opens the address its own way.
+ */
+export function InkLink({ className, children, ...rest }: InkLinkProps) {
+  useInkListeners();
+  return (
+    <a
+      target="_blank"
+      rel="noopener"
+      className={className ? `${inkSurfaceClass} ${className}` : inkSurfaceClass}
+      {...rest}
+    >
+      {children}
+      <span
+        className={inkLayerClass}
+        aria-hidden="true"
+        dangerouslySetInnerHTML={layerOwnContent}
+      />
+    </a>
   );
 }

@@ -1,6 +1,6 @@
 // What the build leaves out of a page's head until the entry asks for it, each part in an inert
 // template: nothing in a template is fetched until its content is put into the head.
-import { nextTask } from "../lib/scheduling";
+import { nextTask } from "../../lib/scheduling";
 
 /**
  * The scripts start-up imports, as preloads: added as start-up begins, so that each is in hand

@@ -1,0 +1,121 @@
+// Everything that happens before the app has taken the first page over. The page the build
+// rendered is already in the document, and its own script keeps the taps made on it
+// (tapKeeper.ts). The entry takes that keeper over: the first tap on a button that opens a page
+// above home opens it at once (openEarly.ts), other taps are held, with their ink shown at once.
+// Start-up's scripts and the text fonts wait until the page, first picture included, has painted
+// and the browser is idle (waits.ts), so that they do not compete with that picture; a held tap
+// ends those waits. Start-up then gets one record of what happened meanwhile.
+import { opensDrawerAttribute } from "../../pages/common/opensPage";
+import { keepInkListening } from "../../pages/ink/inkSplash";
+import {
+  addHeadTemplate,
+  addHeadTemplateInSteps,
+  drawerScriptsId,
+  linksAfterFirstPictureId,
+  startUpScriptsId,
+} from "./headTemplates";
+import { heldTap, playHeldTaps, type HeldTap } from "./heldTaps";
+import { openEarly, type OpenedEarly } from "./openEarly";
+import { pageTapKeeper, type KeptTap } from "./tapKeeper";
+import { firstIdleMoment, firstPagePainted } from "./waits";
+
+export type { HeldTap } from "./heldTaps";
+export type { OpenedEarly } from "./openEarly";
+
+/** What happened before start-up, as start-up takes it over. */
+export interface BootRecord {
+  /** The taps held meanwhile, oldest first, by the control each was made on. */
+  readonly heldTaps: readonly HeldTap[];
+  /** The page a tap opened before start-up, if it is still open. */
+  readonly openedEarly?: OpenedEarly;
+  /** Whether the menu button was tapped: the drawer's code is on its way. */
+  readonly drawerAsked: boolean;
+}
+
+/** Start-up, as the boot runs it once its scripts are in. */
+export interface StartUp {
+  /** Starts the app; `handOver` gives it what happened before, when it takes the page over. */
+  startApp(handOver: () => BootRecord): Promise<void>;
+}
+
+/**
+ * Runs the boot: takes the page's taps over, waits for the first page to be up, then loads
+ * `startUp` and the text fonts and starts the app.
+ */
+export function boot(
+  doc: Document,
+  startUp: () => Promise<StartUp>,
+  textFonts: () => Promise<unknown>,
+): void {
+  const taps = pageTapKeeper(doc.defaultView ?? window);
+  let opened: OpenedEarly | undefined;
+  let drawerAsked = false;
+  let startUpScriptsIn = false;
+  let someoneWaits: () => void = () => {};
+  const tapHeld = new Promise<void>((resolve) => (someoneWaits = resolve));
+  const handedOver = new AbortController();
+
+  const askForDrawer = () => {
+    drawerAsked = true;
+    if (startUpScriptsIn) addHeadTemplate(doc, drawerScriptsId);
+  };
+  const onTap = (tap: KeptTap): boolean => {
+    if (opened === undefined && taps.taps.length === 0) {
+      const onClosed = () => (opened = undefined);
+      opened = openEarly(doc, tap.target, taps, { onClosed, until: handedOver.signal });
+      if (opened) return true;
+    }
+    someoneWaits();
+    if (tap.target.closest(`[${opensDrawerAttribute}]`)) askForDrawer();
+    return false;
+  };
+  // Those kept before the entry ran come first, as if made now.
+  const kept = taps.taps.splice(0);
+  taps.onTap = onTap;
+  for (const tap of kept) if (!onTap(tap)) taps.taps.push(tap);
+  keepInkListening(doc);
+
+  const handOver = (): BootRecord => {
+    handedOver.abort();
+    taps.onTap = undefined;
+    const heldTaps = taps.taps.flatMap((tap) => heldTap(tap) ?? []);
+    taps.run();
+    return { heldTaps, ...(opened && { openedEarly: opened }), drawerAsked };
+  };
+
+  void firstPagePainted(doc, tapHeld)
+    // The manifest and the tab's icon come after the first picture, not beside it.
+    .then(() => addHeadTemplate(doc, linksAfterFirstPictureId))
+    .then(() => firstIdleMoment(tapHeld))
+    // Start-up's scripts, which the build lists in the page for this moment: all fetched
+    // together, their preloads put in place one a task.
+    .then(() => addHeadTemplateInSteps(doc, startUpScriptsId))
+    .then(() => {
+      startUpScriptsIn = true;
+      if (drawerAsked) addHeadTemplate(doc, drawerScriptsId);
+      // Each step a task of its own: none of them holds a tap up for long.
+      setTimeout(() => {
+        // Text drawn in the system's stand-ins is text all the same: no font is worth a failure.
+        void textFonts().catch(() => {});
+        setTimeout(() => {
+          startUp().then(
+            (code) => code.startApp(handOver),
+            () => taps.fail(),
+          );
+        }, 0);
+      }, 0);
+    });
+}
+
+/** Plays the taps held before start-up again, once the app has taken the page over. */
+export function playTapsHeldBeforeStart(record: BootRecord): Promise<void> {
+  return playHeldTaps(record.heldTaps, pageTapKeeper());
+}
+
+/**
+ * Start-up's code could not be fetched: the keeper tries again, then says so. Such a failure
+ * may come before the error guard exists, so the guard is not asked to report it.
+ */
+export function startFailed(): void {
+  pageTapKeeper().fail();
+}

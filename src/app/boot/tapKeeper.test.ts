@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { heldTap, playHeldTaps } from "./heldTaps";
+import { keepTaps, tapKeeperScript, type TapKeeper } from "./tapKeeper";
+
+/** A window of its own with a built page: home with a tile and a link card. */
+function builtWindow() {
+  const frame = document.createElement("iframe");
+  document.body.append(frame);
+  const w = frame.contentWindow! as Window & typeof globalThis;
+  w.document.body.innerHTML = `
+    <div id="root"><div class="page" data-route="/home">
+      <button data-item="0" data-opens="/next"><span class="title">Next</span></button>
+      <a data-item="1" href="https://site.example.org/" target="_blank">Site</a>
+      <button aria-label="Back">&lt;</button>
+      <p>text</p>
+    </div></div>
+    <div id="failed" hidden><button>Try again</button></div>`;
+  // What the browser answers: hidden under an element that is not displayed.
+  w.Element.prototype.checkVisibility = function (this: Element) {
+    return this.closest("[style*='display: none']") === null;
+  };
+  const keeper = keepTaps(w, "keeper", "failed", "retries", "pushed");
+  const q = (selector: string) => w.document.querySelector(selector)!;
+  const click = (selector: string, detail = 1) =>
+    q(selector).dispatchEvent(
+      new w.MouseEvent("click", { bubbles: true, cancelable: true, detail }),
+    );
+  return { w, keeper, q, click, frame };
+}
+
+let made: ReturnType<typeof builtWindow>;
+beforeEach(() => (made = builtWindow()));
+afterEach(() => made.frame.remove());
+
+describe("the page's tap keeper before start-up", () => {
+  it("holds taps inside the root, and tells a pointer's from a key's", () => {
+    const { keeper, click, q } = made;
+    expect(click(".title")).toBe(false);
+    expect(click("[aria-label=Back]", 0)).toBe(false);
+    expect(keeper.taps).toEqual([
+      { target: q(".title"), byKey: false },
+      { target: q("[aria-label=Back]"), byKey: true },
+    ]);
+  });
+
+  it("leaves a real link to the browser", () => {
+    expect(made.click("a")).toBe(true);
+    expect(made.keeper.taps).toEqual([]);
+  });
+
+  it("offers each tap first to the boot, which may take it", () => {
+    const { keeper, click } = made;
+    keeper.onTap = (tap) => tap.target.closest("[data-opens]") !== null;
+    click(".title");
+    click("[aria-label=Back]");
+    expect(keeper.taps.map((tap) => tap.target.getAttribute("aria-label"))).toEqual(["Back"]);
+  });
+
+  it("once the app runs, lets taps through, except while a page is being pushed", () => {
+    const { keeper, click, w, q } = made;
+    keeper.run();
+    expect(click(".title")).toBe(true);
+    keeper.pushedUntil = w.performance.now() + 10_000;
+    q(".page").classList.add("pushed");
+    expect(click(".title")).toBe(false);
+    expect(click("a")).toBe(false);
+    // Gone again before its push was over (a quick back): the page below takes taps at once.
+    q(".page").classList.remove("pushed");
+    expect(click(".title")).toBe(true);
+    expect(keeper.taps).toEqual([]);
+  });
+});
+
+describe("a start that fails", () => {
+  let reload: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reload = vi.fn<() => void>();
+    made.keeper.retry = reload;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("reloads once on its own, then shows the notice, whose button and the network's return reload", () => {
+    const { keeper, w, q } = made;
+    keeper.fail();
+    vi.advanceTimersByTime(1000);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The reloaded page fails again: it says so now.
+    const again = keepTaps(w, "keeper", "failed", "retries", "pushed");
+    again.retry = reload;
+    again.fail();
+    vi.advanceTimersByTime(5000);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect((q("#failed") as HTMLElement).hidden).toBe(false);
+    (q("#failed button") as HTMLElement).click();
+    w.dispatchEvent(new w.Event("online"));
+    expect(reload).toHaveBeenCalledTimes(3);
+  });
+
+  it("while shown, a tap on the page moves the focus to its button instead of vanishing", () => {
+    const { keeper, w, click, q } = made;
+    w.sessionStorage.setItem("retries", "1");
+    keeper.fail();
+    const focus = vi.spyOn(q("#failed button") as HTMLElement, "focus");
+    click(".title");
+    expect(focus).toHaveBeenCalled();
+    expect(keeper.taps).toEqual([]);
+  });
+
+  it("is forgotten once the app has started, and a started app ignores a late failure", () => {
+    const { keeper, w, q } = made;
+    w.sessionStorage.setItem("retries", "1");
+    keeper.run();
+    expect(w.sessionStorage.getItem("retries")).toBeNull();
+    keeper.fail();
+    expect((q("#failed") as HTMLElement).hidden).toBe(true);
+  });
+
+  it("comes from a script of the app's that could not be fetched", () => {
+    const { keeper, w } = made;
+    const failed = vi.spyOn(keeper, "fail");
+    const script = w.document.createElement("script");
+    w.document.head.append(script);
+    script.dispatchEvent(new w.Event("error"));
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the page's script", () => {
+  it("runs as written into a page, and leaves its keeper on the window", () => {
+    const { w } = made;
+    const keeperOf = () => (w as unknown as Record<string, TapKeeper | undefined>).__tapKeeper;
+    expect(keeperOf()).toBeUndefined();
+    (w as unknown as { eval: (code: string) => void }).eval(tapKeeperScript);
+    expect(keeperOf()?.taps).toEqual([]);
+  });
+});
+
+describe("held taps played once the app runs", () => {
+  it("find the control they were made on by its page and attribute, in a page drawn anew", async () => {
+    const { keeper, click, w } = made;
+    click(".title");
+    click("[aria-label=Back]", 0);
+    click("p");
+    const held = keeper.taps.flatMap((tap) => heldTap(tap) ?? []);
+    expect(held).toEqual([
+      { route: "/home", attribute: "data-item", value: "0" },
+      { route: "/home", attribute: "aria-label", value: "Back" },
+    ]);
+    // The app draws the page anew: other nodes, the same attributes.
+    const root = w.document.getElementById("root")!;
+    const markup = root.innerHTML;
+    root.replaceChildren();
+    root.innerHTML = markup;
+    const played: string[] = [];
+    root.addEventListener("click", (event) =>
+      played.push((event.target as Element).getAttribute("aria-label") ?? "tile"),
+    );
+    keeper.run();
+    await playHeldTaps(held, keeper, w.document);
+    expect(played).toEqual(["tile", "Back"]);
+  });
+
+  it("are dropped where their control is no longer shown", async () => {
+    const { keeper, click, w } = made;
+    click(".title");
+    const held = keeper.taps.flatMap((tap) => heldTap(tap) ?? []);
+    const page = w.document.querySelector<HTMLElement>(".page")!;
+    page.style.display = "none";
+    const played: unknown[] = [];
+    page.addEventListener("click", (event) => played.push(event.target));
+    keeper.run();
+    await playHeldTaps(held, keeper, w.document);
+    expect(played).toEqual([]);
+  });
+});

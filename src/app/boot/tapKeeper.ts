@@ -1,0 +1,155 @@
+// The one owner of taps on the app's pages from the first paint on. Written into every built page
+// as its inline script (the build turns `keepTaps` into its text), so that it listens before any
+// of the app's scripts has come; the entry takes the same keeper over, or starts it where the page
+// carries none (the development server).
+//
+// Until the app has started it holds every tap inside #root, for the app to act on once it can,
+// except on a real link, which the browser follows by itself. For the app's whole life it drops
+// taps made while a page is being pushed: they were meant for the page that page covers. And it
+// tells the person when the app cannot start, with a way to try again.
+
+/** A tap held until the app can act on it: what it landed on, and whether a key made it. */
+export interface KeptTap {
+  readonly target: Element;
+  readonly byKey: boolean;
+}
+
+export interface TapKeeper {
+  /** The taps held so far, oldest first, that `onTap` did not take. */
+  readonly taps: KeptTap[];
+  /** Offered each tap before it is held; answers whether it took the tap. */
+  onTap: ((tap: KeptTap) => boolean) | undefined;
+  /** Until this moment (`performance.now()`), taps are dropped while a pushed page is shown. */
+  pushedUntil: number;
+  /** True while the app plays a held tap again: it passes the keeper. */
+  passing: boolean;
+  /** The app has started: taps go to it from now on. */
+  run(): void;
+  /** The app could not start: try again by reloading, once, else say so and offer to. */
+  fail(): void;
+  /** Tries the start again: a reload, which fetches anew what failed. */
+  retry(): void;
+}
+
+/** Where the page's keeper is found, on the window. */
+export const tapKeeperKey = "__tapKeeper";
+/** The id of the built notice that says the app could not start. */
+export const startFailedId = "start-failed";
+/** The session key that counts the reloads a failing start has made on its own. */
+const retriesKey = "startRetries";
+/** The class of a page being pushed (pagePush.ts). */
+export const pushedPageClass = "page--pushed";
+
+/**
+ * Starts the keeper on `w`. It runs as the page's inline script, so it names nothing outside
+ * itself: the constants above come in as arguments.
+ */
+export function keepTaps(
+  w: Window,
+  key: string,
+  noticeId: string,
+  retriesName: string,
+  pushedClass: string,
+): TapKeeper {
+  const doc = w.document;
+  // The page's own classes: the keeper may run in a window other than the one it was made in.
+  const realm = w as unknown as typeof globalThis;
+  let running = false;
+  let failed = false;
+  const retries = (): number => {
+    try {
+      return Number(w.sessionStorage.getItem(retriesName)) || 0;
+    } catch {
+      return 1;
+    }
+  };
+  const retry = (): void => keeper.retry();
+  const notice = (): HTMLElement | null => doc.getElementById(noticeId);
+  const keeper: TapKeeper = {
+    taps: [],
+    onTap: undefined,
+    pushedUntil: -Infinity,
+    passing: false,
+    retry: () => w.location.reload(),
+    run() {
+      running = true;
+      keeper.taps.length = 0;
+      try {
+        w.sessionStorage.removeItem(retriesName);
+      } catch {
+        // Nothing was counted.
+      }
+    },
+    fail() {
+      if (failed || running) return;
+      failed = true;
+      keeper.taps.length = 0;
+      // A module that failed to come is not asked for again by this page: a reload asks anew.
+      if (w.navigator.onLine && retries() < 1) {
+        try {
+          w.sessionStorage.setItem(retriesName, String(retries() + 1));
+          return void w.setTimeout(retry, 1000);
+        } catch {
+          // No session store: say so at once rather than reload without end.
+        }
+      }
+      const shown = notice();
+      if (shown) {
+        shown.hidden = false;
+        shown.querySelector("button")?.addEventListener("click", retry);
+      }
+      w.addEventListener("online", retry);
+    },
+  };
+  w.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target;
+      const root = doc.getElementById("root");
+      if (keeper.passing || !(target instanceof realm.Element) || !root?.contains(target)) return;
+      const drop = () => {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      };
+      // Until its push is over, or it has gone again (a quick back).
+      const pushed = root.querySelector(`.${pushedClass}`) !== null;
+      if (pushed && w.performance.now() < keeper.pushedUntil) return drop();
+      if (running) return;
+      if (!failed && target.closest("a[href]")) return;
+      drop();
+      // A page that cannot start points at its notice rather than take the tap in silence.
+      if (failed) return void notice()?.querySelector("button")?.focus();
+      const tap: KeptTap = { target, byKey: event.detail === 0 };
+      if (!keeper.onTap?.(tap)) keeper.taps.push(tap);
+    },
+    true,
+  );
+  // A script of the app's that cannot be fetched fires its error at its element, not bubbling.
+  w.addEventListener(
+    "error",
+    (event) => {
+      if (event.target instanceof realm.HTMLScriptElement) keeper.fail();
+    },
+    true,
+  );
+  (w as unknown as Record<string, TapKeeper>)[key] = keeper;
+  return keeper;
+}
+
+/** The keeper's text as the page's inline script runs it. */
+export const tapKeeperScript = `(${keepTaps.toString()})(window,${[
+  tapKeeperKey,
+  startFailedId,
+  retriesKey,
+  pushedPageClass,
+]
+  .map((argument) => JSON.stringify(argument))
+  .join(",")})`;
+
+/** The page's keeper, or a new one where the page carries none. */
+export function pageTapKeeper(w: Window = window): TapKeeper {
+  return (
+    (w as unknown as Record<string, TapKeeper | undefined>)[tapKeeperKey] ??
+    keepTaps(w, tapKeeperKey, startFailedId, retriesKey, pushedPageClass)
+  );
+}
