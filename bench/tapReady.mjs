@@ -4,11 +4,12 @@
 // as in the Android shell) and a mobile network (150 ms round trip, 1.6 Mbit/s down).
 //
 // Each load stamps when the first frame with the tile was presented ("tile shown"). From that
-// frame on, either a finger taps the tile's middle every 100 ms until a tap has taken effect
+// frame on, either a finger taps the tile's middle every 150 ms until a tap has taken effect
 // ("first effective tap": when the first frame that shows its result was presented, the next
 // page or the interstitial the gate shows before it; on the floor page, the link followed), or
 // it taps once, as soon as the tile shows, and waits up to 10 s for that one tap to take effect.
-// Times count from the navigation's start.
+// Times count from the navigation's start. On the app, each load then checks where the taps left
+// it: on the tile's page, one page above home, and nothing deeper.
 // Run alone with `node bench/tapReady.mjs [--loads N] [--no-build]`; `npm run bench` runs it too.
 import { launchBenchBrowser, openBenchPage } from "./lib/browser.mjs";
 import { viteBuild } from "./lib/build.mjs";
@@ -37,7 +38,7 @@ export const networks = /** @type {const} */ ([
 /** How each page's tile is found, and what its tap's effect is. */
 const pages = /** @type {const} */ ({ floor: floorTile, app: appTile });
 
-const tapEveryMs = 100;
+const tapEveryMs = 150;
 const effectWaitMs = 10_000;
 
 /**
@@ -47,7 +48,7 @@ const effectWaitMs = 10_000;
  * @param {{ tile: string, effect: "link" | "page" }} spec
  * @param {(typeof networks)[number]} network
  * @param {"repeat" | "once"} tapping
- * @returns {Promise<{ tileShownMs: number, effectMs: number | null, taps: number }>}
+ * @returns {Promise<{ tileShownMs: number, effectMs: number | null, taps: number, endedOnTilePage: boolean }>}
  */
 async function coldLoad(browser, url, spec, network, tapping) {
   const { context, page } = await openBenchPage(browser, { cpuSlowdown: 4 });
@@ -85,14 +86,27 @@ async function coldLoad(browser, url, spec, network, tapping) {
       await new Promise((resolve) => setTimeout(resolve, tapEveryMs));
     }
     const tileShownMs = await within30s(tileShownAt, "presentation time for the tile");
-    return { tileShownMs, effectMs, taps };
+    const endedOnTilePage = spec.effect === "page" ? await endsOneAboveHome(page) : true;
+    return { tileShownMs, effectMs, taps, endedOnTilePage };
   } finally {
     await context.close();
   }
 }
 
 /**
- * @typedef {{ tileShownMs: number[], effectMs: number[], singleTaps: number, singleTapsTaken: number }} Figures
+ * Whether the app, once started and its held taps played, shows one page above home: the page
+ * the tile opens, and no page that a later tap opened from it.
+ * @param {import("playwright-core").Page} page
+ */
+async function endsOneAboveHome(page) {
+  await page.locator("html[data-app-started]").waitFor({ timeout: 30_000 });
+  // Held taps are played one a frame: a second is long past the last of them.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  return page.evaluate(() => document.querySelectorAll("#root > .page").length === 2);
+}
+
+/**
+ * @typedef {{ tileShownMs: number[], effectMs: number[], singleTaps: number, singleTapsTaken: number, loadsEndedOnTilePage: number, loadsTapping: number }} Figures
  * @typedef {{ loads: number, browserVersion: string, results: Record<string, Record<"floor" | "app", Figures>> }} TapReadyResult
  */
 
@@ -107,7 +121,14 @@ export async function measureTapReady({ floorOrigin, appOrigin, loads = 5, log =
   const results = {};
   try {
     for (const network of networks) {
-      const empty = () => ({ tileShownMs: [], effectMs: [], singleTaps: 0, singleTapsTaken: 0 });
+      const empty = () => ({
+        tileShownMs: [],
+        effectMs: [],
+        singleTaps: 0,
+        singleTapsTaken: 0,
+        loadsEndedOnTilePage: 0,
+        loadsTapping: 0,
+      });
       const figures = { floor: empty(), app: empty() };
       results[network.name] = figures;
       for (let load = 1; load <= loads; load++) {
@@ -118,6 +139,8 @@ export async function measureTapReady({ floorOrigin, appOrigin, loads = 5, log =
             if (tapping === "repeat") {
               into.tileShownMs.push(result.tileShownMs);
               if (result.effectMs !== null) into.effectMs.push(result.effectMs);
+              into.loadsTapping++;
+              if (result.endedOnTilePage) into.loadsEndedOnTilePage++;
             } else {
               into.singleTaps++;
               if (result.effectMs !== null) into.singleTapsTaken++;
@@ -168,6 +191,12 @@ export function formatTapReady(result) {
         `${network.name}: one tap as the tile shows, took effect`,
         taken(figures.floor),
         taken(figures.app),
+        "",
+      ],
+      [
+        `${network.name}: tapping ended on the tile's page`,
+        "",
+        `${figures.app.loadsEndedOnTilePage} of ${figures.app.loadsTapping}`,
         "",
       ],
     );
