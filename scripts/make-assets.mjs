@@ -807,41 +807,40 @@ const ANDROID_SPLASH_SIZES = {
   xxxhdpi: [1280, 1920],
 };
 
-/** The emblem alone on a transparent square, `scale` as in `iconSvg`. */
-function emblemSvg(size, scale) {
-  const k = (size / 400) * scale;
-  const tx = r1(size / 2 - 200 * k);
-  const ty = r1(size / 2 - 210 * k);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<g transform="translate(${tx} ${ty}) scale(${r1(k * 1000) / 1000})">${emblem()}</g></svg>`
-  );
+/** The emblem scaled by `k` with its centre at (cx, cy). */
+function emblemAt(cx, cy, k) {
+  const transform = `translate(${r1(cx - 200 * k)} ${r1(cy - 210 * k)}) scale(${r1(k * 1000) / 1000})`;
+  return `<g transform="${transform}">${emblem()}</g>`;
 }
 
-/** The round launcher icon: the emblem on a brand-green disc. */
-function roundIconSvg(size) {
-  const k = (size / 400) * 1.0;
-  const tx = r1(size / 2 - 200 * k);
-  const ty = r1(size / 2 - 210 * k);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.primary}"/>` +
-    `<g transform="translate(${tx} ${ty}) scale(${r1(k * 1000) / 1000})">${emblem()}</g></svg>`
-  );
-}
-
-/** The splash before Android 12: the emblem in the middle of a brand-green screen. */
-function splashSvg(w, h) {
-  const side = Math.min(w, h) * 0.5;
-  const k = side / 400;
-  const tx = r1(w / 2 - 200 * k);
-  const ty = r1(h / 2 - 210 * k);
+/** A `w` x `h` picture: `ground` under the emblem, `side` x 400 units wide, in the middle. */
+function emblemPicture(w, h, side, ground = "") {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${C.primary}"/>` +
-    `<g transform="translate(${tx} ${ty}) scale(${r1(k * 1000) / 1000})">${emblem()}</g></svg>`
+    `${ground}${emblemAt(w / 2, h / 2, side / 400)}</svg>`
   );
 }
+
+/** The emblem alone on a transparent square, `scale` as in `iconSvg`. */
+const emblemSvg = (size, scale) => emblemPicture(size, size, size * scale);
+
+/** The round launcher icon: the emblem on a brand-green disc. */
+const roundIconSvg = (size) =>
+  emblemPicture(
+    size,
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.primary}"/>`,
+  );
+
+/** The splash before Android 12: the emblem in the middle of a brand-green screen. */
+const splashSvg = (w, h) =>
+  emblemPicture(
+    w,
+    h,
+    Math.min(w, h) * 0.5,
+    `<rect width="${w}" height="${h}" fill="${C.primary}"/>`,
+  );
 
 /**
  * Every picture the shell's resources hold. The adaptive icon's foreground is 108 dp with the
