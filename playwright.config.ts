@@ -1,7 +1,8 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
-// Browser tests run against the production build (`vite build --mode e2e`), served locally.
+// Browser tests run against the production build (`vite build --mode e2e`), served locally, and
+// the simulated Android shell's against the shell's build of it (`dist-android-e2e`).
 // The port is drawn once by the runner; its workers inherit it. A drawn port lets two runs on one
 // machine (a developer's and CI's) go side by side.
 process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 20_000));
@@ -29,14 +30,25 @@ export default defineConfig({
     locale: "es-CO",
     trace: "off",
   },
-  webServer: {
-    command: `npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    // Vite warns that its future native config loader could not load this config (extensionless
-    // TypeScript imports). On Node 20 the native loader cannot load TypeScript at all: the notice
-    // is not ours to act on, and printing it on every run hides what matters.
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-  },
+  webServer: [
+    {
+      command: `npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      // Vite warns that its future native config loader could not load this config (extensionless
+      // TypeScript imports). On Node 20 the native loader cannot load TypeScript at all: the notice
+      // is not ours to act on, and printing it on every run hides what matters.
+      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    },
+    {
+      // The Android shell's bundle, built as the sync builds it (npm run build:e2e-android), for
+      // the simulated shell's tests (e2e/support/androidShell.ts).
+      command: `npx vite preview --mode e2e --outDir dist-android-e2e --bypass-lock --host 127.0.0.1 --port ${port + 1} --strictPort`,
+      url: `http://127.0.0.1:${port + 1}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    },
+  ],
 });

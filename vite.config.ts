@@ -1,14 +1,17 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
+import { androidErrorPageFile } from "./build/androidErrorPage";
 import { checkConfigurationAtBuild } from "./build/checkConfiguration";
 import { eagerCompileHints } from "./build/compileHints";
 import { prerenderFirstPage } from "./build/prerender";
+import { refuseUnreleasableSettings } from "./build/releaseSettings";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
 import { sourceMapsApart } from "./build/sourceMaps";
 import { thisBuildsTables } from "./src/config/tables";
 
 export default defineConfig(({ mode }) => {
+  const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const hosts = {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
@@ -16,11 +19,18 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [
+      // A store release of the shell (npm run android:release) takes no development setting.
+      ...(process.env.ANDROID_RELEASE === "true" ? [refuseUnreleasableSettings(env)] : []),
       react(),
       checkConfigurationAtBuild(env),
       securityPolicy(hosts),
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
-      prerenderFirstPage(process.env.APP_SHELL === "android" ? "android" : "web"),
+      prerenderFirstPage(shell),
+      androidErrorPageFile(
+        shell,
+        thisBuildsTables.drawer.headerTitle,
+        thisBuildsTables.failureTexts,
+      ),
       // Installed, the app goes by its plain name, as the drawer's header shows it.
       installableWebApp(thisBuildsTables.drawer.headerTitle),
       eagerCompileHints(),

@@ -1,14 +1,21 @@
-// The production bundle as the Android shell runs it (platform "android"), with Capacitor's
-// native side simulated at the bridge: every plug-in call is recorded and answered here. No
-// request of the app goes to the network in these tests: pings and reports cross the bridge.
+// The bundle the Android shell ships (built with APP_SHELL=android, as the sync builds it, with
+// the browser tests' settings: npm run build:e2e-android), run as the shell runs it (platform
+// "android"), with Capacitor's native side simulated at the bridge: every plug-in call is
+// recorded and answered here. No request of the app goes to the network in these tests: pings
+// and reports cross the bridge.
 import type { Page } from "@playwright/test";
+import { androidErrorPath } from "../build/androidErrorPage";
+import { thisBuildsTables } from "../src/config/tables";
 import {
   AndroidShell,
   nativeHttpReply,
   reportedEvents,
+  shellBaseURL,
   type ShellOptions,
 } from "./support/androidShell";
 import { expect, openApp, settings, test } from "./support/fixtures";
+
+test.use({ baseURL: shellBaseURL });
 
 const home = "Certificados Brevano";
 const topPage = (page: Page) => page.locator(".page:visible");
@@ -76,12 +83,14 @@ test.describe("start-up in the shell", () => {
       // The first ping goes out through the native layer on every device.
       expect(pings(shell).map((url) => url.searchParams.get("l"))).toEqual(["1"]);
       expect(network.pings).toEqual([]);
+      // The shell's own analytics plug-in takes the user id; nothing fails, so nothing is reported.
+      await expect.poll(() => shell.optionsOf("flurry", "userId")).toEqual([{ userId: "123" }]);
       expect(reportedEvents(shell)).toEqual([]);
     });
   }
 });
 
-test("a dashboard's banner is a 320 × 50 non-personalised one at the bottom, removed when its page goes", async ({
+test("a dashboard's banner is a 320 × 50 non-personalised one at the bottom, removed when its page goes and home's shown again", async ({
   page,
 }) => {
   const { shell, open } = await startInShell(page);
@@ -103,7 +112,14 @@ test("a dashboard's banner is a 320 × 50 non-personalised one at the bottom, re
   const before = shell.trail("AdMob").length;
   await shell.emit("App", "backButton", { canGoBack: false });
   await expect(heading(page, home)).toBeVisible();
-  await expect.poll(() => shell.trail("AdMob").slice(before)).toEqual(["AdMob.removeBanner"]);
+  // The dashboard's banner goes and home's is shown again: the last of the calls is a show.
+  const afterBack = () => shell.trail("AdMob").slice(before);
+  await expect.poll(() => afterBack().at(-1)).toBe("AdMob.showBanner");
+  expect(afterBack()[0]).toBe("AdMob.removeBanner");
+  expect(afterBack().filter((call) => call === "AdMob.showBanner")).toHaveLength(1);
+  const shown = shell.optionsOf("AdMob", "showBanner");
+  expect(shown).toHaveLength(3);
+  expect(shown[2]).toEqual(shown[0]);
 });
 
 test("an interstitial is shown before the dashboard opens, and its impression becomes one signed event", async ({
@@ -223,4 +239,14 @@ test("a shell without the analytics handler: the failed call is reported once an
   await tapTile(page, home);
   await expect(heading(page, "Brevano")).toBeVisible();
   expect(reportedEvents(shell)).toHaveLength(1);
+});
+
+test("a WebView too old for the app gets the shell's page asking to update it, in the app's words", async ({
+  page,
+}) => {
+  await page.goto(`/${androidErrorPath}`);
+  const { startFailed, updateWebView } = thisBuildsTables.failureTexts;
+  await expect(page.locator("html")).toHaveAttribute("lang", "es");
+  await expect(page.getByText(startFailed, { exact: true })).toBeVisible();
+  await expect(page.getByText(updateWebView, { exact: true })).toBeVisible();
 });

@@ -790,6 +790,88 @@ async function emit(absPath, data) {
   return data.length;
 }
 
+// ---------------------------------------------------------------------------
+// The Android shell's launcher icons and splash, from the same emblem.
+
+const ANDROID_RES = "android/app/src/main/res";
+
+/** Pixels per density-independent pixel of each density the shell ships. */
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** The splash's size in pixels at each density, portrait (landscape swaps them). */
+const ANDROID_SPLASH_SIZES = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+/** The emblem scaled by `k` with its centre at (cx, cy). */
+function emblemAt(cx, cy, k) {
+  const transform = `translate(${r1(cx - 200 * k)} ${r1(cy - 210 * k)}) scale(${r1(k * 1000) / 1000})`;
+  return `<g transform="${transform}">${emblem()}</g>`;
+}
+
+/** A `w` x `h` picture: `ground` under the emblem, `side` x 400 units wide, in the middle. */
+function emblemPicture(w, h, side, ground = "") {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `${ground}${emblemAt(w / 2, h / 2, side / 400)}</svg>`
+  );
+}
+
+/** The emblem alone on a transparent square, `scale` as in `iconSvg`. */
+const emblemSvg = (size, scale) => emblemPicture(size, size, size * scale);
+
+/** The round launcher icon: the emblem on a brand-green disc. */
+const roundIconSvg = (size) =>
+  emblemPicture(
+    size,
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${C.primary}"/>`,
+  );
+
+/** The splash before Android 12: the emblem in the middle of a brand-green screen. */
+const splashSvg = (w, h) =>
+  emblemPicture(
+    w,
+    h,
+    Math.min(w, h) * 0.5,
+    `<rect width="${w}" height="${h}" fill="${C.primary}"/>`,
+  );
+
+/**
+ * Every picture the shell's resources hold. The adaptive icon's foreground is 108 dp with the
+ * emblem inside the 66 dp circle that every launcher mask leaves whole (the emblem reaches
+ * ~170 units from its centre: 170 * 0.7 / 400 < 33 / 108); the same layer is the Android 12
+ * splash's icon, whose visible circle is two thirds of its side.
+ */
+function androidShellPictureList() {
+  const list = [];
+  for (const [density, k] of Object.entries(ANDROID_DENSITIES)) {
+    const dir = `${ANDROID_RES}/mipmap-${density}`;
+    list.push([`${dir}/ic_launcher.png`, iconSvg(48 * k, { scale: 1.1, rounded: true })]);
+    list.push([`${dir}/ic_launcher_round.png`, roundIconSvg(48 * k)]);
+    list.push([`${dir}/ic_launcher_foreground.png`, emblemSvg(108 * k, 0.7)]);
+  }
+  for (const [density, [w, h]] of Object.entries(ANDROID_SPLASH_SIZES)) {
+    list.push([`${ANDROID_RES}/drawable-port-${density}/splash.png`, splashSvg(w, h)]);
+    list.push([`${ANDROID_RES}/drawable-land-${density}/splash.png`, splashSvg(h, w)]);
+  }
+  list.push([`${ANDROID_RES}/drawable/splash.png`, splashSvg(480, 320)]);
+  return list;
+}
+
+async function androidShellPictures() {
+  let total = 0;
+  for (const [rel, svg] of androidShellPictureList()) {
+    total += await emit(path.join(ROOT, rel), await render(svg, rel));
+  }
+  return total;
+}
+
 async function main() {
   let total = 0;
   for (const [rel, svg] of PICTURES) {
@@ -799,6 +881,7 @@ async function main() {
   for (const [rel, svg] of ICONS) {
     total += await emit(path.join(ROOT, rel), await render(svg, rel));
   }
+  total += await androidShellPictures();
   console.log(`total  ${total} bytes`);
 }
 

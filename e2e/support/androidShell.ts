@@ -3,8 +3,9 @@
 // Capacitor's own native-bridge script), and every plug-in call that crosses the bridge is
 // recorded here and answered by the test. Listener events are sent back the way native sends
 // them. Nothing else of Android is simulated.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import path from "node:path";
 import type { Page } from "@playwright/test";
 
 /** One plug-in call as the page posts it to native. */
@@ -23,41 +24,91 @@ export type NativeAnswer =
 
 export type NativeHandler = (call: NativeCall) => NativeAnswer | Promise<NativeAnswer>;
 
-/** The plug-ins this app's shell ships and the promise methods the app may call on them. */
-const shellPlugins: Record<string, readonly string[]> = {
-  AdMob: ["initialize", "showBanner", "removeBanner", "prepareInterstitial", "showInterstitial"],
-  App: ["exitApp", "getInfo", "getState"],
-  AppLauncher: ["canOpenUrl", "openUrl"],
-  Device: ["getInfo"],
-  Preferences: ["get", "set", "remove", "keys", "clear"],
-  CapacitorHttp: ["request", "get", "post", "put", "patch", "delete"],
-  flurry: ["userId"],
-  SentryCapacitor: [
-    "initNativeSdk",
-    "closeNativeSdk",
-    "captureEnvelope",
-    "fetchNativeRelease",
-    "fetchNativeSdkInfo",
-    "fetchNativeDeviceContexts",
-    "fetchNativeLogAttributes",
-    "addBreadcrumb",
-    "clearBreadcrumbs",
-    "setUser",
-    "setTag",
-    "setExtra",
-    "setContext",
-    "crash",
-    "pauseAppHangTracking",
-    "resumeAppHangTracking",
-  ],
-};
+/** A plug-in's header, as the real shell hands it to the page (Capacitor's `JSExport`). */
+interface PluginHeader {
+  readonly name: string;
+  readonly methods: readonly { readonly name: string; readonly rtype?: string }[];
+}
 
-export type ShellPlugin = keyof typeof shellPlugins;
+const capacitorSources = path.dirname(
+  createRequire(import.meta.url).resolve(
+    "@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java",
+  ),
+);
+const shellSources = "android/app/src/main/java/com/certificados/brevano";
+
+/**
+ * The header of the plug-in class in `file`, from its source: its registered name, and every
+ * method it or Capacitor's base class marks `@PluginMethod`, with its return type.
+ */
+function headerOf(file: string, inherited: PluginHeader["methods"]): PluginHeader {
+  const source = readFileSync(file, "utf8");
+  const annotation = /@CapacitorPlugin(?:\(([\s\S]*?)\))?\s*public\s+class\s+(\w+)/.exec(source);
+  if (!annotation) throw new Error(`${file} holds no @CapacitorPlugin class`);
+  const name = /(?:^|[\s,(])name\s*=\s*"([^"]+)"/.exec(annotation[1] ?? "")?.[1] ?? annotation[2]!;
+  return { name, methods: [...inherited, ...pluginMethods(source)] };
+}
+
+function pluginMethods(source: string): PluginHeader["methods"] {
+  return [
+    ...source.matchAll(/@PluginMethod(?:\(([^)]*)\))?\s*(?:@\w+\s*)*public\s+void\s+(\w+)/g),
+  ].map(([, args, name]) => {
+    const rtype =
+      /RETURN_(PROMISE|CALLBACK|NONE)/.exec(args ?? "")?.[1]?.toLowerCase() ?? "promise";
+    // Capacitor leaves out the return type of a method that returns nothing.
+    return rtype === "none" ? { name: name! } : { name: name!, rtype };
+  });
+}
+
+/** The source file of every `@CapacitorPlugin` class under `dir`. */
+function pluginFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((file) => /\.(java|kt)$/.test(file))
+    .map((file) => path.join(dir, file))
+    .filter((file) => readFileSync(file, "utf8").includes("@CapacitorPlugin"));
+}
+
+/**
+ * The plug-ins the real shell registers, read from the sources it is built from: Capacitor's
+ * own (the bridge registers them), those that sync found installed from npm
+ * (`capacitor.settings.gradle`), and the shell's own (`MainActivity`).
+ */
+function shellPluginHeaders(): PluginHeader[] {
+  const inherited = pluginMethods(readFileSync(path.join(capacitorSources, "Plugin.java"), "utf8"));
+  const bridge = readFileSync(path.join(capacitorSources, "Bridge.java"), "utf8");
+  const core = [
+    ...bridge.matchAll(/registerPlugin\(com\.getcapacitor\.plugin\.(\w+)\.class\)/g),
+  ].map(([, name]) => path.join(capacitorSources, "plugin", `${name}.java`));
+  const settings = readFileSync("android/capacitor.settings.gradle", "utf8");
+  const installed = [...settings.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)]
+    .map(([, dir]) => dir!)
+    .filter((dir) => !dir.startsWith("node_modules/@capacitor/android/"))
+    .flatMap((dir) => pluginFiles(path.join(dir, "src", "main")));
+  const activity = readFileSync(path.join(shellSources, "MainActivity.java"), "utf8");
+  const own = [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map(([, name]) =>
+    path.join(shellSources, `${name}.java`),
+  );
+  return [...core, ...installed, ...own].map((file) => headerOf(file, inherited));
+}
+
+const shellPlugins = shellPluginHeaders();
+
+/** The plug-ins these tests talk to (all of them the real shell's; `answer` checks it). */
+export type ShellPlugin =
+  | "AdMob"
+  | "App"
+  | "AppLauncher"
+  | "Device"
+  | "Preferences"
+  | "CapacitorHttp"
+  | "flurry"
+  | "SentryCapacitor";
+
+/** Where the shell's bundle is served: built as the sync builds it (APP_SHELL=android). */
+export const shellBaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT) + 1}`;
 
 const nativeBridgeScript = readFileSync(
-  createRequire(import.meta.url).resolve(
-    "@capacitor/android/capacitor/src/main/assets/native-bridge.js",
-  ),
+  path.join(capacitorSources, "../../../assets/native-bridge.js"),
   "utf8",
 );
 
@@ -83,6 +134,10 @@ export class AndroidShell {
 
   /** Answers calls of `pluginId.methodName` (or every method of the plug-in with "*"). */
   answer(pluginId: ShellPlugin, methodName: string, handler: NativeHandler): void {
+    const plugin = shellPlugins.find((p) => p.name === pluginId);
+    if (!plugin?.methods.some((m) => m.name === methodName || methodName === "*")) {
+      throw new Error(`The shell has no ${pluginId}.${methodName}`);
+    }
     this.#handlers.set(`${pluginId}.${methodName}`, handler);
   }
 
@@ -126,17 +181,7 @@ export class AndroidShell {
       this.#onCall(JSON.parse(message) as NativeCall),
     );
     const without = new Set<string>(this.#options.without ?? []);
-    const headers = Object.entries(shellPlugins)
-      .filter(([name]) => !without.has(name))
-      .map(([name, methods]) => ({
-        name,
-        methods: [
-          ...methods.map((method) => ({ name: method, rtype: "promise" })),
-          { name: "addListener", rtype: "callback" },
-          { name: "removeListener", rtype: "promise" },
-          { name: "removeAllListeners", rtype: "promise" },
-        ],
-      }));
+    const headers = shellPlugins.filter(({ name }) => !without.has(name));
     // In the WebView's order: the message channel, Capacitor's bridge script, the headers.
     await this.#page.addInitScript(() => {
       const shell = window as unknown as ShellWindow & { androidBridge: unknown };

@@ -1,7 +1,7 @@
 // Browser-test fixtures. Every request the app sends is intercepted: the app itself is served
 // from 127.0.0.1, the ping service and the Sentry ingest are answered and recorded here, and
 // anything else is refused and fails the test. Run with `npx playwright test [file]` after
-// `npx vite build --mode e2e` (npm run test:e2e does both).
+// `npm run build:e2e` and `npm run build:e2e-android` (npm run test:e2e does all three).
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";

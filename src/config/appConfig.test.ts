@@ -318,6 +318,8 @@ describe("the record of this build", () => {
         partFailed: "No se pudo cargar esta parte. Revise su conexión a internet.",
         pictureFailed: "Imagen no disponible",
         retry: "Reintentar",
+        updateWebView:
+          'Actualice "Android System WebView" desde Google Play y vuelva a abrir la aplicación.',
       },
     });
     expect(typeof config.versionCode).toBe("number");

@@ -39,6 +39,11 @@ export interface FailureTexts {
   readonly pictureFailed: string;
   /** The control that tries again. */
   readonly retry: string;
+  /**
+   * The Android shell's page for a WebView too old for the app, after `startFailed`: asks the
+   * person to update it.
+   */
+  readonly updateWebView: string;
 }
 
 export interface AppConfig {

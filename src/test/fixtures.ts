@@ -144,6 +144,7 @@ export function fixtureTables(): ConfigTables {
       partFailed: "This part could not be loaded. Check your connection.",
       pictureFailed: "Picture not available",
       retry: "Try again",
+      updateWebView: 'Update "Android System WebView" from Google Play, then open the app again.',
     },
   };
 }

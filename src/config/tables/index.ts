@@ -33,5 +33,7 @@ export const thisBuildsTables: ConfigTables = {
     partFailed: "No se pudo cargar esta parte. Revise su conexión a internet.",
     pictureFailed: "Imagen no disponible",
     retry: "Reintentar",
+    updateWebView:
+      'Actualice "Android System WebView" desde Google Play y vuelva a abrir la aplicación.',
   },
 };

@@ -213,6 +213,7 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
       partFailed: "This part could not be loaded. Check your connection.",
       pictureFailed: "Picture not available",
       retry: "Try again",
+      updateWebView: 'Update "Android System WebView" from Google Play, then open the app again.',
     },
   };
 }
