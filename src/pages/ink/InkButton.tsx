@@ -15,6 +15,16 @@ function useInkListeners() {
  */
 const layerOwnContent = { __html: "" };
 
+/** The layer that clips the splashes, the surface's last child. */
+function InkLayer() {
+  return (
+    <span className={inkLayerClass} aria-hidden="true" dangerouslySetInnerHTML={layerOwnContent} />
+  );
+}
+
+const surfaceClass = (className: string | undefined) =>
+  className ? `${inkSurfaceClass} ${className}` : inkSurfaceClass;
+
 export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** Splash from the centre (a round icon button) instead of from where the press landed. */
   readonly centredInk?: boolean;
@@ -32,16 +42,12 @@ export function InkButton({
   return (
     <button
       type={type}
-      className={className ? `${inkSurfaceClass} ${className}` : inkSurfaceClass}
+      className={surfaceClass(className)}
       data-ink={centredInk ? "centred" : undefined}
       {...rest}
     >
       {children}
-      <span
-        className={inkLayerClass}
-        aria-hidden="true"
-        dangerouslySetInnerHTML={layerOwnContent}
-      />
+      <InkLayer />
     </button>
   );
 }
@@ -58,18 +64,9 @@ export interface InkLinkProps extends AnchorHTMLAttributes<HTMLAnchorElement> {
 export function InkLink({ className, children, ...rest }: InkLinkProps) {
   useInkListeners();
   return (
-    <a
-      target="_blank"
-      rel="noopener"
-      className={className ? `${inkSurfaceClass} ${className}` : inkSurfaceClass}
-      {...rest}
-    >
+    <a target="_blank" rel="noopener" className={surfaceClass(className)} {...rest}>
       {children}
-      <span
-        className={inkLayerClass}
-        aria-hidden="true"
-        dangerouslySetInnerHTML={layerOwnContent}
-      />
+      <InkLayer />
     </a>
   );
 }
