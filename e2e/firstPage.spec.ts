@@ -145,13 +145,11 @@ test.describe("taps before start-up", () => {
     expectNoErrors(network, errors);
   });
 
-  test("a tap whose page's file cannot come takes effect once the app runs", async ({
+  test("a tap on a tile whose page home's file does not carry takes effect once the app runs", async ({
     page,
     network,
   }) => {
-    await page.route(/\/dashboard_[\w]+\.html$/, (route) => route.abort());
     const app = await openHeld(page, "/");
-    // Without the copy home's file carries, the page's own file is all there is.
     await page.evaluate(() =>
       document.querySelectorAll("template[data-built-page]").forEach((t) => t.remove()),
     );
