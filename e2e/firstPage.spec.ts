@@ -101,7 +101,7 @@ test.describe("taps before start-up", () => {
     });
   }
 
-  test("a tap made before the entry script has run is kept by the page and takes effect", async ({
+  test("taps made before any script of the app's has come: the first opens its page, the next is held", async ({
     page,
     network,
   }) => {
@@ -109,17 +109,28 @@ test.describe("taps before start-up", () => {
     const letEntryThrough = await holdResponses(page, /\/assets\/index-[\w-]+\.js$/);
     await page.goto("/", { waitUntil: "commit" });
     await homeTile(page).click();
-    const kept = () =>
+    // The page's own script opened it: no script of the app's has run.
+    await expect(heading(page, "Brevano")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(brevanoRoute);
+    const held = () =>
       page.evaluate(
         () => (window as unknown as { __tapKeeper?: { taps: unknown[] } }).__tapKeeper?.taps.length,
       );
-    expect(await kept()).toBe(1);
+    // Its push over: a tap now is meant for it.
+    await expect(page.locator(".page--pushed")).toHaveCount(0);
+    await topPage(page)
+      .getByRole("main")
+      .getByRole("button", { name: "Certificado de Pensiones", exact: true })
+      .click();
+    expect(await held()).toBe(1);
     letEntryThrough();
-    await expect(heading(page, "Brevano")).toBeVisible();
     await started(page);
-    await expect.poll(() => stack(page)).toEqual([expect.any(String), brevanoRoute]);
-    // Taken over by the hold, and held once only.
-    expect(await kept()).toBe(0);
+    await expect(heading(page, "Certificado de Pensiones")).toBeVisible();
+    await expect.poll(() => stack(page)).toHaveLength(3);
+    // Played once: the keeper holds nothing more.
+    expect(await held()).toBe(0);
+    await page.goBack();
+    await expect(heading(page, "Brevano")).toBeVisible();
     await page.goBack();
     await expect(heading(page, home)).toBeVisible();
     expectNoErrors(network, errors);

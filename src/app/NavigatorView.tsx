@@ -13,7 +13,7 @@ import {
 } from "react";
 import { NavigatorContext, PageEntryContext, type PageEntry } from "../pages/shell/navigation";
 import { PageErrorBoundary } from "../pages/shell/PageErrorBoundary";
-import { startPush } from "./boot/pagePush";
+import { pushPage } from "./boot/tapKeeper";
 import type { NavEntry, NavigatorStore } from "./navigator";
 import type { PageBuilder } from "./routes";
 
@@ -99,7 +99,7 @@ function PageSlot({ entry, index, isTop, pushed, navigator, build, onPageError }
   useLayoutEffect(() => {
     if (!comesIn.current || !element.current) return;
     comesIn.current = false;
-    startPush(element.current);
+    pushPage(element.current);
   }, []);
   return (
     <Offscreen mode={isTop ? "visible" : "hidden"}>

@@ -1,7 +1,7 @@
 // Everything that happens before the app has taken the first page over. The page the build
-// rendered is already in the document, and its own script keeps the taps made on it
-// (tapKeeper.ts). The entry takes that keeper over: the first tap on a button that opens a page
-// above home opens it at once (openEarly.ts), other taps are held, with their ink shown at once.
+// rendered is already in the document, and its own script keeps the taps made on it, and opens
+// at once the page the first tap on one of home's buttons opens (tapKeeper.ts, openEarly.ts).
+// The entry takes that keeper over and shows the ink of taps at once.
 // Start-up's scripts and the text fonts wait until the page, first picture included, has painted
 // and the browser is idle (waits.ts), so that they do not compete with that picture; a held tap
 // ends those waits. Start-up then gets one record of what happened meanwhile.
@@ -15,7 +15,7 @@ import {
   startUpScriptsId,
 } from "./headTemplates";
 import { heldTap, playHeldTaps, type HeldTap } from "./heldTaps";
-import { openEarly, type OpenedEarly } from "./openEarly";
+import type { OpenedEarly } from "./openEarly";
 import { pageTapKeeper, type KeptTap } from "./tapKeeper";
 import { firstIdleMoment, firstPagePainted } from "./waits";
 
@@ -48,37 +48,28 @@ export function boot(
   textFonts: () => Promise<unknown>,
 ): void {
   const taps = pageTapKeeper(doc.defaultView ?? window);
-  let opened: OpenedEarly | undefined;
   let drawerAsked = false;
   let startUpScriptsIn = false;
   let someoneWaits: () => void = () => {};
   const tapHeld = new Promise<void>((resolve) => (someoneWaits = resolve));
-  const handedOver = new AbortController();
 
   const askForDrawer = () => {
     drawerAsked = true;
     if (startUpScriptsIn) addHeadTemplate(doc, drawerScriptsId);
   };
-  const onTap = (tap: KeptTap): boolean => {
-    if (opened === undefined && taps.taps.length === 0) {
-      const onClosed = () => (opened = undefined);
-      opened = openEarly(doc, tap.target, taps, { onClosed, until: handedOver.signal });
-      if (opened) return true;
-    }
+  const onHeld = (tap: KeptTap) => {
     someoneWaits();
     if (tap.target.closest(`[${opensDrawerAttribute}]`)) askForDrawer();
-    return false;
   };
-  // Those kept before the entry ran come first, as if made now.
-  const kept = taps.taps.splice(0);
-  taps.onTap = onTap;
-  for (const tap of kept) if (!onTap(tap)) taps.taps.push(tap);
+  // Those held before the entry ran count as if made now.
+  for (const tap of taps.taps) onHeld(tap);
+  taps.onHeld = onHeld;
   keepInkListening(doc);
 
   const handOver = (): BootRecord => {
-    handedOver.abort();
-    taps.onTap = undefined;
+    taps.onHeld = undefined;
     const heldTaps = taps.taps.flatMap((tap) => heldTap(tap) ?? []);
+    const opened = taps.opened;
     taps.run();
     return { heldTaps, ...(opened && { openedEarly: opened }), drawerAsked };
   };

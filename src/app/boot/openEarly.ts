@@ -1,17 +1,13 @@
 // The first tap on a button of the built home page that opens a page above it (a tile's
-// dashboard, the About action), made before the app runs, opens that page at once instead of
-// waiting for start-up: home's file carries that page's built markup in an inert template, which
-// takes the place of home's, with the history entries the navigator writes for that stack and
-// the push the navigator's view shows. The app then starts on that page, as on a reload, and
-// takes its markup over. Back before start-up puts home back.
-import {
-  builtPageAttribute,
-  opensPageAttribute,
-  throughGateAttribute,
-} from "../../pages/common/opensPage";
-import { historyState, writeHistory, type NavEntry } from "../historyState";
-import { routeOfPath, urlForRoute } from "../urls";
-import { startPush } from "./pagePush";
+// dashboard, the About action) opens that page at once, from the page's own script, before any
+// of the app's scripts has come: home's file carries that page's built markup in an inert
+// template, which takes the place of home's, with the history entries the navigator writes for
+// that stack (the same writer) and the push its view shows (the same rule). The app then starts
+// on that page, as after a reload, and takes its markup over. Back before start-up puts home back.
+//
+// It runs inside the page's inline script (tapKeeper.ts), so it names nothing outside itself:
+// what it needs comes in as arguments.
+import type { HistoryState, NavEntry } from "../historyState";
 import type { TapKeeper } from "./tapKeeper";
 
 /** A page opened before start-up, and whether its button goes through the navigation gate. */
@@ -20,38 +16,56 @@ export interface OpenedEarly {
   readonly throughGate: boolean;
 }
 
-/** The page home's file carries for `route`: its markup and its styling elements. */
-function carriedPage(doc: Document, route: string): DocumentFragment | undefined {
-  const template = [...doc.querySelectorAll(`template[${builtPageAttribute}]`)].find(
-    (candidate) => candidate.getAttribute(builtPageAttribute) === route,
-  );
-  return template instanceof HTMLTemplateElement ? template.content : undefined;
+/** The attributes and the address the early open reads. */
+export interface EarlyOpenNames {
+  /** The app's root address: home's. */
+  readonly base: string;
+  /** A button's route to the page it opens; a page's template in home's file. */
+  readonly opensPage: string;
+  readonly builtPage: string;
+  /** Marks a button whose page goes through the navigation gate. */
+  readonly throughGate: string;
+  /** The class of a page being pushed. */
+  readonly pushedClass: string;
+}
+
+/** The app's own definitions the early open writes with. */
+export interface EarlyOpenParts {
+  historyState(stack: readonly NavEntry[]): HistoryState;
+  writeHistory(history: History, mode: "push" | "replace", state: HistoryState, url: string): void;
+  startPush(page: HTMLElement, keeper: TapKeeper, pushedClass: string): void;
 }
 
 /**
  * Opens the page of the button `target` is in, if the document shows home's built page alone at
  * the app's root address and carries that page. Answers what it opened; `onClosed` runs if back
- * closes it again before `until` is aborted (start-up, when the navigator takes the history over).
+ * closes it again while `stillBooting()` holds (until the navigator takes the history over).
  */
 export function openEarly(
   doc: Document,
   target: Element,
   keeper: TapKeeper,
-  { onClosed, until }: { readonly onClosed: () => void; readonly until: AbortSignal },
+  names: EarlyOpenNames,
+  parts: EarlyOpenParts,
+  onClosed: () => void,
+  stillBooting: () => boolean,
 ): OpenedEarly | undefined {
   const view = doc.defaultView;
-  const button = target.closest(`[${opensPageAttribute}]`);
-  const route = button?.getAttribute(opensPageAttribute);
+  const button = target.closest(`[${names.opensPage}]`);
+  const route = button ? button.getAttribute(names.opensPage) : null;
   const shown = doc.querySelectorAll("#root > .page");
   const home = shown[0];
-  const homeRoute = home?.getAttribute("data-route");
+  const homeRoute = home ? home.getAttribute("data-route") : null;
   // Only home's own address opens a page above home: its file alone carries them.
   if (!view || !button || !route || !home || !homeRoute || shown.length !== 1) return undefined;
-  if (routeOfPath(view.location.pathname) !== undefined || route === homeRoute) return undefined;
-  const carried = carriedPage(doc, route);
-  const built = carried && doc.importNode(carried, true);
-  const page = [...(built?.children ?? [])].find((child) => child.matches(".page"));
-  if (!built || !(page instanceof HTMLElement) || page.dataset.route !== route) return undefined;
+  if (view.location.pathname !== names.base || route === homeRoute) return undefined;
+  const template = [...doc.querySelectorAll(`template[${names.builtPage}]`)].find(
+    (candidate) => candidate.getAttribute(names.builtPage) === route,
+  );
+  if (!template || !("content" in template)) return undefined;
+  const built = doc.importNode((template as HTMLTemplateElement).content, true);
+  const page = [...built.children].find((child) => child.matches(".page"));
+  if (!page || page.getAttribute("data-route") !== route) return undefined;
   // The styling library's rules for what this page draws and home did not.
   const present = new Set(
     [...doc.head.querySelectorAll("style[data-emotion]")].map((s) =>
@@ -62,19 +76,20 @@ export function openEarly(
     if (present.has(style.getAttribute("data-emotion"))) style.remove();
     else doc.head.append(style);
   }
-  const stack: NavEntry[] = [
+  const stack = [
     { key: 1, route: homeRoute },
     { key: 2, route },
   ];
-  writeHistory(view.history, "replace", historyState(stack.slice(0, 1)), view.location.href);
-  writeHistory(view.history, "push", historyState(stack), urlForRoute(route, false));
+  const { history } = view;
+  parts.writeHistory(history, "replace", parts.historyState(stack.slice(0, 1)), view.location.href);
+  parts.writeHistory(history, "push", parts.historyState(stack), names.base + route.slice(1));
   home.replaceWith(page);
-  startPush(page, keeper);
+  parts.startPush(page as HTMLElement, keeper, names.pushedClass);
   const onPopState = () => {
-    if (!page.isConnected) return;
+    if (!stillBooting() || !page.isConnected) return;
     page.replaceWith(home);
     onClosed();
   };
-  view.addEventListener("popstate", onPopState, { once: true, signal: until });
-  return { route, throughGate: button.hasAttribute(throughGateAttribute) };
+  view.addEventListener("popstate", onPopState, { once: true });
+  return { route, throughGate: button.hasAttribute(names.throughGate) };
 }

@@ -1,25 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { heldTap, playHeldTaps } from "./heldTaps";
-import { keepTaps, tapKeeperScript, type TapKeeper } from "./tapKeeper";
+import { historyState, parseHistoryState, writeHistory } from "../historyState";
+import { openEarly } from "./openEarly";
+import { startPush } from "./pagePush";
+import { keepTaps, tapKeeperScript, type KeeperNames, type TapKeeper } from "./tapKeeper";
+
+const parts = { openEarly, historyState, writeHistory, startPush };
+const names = (base = "/elsewhere/"): KeeperNames => ({
+  key: "keeper",
+  noticeId: "failed",
+  retries: "retries",
+  base,
+  opensPage: "data-opens",
+  builtPage: "data-built-page",
+  throughGate: "data-through-gate",
+  pushedClass: "pushed",
+});
 
 /** A window of its own with a built page: home with a tile and a link card. */
-function builtWindow() {
-  const frame = document.createElement("iframe");
-  document.body.append(frame);
-  const w = frame.contentWindow! as Window & typeof globalThis;
-  w.document.body.innerHTML = `
+const builtPage = `
     <div id="root"><div class="page" data-route="/home">
       <button data-item="0" data-opens="/next"><span class="title">Next</span></button>
       <a data-item="1" href="https://site.example.org/" target="_blank">Site</a>
       <button aria-label="Back">&lt;</button>
       <p>text</p>
     </div></div>
-    <div id="failed" hidden><button>Try again</button></div>`;
+    <div id="failed" hidden><button>Try again</button></div>
+    <template data-built-page="/next"><div class="page" data-route="/next"><h1>Next</h1></div></template>`;
+
+function builtWindow() {
+  const frame = document.createElement("iframe");
+  document.body.append(frame);
+  const w = frame.contentWindow! as Window & typeof globalThis;
+  w.document.body.innerHTML = builtPage;
   // What the browser answers: hidden under an element that is not displayed.
   w.Element.prototype.checkVisibility = function (this: Element) {
     return this.closest("[style*='display: none']") === null;
   };
-  const keeper = keepTaps(w, "keeper", "failed", "retries", "pushed");
+  const keeper = keepTaps(w, names(), parts);
   const q = (selector: string) => w.document.querySelector(selector)!;
   const click = (selector: string, detail = 1) =>
     q(selector).dispatchEvent(
@@ -48,12 +66,32 @@ describe("the page's tap keeper before start-up", () => {
     expect(made.keeper.taps).toEqual([]);
   });
 
-  it("offers each tap first to the boot, which may take it", () => {
-    const { keeper, click } = made;
-    keeper.onTap = (tap) => tap.target.closest("[data-opens]") !== null;
-    click(".title");
-    click("[aria-label=Back]");
-    expect(keeper.taps.map((tap) => tap.target.getAttribute("aria-label"))).toEqual(["Back"]);
+  it("opens the page the first tap on one of home's buttons opens, as the navigator would", () => {
+    // At home's address, in a window that can write history.
+    window.history.replaceState(null, "", "/");
+    document.body.innerHTML = builtPage;
+    const keeper = keepTaps(window, { ...names("/"), key: "earlyKeeper" }, parts);
+    const click = (selector: string) =>
+      document.querySelector(selector)!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    try {
+      click(".title");
+      expect(keeper.opened).toEqual({ route: "/next", throughGate: false });
+      const page = document.querySelector("#root > .page")!;
+      expect(page.getAttribute("data-route")).toBe("/next");
+      expect(page.classList.contains("pushed")).toBe(true);
+      expect(parseHistoryState(window.history.state)?.stack).toEqual([
+        { key: 1, route: "/home" },
+        { key: 2, route: "/next" },
+      ]);
+      expect(window.location.pathname).toBe("/next");
+      // A later tap is held, for the app to play on the page it lands on.
+      keeper.pushedUntil = -Infinity;
+      click("h1");
+      expect(keeper.taps.map((tap) => tap.target.textContent)).toEqual(["Next"]);
+    } finally {
+      keeper.run();
+      document.body.replaceChildren();
+    }
   });
 
   it("once the app runs, lets taps through, except while a page is being pushed", () => {
@@ -86,7 +124,7 @@ describe("a start that fails", () => {
     vi.advanceTimersByTime(1000);
     expect(reload).toHaveBeenCalledTimes(1);
     // The reloaded page fails again: it says so now.
-    const again = keepTaps(w, "keeper", "failed", "retries", "pushed");
+    const again = keepTaps(w, names(), parts);
     again.retry = reload;
     again.fail();
     vi.advanceTimersByTime(5000);

@@ -1,12 +1,21 @@
 // The one owner of taps on the app's pages from the first paint on. Written into every built page
-// as its inline script (the build turns `keepTaps` into its text), so that it listens before any
-// of the app's scripts has come; the entry takes the same keeper over, or starts it where the page
-// carries none (the development server).
+// as its inline script (the build turns `keepTaps` and the parts it calls into its text), so
+// that it listens before any of the app's scripts has come; the entry takes the same keeper over,
+// or starts it where the page carries none (the development server).
 //
 // Until the app has started it holds every tap inside #root, for the app to act on once it can,
-// except on a real link, which the browser follows by itself. For the app's whole life it drops
-// taps made while a page is being pushed: they were meant for the page that page covers. And it
-// tells the person when the app cannot start, with a way to try again.
+// except on a real link, which the browser follows by itself; the first tap on a button of home
+// that opens a page opens it at once (openEarly.ts). For the app's whole life it drops taps made
+// while a page is being pushed: they were meant for the page that page covers. And it tells the
+// person when the app cannot start, with a way to try again.
+import {
+  builtPageAttribute,
+  opensPageAttribute,
+  throughGateAttribute,
+} from "../../pages/common/opensPage";
+import { historyState, writeHistory } from "../historyState";
+import { openEarly, type EarlyOpenNames, type EarlyOpenParts, type OpenedEarly } from "./openEarly";
+import { startPush } from "./pagePush";
 
 /** A tap held until the app can act on it: what it landed on, and whether a key made it. */
 export interface KeptTap {
@@ -15,15 +24,17 @@ export interface KeptTap {
 }
 
 export interface TapKeeper {
-  /** The taps held so far, oldest first, that `onTap` did not take. */
+  /** The taps held so far, oldest first. */
   readonly taps: KeptTap[];
-  /** Offered each tap before it is held; answers whether it took the tap. */
-  onTap: ((tap: KeptTap) => boolean) | undefined;
+  /** The page the first tap on one of home's buttons opened, while it is open. */
+  opened: OpenedEarly | undefined;
+  /** Told of each tap held. */
+  onHeld: ((tap: KeptTap) => void) | undefined;
   /** Until this moment (`performance.now()`), taps are dropped while a pushed page is shown. */
   pushedUntil: number;
   /** True while the app plays a held tap again: it passes the keeper. */
   passing: boolean;
-  /** The app has started: taps go to it from now on. */
+  /** The app has started: taps go to it from now on, and the history is the navigator's. */
   run(): void;
   /** The app could not start: try again by reloading, once, else say so and offer to. */
   fail(): void;
@@ -31,25 +42,41 @@ export interface TapKeeper {
   retry(): void;
 }
 
-/** Where the page's keeper is found, on the window. */
-export const tapKeeperKey = "__tapKeeper";
+/** The names the keeper reads in the page. */
+export interface KeeperNames extends EarlyOpenNames {
+  /** Where the keeper is found, on the window. */
+  readonly key: string;
+  /** The id of the built notice that says the app could not start. */
+  readonly noticeId: string;
+  /** The session key that counts the reloads a failing start has made on its own. */
+  readonly retries: string;
+}
+
 /** The id of the built notice that says the app could not start. */
 export const startFailedId = "start-failed";
-/** The session key that counts the reloads a failing start has made on its own. */
-const retriesKey = "startRetries";
 /** The class of a page being pushed (pagePush.ts). */
 export const pushedPageClass = "page--pushed";
 
+const names: KeeperNames = {
+  key: "__tapKeeper",
+  noticeId: startFailedId,
+  retries: "startRetries",
+  // The build's own configuration reads this module too, where no address is set: the root.
+  base: import.meta.env?.BASE_URL ?? "/",
+  opensPage: opensPageAttribute,
+  builtPage: builtPageAttribute,
+  throughGate: throughGateAttribute,
+  pushedClass: pushedPageClass,
+};
+
 /**
  * Starts the keeper on `w`. It runs as the page's inline script, so it names nothing outside
- * itself: the constants above come in as arguments.
+ * itself: the names and the parts it calls come in as arguments.
  */
 export function keepTaps(
   w: Window,
-  key: string,
-  noticeId: string,
-  retriesName: string,
-  pushedClass: string,
+  names: KeeperNames,
+  parts: EarlyOpenParts & { readonly openEarly: typeof openEarly },
 ): TapKeeper {
   const doc = w.document;
   // The page's own classes: the keeper may run in a window other than the one it was made in.
@@ -58,16 +85,17 @@ export function keepTaps(
   let failed = false;
   const retries = (): number => {
     try {
-      return Number(w.sessionStorage.getItem(retriesName)) || 0;
+      return Number(w.sessionStorage.getItem(names.retries)) || 0;
     } catch {
       return 1;
     }
   };
   const retry = (): void => keeper.retry();
-  const notice = (): HTMLElement | null => doc.getElementById(noticeId);
+  const notice = (): HTMLElement | null => doc.getElementById(names.noticeId);
   const keeper: TapKeeper = {
     taps: [],
-    onTap: undefined,
+    opened: undefined,
+    onHeld: undefined,
     pushedUntil: -Infinity,
     passing: false,
     retry: () => w.location.reload(),
@@ -75,7 +103,7 @@ export function keepTaps(
       running = true;
       keeper.taps.length = 0;
       try {
-        w.sessionStorage.removeItem(retriesName);
+        w.sessionStorage.removeItem(names.retries);
       } catch {
         // Nothing was counted.
       }
@@ -87,7 +115,7 @@ export function keepTaps(
       // A module that failed to come is not asked for again by this page: a reload asks anew.
       if (w.navigator.onLine && retries() < 1) {
         try {
-          w.sessionStorage.setItem(retriesName, String(retries() + 1));
+          w.sessionStorage.setItem(names.retries, String(retries() + 1));
           return void w.setTimeout(retry, 1000);
         } catch {
           // No session store: say so at once rather than reload without end.
@@ -101,6 +129,8 @@ export function keepTaps(
       w.addEventListener("online", retry);
     },
   };
+  const onClosed = () => (keeper.opened = undefined);
+  const booting = () => !running;
   w.addEventListener(
     "click",
     (event) => {
@@ -112,15 +142,20 @@ export function keepTaps(
         event.stopImmediatePropagation();
       };
       // Until its push is over, or it has gone again (a quick back).
-      const pushed = root.querySelector(`.${pushedClass}`) !== null;
+      const pushed = root.querySelector(`.${names.pushedClass}`) !== null;
       if (pushed && w.performance.now() < keeper.pushedUntil) return drop();
       if (running) return;
       if (!failed && target.closest("a[href]")) return;
       drop();
       // A page that cannot start points at its notice rather than take the tap in silence.
       if (failed) return void notice()?.querySelector("button")?.focus();
+      if (!keeper.opened && keeper.taps.length === 0) {
+        keeper.opened = parts.openEarly(doc, target, keeper, names, parts, onClosed, booting);
+        if (keeper.opened) return;
+      }
       const tap: KeptTap = { target, byKey: event.detail === 0 };
-      if (!keeper.onTap?.(tap)) keeper.taps.push(tap);
+      keeper.taps.push(tap);
+      keeper.onHeld?.(tap);
     },
     true,
   );
@@ -132,24 +167,28 @@ export function keepTaps(
     },
     true,
   );
-  (w as unknown as Record<string, TapKeeper>)[key] = keeper;
+  (w as unknown as Record<string, TapKeeper>)[names.key] = keeper;
   return keeper;
 }
 
+/** The parts the keeper calls: the app's own definitions, the same in the page's script. */
+const parts = { openEarly, historyState, writeHistory, startPush };
+
 /** The keeper's text as the page's inline script runs it. */
-export const tapKeeperScript = `(${keepTaps.toString()})(window,${[
-  tapKeeperKey,
-  startFailedId,
-  retriesKey,
-  pushedPageClass,
-]
-  .map((argument) => JSON.stringify(argument))
-  .join(",")})`;
+export const tapKeeperScript = `(${keepTaps.toString()})(window,${JSON.stringify(names)},{${Object.entries(
+  parts,
+)
+  .map(([name, part]) => `${name}:${part.toString()}`)
+  .join(",")}})`;
 
 /** The page's keeper, or a new one where the page carries none. */
 export function pageTapKeeper(w: Window = window): TapKeeper {
   return (
-    (w as unknown as Record<string, TapKeeper | undefined>)[tapKeeperKey] ??
-    keepTaps(w, tapKeeperKey, startFailedId, retriesKey, pushedPageClass)
+    (w as unknown as Record<string, TapKeeper | undefined>)[names.key] ?? keepTaps(w, names, parts)
   );
+}
+
+/** Lets a page the navigator's view pushes come in, with the page's keeper. */
+export function pushPage(page: HTMLElement): void {
+  startPush(page, pageTapKeeper(), pushedPageClass);
 }
