@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
       prerenderFirstPage(process.env.APP_SHELL === "android" ? "android" : "web"),
       // Installed, the app goes by its plain name, as the drawer's header shows it.
-      installableWebApp(thisBuildsTables.drawer.headerTitle),
+      installableWebApp(thisBuildsTables.drawer.headerTitle, thisBuildsTables.description),
       eagerCompileHints(),
       sourceMapsApart(),
     ],
