@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { checkConfigurationAtBuild } from "./build/checkConfiguration";
 import { eagerCompileHints } from "./build/compileHints";
+import { describedPages } from "./build/pageHead";
 import { prerenderFirstPage } from "./build/prerender";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
@@ -14,13 +15,19 @@ export default defineConfig(({ mode }) => {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
   };
+  // Each page file's description and share preview, robots.txt and the sitemap.
+  const pages = describedPages(env, thisBuildsTables);
   return {
     plugins: [
       react(),
       checkConfigurationAtBuild(env),
       securityPolicy(hosts),
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
-      prerenderFirstPage(process.env.APP_SHELL === "android" ? "android" : "web"),
+      pages,
+      prerenderFirstPage(
+        process.env.APP_SHELL === "android" ? "android" : "web",
+        pages.api.withHead,
+      ),
       // Installed, the app goes by its plain name, as the drawer's header shows it.
       installableWebApp(thisBuildsTables.drawer.headerTitle, thisBuildsTables.description),
       eagerCompileHints(),

@@ -57,9 +57,12 @@ function webAppManifest(name: string, description: string): PluginOption {
       globPatterns: ["**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}"],
       // Source maps are for the error service, not for the device; the service worker, which
       // reports nothing to it, needs none.
-      globIgnores: ["**/*.map"],
+      // Share previews are for search engines and chat apps, which fetch them themselves.
+      globIgnores: ["**/*.map", "previews/**"],
       sourcemap: false,
       navigateFallback: "index.html",
+      // Files a search engine asks for are the host's to answer, never the app's page.
+      navigateFallbackDenylist: [/^\/robots\.txt$/, /^\/sitemap\.xml$/, /^\/previews\//],
       cleanupOutdatedCaches: true,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },
