@@ -655,6 +655,11 @@ function tile(motifName, bgName, seed, { dx = 0, size = 360 } = {}) {
   return svgDoc(TILE_W, TILE_H, body);
 }
 
+/** The blue shield with a tick beside the home artwork, its box's corner at (x, y). */
+function shield(x, y, scale) {
+  return `<g transform="translate(${x} ${y}) scale(${scale})"><path d="M100 0 L170 26 V84 C170 134 138 166 100 186 C62 166 30 134 30 84 V26 Z" fill="${C.blue}"/><path d="M70 92 l22 22 l42 -46" fill="none" stroke="${C.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+}
+
 function homeTile() {
   const w = 1080;
   const h = 1620;
@@ -671,7 +676,7 @@ function homeTile() {
   body += coin(200, 300, 62);
   body += coin(890, 250, 42);
   body += coin(880, 1000, 66);
-  body += `<g transform="translate(150 930) scale(0.55)"><path d="M100 0 L170 26 V84 C170 134 138 166 100 186 C62 166 30 134 30 84 V26 Z" fill="${C.blue}"/><path d="M70 92 l22 22 l42 -46" fill="none" stroke="${C.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+  body += shield(150, 930, 0.55);
   return svgDoc(w, h, body);
 }
 
@@ -759,7 +764,7 @@ function homePreview() {
   body += coin(250, 170, 58);
   body += coin(960, 140, 40);
   body += coin(980, 470, 62);
-  body += `<g transform="translate(170 380) scale(0.6)"><path d="M100 0 L170 26 V84 C170 134 138 166 100 186 C62 166 30 134 30 84 V26 Z" fill="${C.blue}"/><path d="M70 92 l22 22 l42 -46" fill="none" stroke="${C.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+  body += shield(170, 380, 0.6);
   return svgDoc(PREVIEW_W, PREVIEW_H, body);
 }
 
