@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { androidErrorPageFile } from "./build/androidErrorPage";
 import { checkConfigurationAtBuild } from "./build/checkConfiguration";
 import { eagerCompileHints } from "./build/compileHints";
+import { describedPages } from "./build/pageHead";
 import { prerenderFirstPage } from "./build/prerender";
 import { refuseUnreleasableSettings } from "./build/releaseSettings";
 import { installableWebApp } from "./build/pwa";
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
   };
+  // Each page file's description and share preview, robots.txt and the sitemap.
+  const pages = describedPages(env, thisBuildsTables);
   return {
     plugins: [
       // A store release of the shell (npm run android:release) takes no development setting.
@@ -25,14 +28,15 @@ export default defineConfig(({ mode }) => {
       checkConfigurationAtBuild(env),
       securityPolicy(hosts),
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
-      prerenderFirstPage(shell),
+      pages,
+      prerenderFirstPage(shell, pages.api.withHead),
       androidErrorPageFile(
         shell,
         thisBuildsTables.drawer.headerTitle,
         thisBuildsTables.failureTexts,
       ),
       // Installed, the app goes by its plain name, as the drawer's header shows it.
-      installableWebApp(thisBuildsTables.drawer.headerTitle),
+      installableWebApp(thisBuildsTables.drawer.headerTitle, thisBuildsTables.description),
       eagerCompileHints(),
       sourceMapsApart(),
     ],

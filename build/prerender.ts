@@ -163,8 +163,14 @@ const startUpModules = [
 /** The drawer's module, which the root imports once the first page is up. */
 const drawerModule = /\/src\/pages\/frame\/drawer\/AppDrawer\.tsx$/;
 
-/** `platform`: whose first pages are built, the hosted web app's or the Android shell's. */
-export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin {
+/**
+ * `platform`: whose first pages are built, the hosted web app's or the Android shell's.
+ * `withHead` writes a page file's title and the tags that describe the page (build/pageHead.ts).
+ */
+export function prerenderFirstPage(
+  platform: FirstPagePlatform = "web",
+  withHead: (page: string, route: string) => string = (page) => page,
+): Plugin {
   let root = process.cwd();
   let outDir = "dist";
   let base = "/";
@@ -220,7 +226,10 @@ export function prerenderFirstPage(platform: FirstPagePlatform = "web"): Plugin 
           for (const page of pages) {
             const file = path.join(outDir, pageFile(page));
             mkdirSync(path.dirname(file), { recursive: true });
-            const written = builtPage(template, page, readAsset, startUpScripts, drawerScripts);
+            const written = withHead(
+              builtPage(template, page, readAsset, startUpScripts, drawerScripts),
+              page.route,
+            );
             writeFileSync(file, page.isHome ? withOpenedPages(written, page, pages) : written);
           }
         } finally {

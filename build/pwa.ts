@@ -10,10 +10,10 @@ const themeColor = cssColor(appBarBackground);
 
 /**
  * `name` is the plain name shown under the icon on a home screen; the stored title, quote
- * characters and all, stays the document's title.
+ * characters and all, stays the document's title. `description` is the app's, from its tables.
  */
-export function installableWebApp(name: string): PluginOption {
-  return [themeColorMeta(), webAppManifest(name)];
+export function installableWebApp(name: string, description: string): PluginOption {
+  return [themeColorMeta(), webAppManifest(name, description)];
 }
 
 function themeColorMeta(): Plugin {
@@ -25,7 +25,7 @@ function themeColorMeta(): Plugin {
   };
 }
 
-function webAppManifest(name: string): PluginOption {
+function webAppManifest(name: string, description: string): PluginOption {
   return VitePWA({
     // The app registers the worker itself, in the browser only (never in the Android shell).
     injectRegister: false,
@@ -35,7 +35,7 @@ function webAppManifest(name: string): PluginOption {
     manifest: {
       name,
       short_name: "Brevano",
-      description: "Guía de certificados de pensiones y cesantías",
+      description,
       lang: "es",
       display: "standalone",
       start_url: "/",
@@ -57,9 +57,12 @@ function webAppManifest(name: string): PluginOption {
       globPatterns: ["**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}"],
       // Source maps are for the error service, not for the device; the service worker, which
       // reports nothing to it, needs none.
-      globIgnores: ["**/*.map"],
+      // Share previews are for search engines and chat apps, which fetch them themselves.
+      globIgnores: ["**/*.map", "previews/**"],
       sourcemap: false,
       navigateFallback: "index.html",
+      // Files a search engine asks for are the host's to answer, never the app's page.
+      navigateFallbackDenylist: [/^\/robots\.txt$/, /^\/sitemap\.xml$/, /^\/previews\//],
       cleanupOutdatedCaches: true,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },

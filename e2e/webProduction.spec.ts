@@ -1,7 +1,8 @@
 // The production web build, as a publisher hosts it: the browser has no ad source, so no ad of
-// any kind shows and no ad event is sent, while the usage ping still goes out.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+// any kind shows and no ad event is sent, while the usage ping still goes out. It is built
+// without a public address, as the production settings leave it until the publisher gives one.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
@@ -15,28 +16,34 @@ test.describe.configure({ mode: "default" });
 let work: string;
 let outDir: string;
 let server: SwitchableServer;
+/** What the build printed. */
+let buildOutput = "";
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   work = mkdtempSync(path.join(tmpdir(), "brevano-production-"));
   outDir = path.join(work, "dist");
-  execFileSync(
+  const built = spawnSync(
     "npx",
     ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir"],
     {
-      stdio: "pipe",
+      encoding: "utf8",
       env: {
         ...process.env,
         // The services' hosts the fixtures answer, over any of this machine's own; the ad
-        // source is left to the production settings.
+        // source and the public address are left to the production settings.
         ...Object.fromEntries(
-          Object.entries(settings).filter(([name]) => name !== "VITE_WEB_AD_SOURCE"),
+          Object.entries(settings).filter(
+            ([name]) => name !== "VITE_WEB_AD_SOURCE" && name !== "VITE_PUBLIC_ADDRESS",
+          ),
         ),
         VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
         APP_SHELL: "",
       },
     },
   );
+  buildOutput = `${built.stdout}${built.stderr}`;
+  if (built.status !== 0) throw new Error(`The production build failed:\n${buildOutput}`);
   server = await startStaticServer(outDir);
 });
 
@@ -106,4 +113,18 @@ test("the source maps are written beside the served folder, and no served file p
   const { mapCount, ...faults } = await sourceMapFaults(outDir);
   expect(faults).toEqual({ servedMaps: [], referencing: [], scriptsWithoutMap: [] });
   expect(mapCount).toBeGreaterThan(0);
+});
+
+test("without a public address the pages name no absolute address, and the build says so once", async () => {
+  expect(buildOutput.match(/VITE_PUBLIC_ADDRESS is empty/g)).toHaveLength(1);
+  const pages = readdirSync(outDir).filter((file) => file.endsWith(".html"));
+  expect(pages.length).toBeGreaterThan(2);
+  for (const file of pages) {
+    const head = readFileSync(path.join(outDir, file), "utf8").split("</head>")[0]!;
+    expect(head, file).toMatch(/<meta name="description" content="[^"]+">/);
+    expect(head, file).toMatch(/<meta property="og:title" content="[^"]+">/);
+    expect(head, file).not.toMatch(/rel="canonical"|og:url|og:image|twitter:card/);
+  }
+  expect(readFileSync(path.join(outDir, "robots.txt"), "utf8")).toBe("User-agent: *\nAllow: /\n");
+  expect(existsSync(path.join(outDir, "sitemap.xml"))).toBe(false);
 });

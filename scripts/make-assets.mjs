@@ -655,6 +655,11 @@ function tile(motifName, bgName, seed, { dx = 0, size = 360 } = {}) {
   return svgDoc(TILE_W, TILE_H, body);
 }
 
+/** The blue shield with a tick beside the home artwork, its box's corner at (x, y). */
+function shield(x, y, scale) {
+  return `<g transform="translate(${x} ${y}) scale(${scale})"><path d="M100 0 L170 26 V84 C170 134 138 166 100 186 C62 166 30 134 30 84 V26 Z" fill="${C.blue}"/><path d="M70 92 l22 22 l42 -46" fill="none" stroke="${C.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+}
+
 function homeTile() {
   const w = 1080;
   const h = 1620;
@@ -671,7 +676,7 @@ function homeTile() {
   body += coin(200, 300, 62);
   body += coin(890, 250, 42);
   body += coin(880, 1000, 66);
-  body += `<g transform="translate(150 930) scale(0.55)"><path d="M100 0 L170 26 V84 C170 134 138 166 100 186 C62 166 30 134 30 84 V26 Z" fill="${C.blue}"/><path d="M70 92 l22 22 l42 -46" fill="none" stroke="${C.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+  body += shield(150, 930, 0.55);
   return svgDoc(w, h, body);
 }
 
@@ -724,6 +729,70 @@ const PICTURES = [
   ["linkcard_1624910681_95209c4019/file_1624910751685.jpg", tile("clipboard", "sky", 37)],
   ["linkcard_1624910914_b1a08a6687/file_1624910974976.jpg", tile("houseHeart", "mint", 38)],
 ];
+
+// ---------------------------------------------------------------------------
+// Share previews: the picture a search engine or a chat app shows with a link to a page, at the
+// large-picture card's size. A page's is made from its first tile's picture, About's from the
+// app's (the drawer's header); each lies under public/previews/ at its source's path, as a JPEG.
+// None is part of the app: no page loads them, and the service worker leaves them out.
+
+const PREVIEW_W = 1200;
+const PREVIEW_H = 630;
+
+const HOME_TILE = "dashboardbutton_1622148842_dc9e3fd551/file_1622208179293.jpg";
+
+/** The pictures that are some page's first, or the app's. */
+const PREVIEW_SOURCES = [
+  "file_1622209638720.jpg",
+  HOME_TILE,
+  "dashboardbutton_1624899409_c407007904/file_1624909173705.jpg",
+  "linkcard_1622149444_04d1183d6c/file_1622209265929.png",
+  "linkcard_1622149460_42988d4d61/file_1622209352993.jpg",
+  "linkcard_1622149481_628a2dc81d/file_1622209507250.jpg",
+  "linkcard_1624910067_64414d7d9c/file_1624910107337.jpg",
+  "linkcard_1624910366_7f4a51eba8/file_1624910436380.jpg",
+  "linkcard_1624910545_2039018629/file_1624910600660.jpg",
+  "linkcard_1624910681_95209c4019/file_1624910751685.jpg",
+  "linkcard_1624910914_b1a08a6687/file_1624910974976.jpg",
+];
+
+/** The home tile is tall: its preview lays the same artwork out across the wide frame. */
+function homePreview() {
+  let body = background(PREVIEW_W, PREVIEW_H, "green", 11);
+  body += `<circle cx="600" cy="315" r="300" fill="${C.white}" opacity="0.06"/>`;
+  body += place(motifs.certificate(), 600, 320, 560);
+  body += coin(250, 170, 58);
+  body += coin(960, 140, 40);
+  body += coin(980, 470, 62);
+  body += shield(170, 380, 0.6);
+  return svgDoc(PREVIEW_W, PREVIEW_H, body);
+}
+
+/** The preview's file under public/previews/ for a picture's path under downloaded_assets. */
+function previewFile(source) {
+  return source.replace(/\.(png|jpg)$/, ".jpg");
+}
+
+/** A wide picture scaled to cover the preview's frame, drawn sharp at that size. */
+async function renderPreview(svg) {
+  const width = Number(/width="(\d+)"/.exec(svg)[1]);
+  const height = Number(/height="(\d+)"/.exec(svg)[1]);
+  const density = Math.ceil(72 * Math.max(PREVIEW_W / width, PREVIEW_H / height)) + 1;
+  return sharp(Buffer.from(svg), { density })
+    .resize(PREVIEW_W, PREVIEW_H, { fit: "cover" })
+    .jpeg({ quality: 70, mozjpeg: true })
+    .toBuffer();
+}
+
+async function emitPreviews() {
+  let total = 0;
+  for (const source of PREVIEW_SOURCES) {
+    const svg = source === HOME_TILE ? homePreview() : PICTURES.find(([p]) => p === source)[1];
+    const file = path.join(ROOT, "public/previews", previewFile(source));
+    total += await emit(file, await renderPreview(svg));
+  }
+  return total;
+}
 
 // ---------------------------------------------------------------------------
 // Icons: a white certificate with a gold seal on the brand green.
@@ -882,6 +951,7 @@ async function main() {
     total += await emit(path.join(ROOT, rel), await render(svg, rel));
   }
   total += await androidShellPictures();
+  total += await emitPreviews();
   console.log(`total  ${total} bytes`);
 }
 

@@ -16,6 +16,7 @@ describe("readSettings", () => {
       sentryDsn: "",
       builderAccountNumber: "104729",
       webAdSource: "test",
+      publicAddress: "https://certificados.example.org",
     });
   });
 
@@ -35,8 +36,21 @@ describe("readSettings", () => {
     ["VITE_BUILDER_ACCOUNT_NUMBER", "10472"],
     ["VITE_WEB_AD_SOURCE", "admob"],
     ["VITE_WEB_AD_SOURCE", undefined],
+    ["VITE_PUBLIC_ADDRESS", "http://certificados.example.org"],
+    ["VITE_PUBLIC_ADDRESS", "https://certificados.example.org/guia/"],
+    ["VITE_PUBLIC_ADDRESS", "https://certificados.example.org/?a=1"],
+    ["VITE_PUBLIC_ADDRESS", "certificados.example.org"],
   ])("stops at a wrong %s", (name, value) => {
     expect(() => readSettings({ ...env, [name]: value })).toThrow(`${name}: expected`);
+  });
+
+  it.each([
+    ["", ""],
+    [undefined, ""],
+    ["https://certificados.example.org/", "https://certificados.example.org"],
+    ["https://Certificados.Example.org:443", "https://certificados.example.org"],
+  ])("reads the public address %j as %j", (value, address) => {
+    expect(readSettings({ ...env, VITE_PUBLIC_ADDRESS: value }).publicAddress).toBe(address);
   });
 
   it("lists every wrong setting at once", () => {

@@ -14,6 +14,8 @@ export interface PublisherSettings {
   readonly sentryDsn: string;
   readonly builderAccountNumber: string;
   readonly webAdSource: WebAdSource;
+  /** The address the web app is published at, "https://host" with no path; empty: not known. */
+  readonly publicAddress: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -58,6 +60,13 @@ export function readSettings(env: Env): PublisherSettings {
       (v) => webAdSources.includes(v as WebAdSource),
       '"none" or "test"',
     ) as WebAdSource,
+    publicAddress: originOf(
+      read(
+        "VITE_PUBLIC_ADDRESS",
+        (v) => v === "" || isSiteOrigin(v),
+        'empty or an https address of a host alone, such as "https://host"',
+      ),
+    ),
   };
   if (faults.length > 0) throw new SettingsError(`Publisher settings:\n  ${faults.join("\n  ")}`);
   return settings;
@@ -77,6 +86,18 @@ export function isHttpsAddress(value: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** An https address of a host alone: the site is served from its root. */
+function isSiteOrigin(value: string): boolean {
+  if (!isHttpsAddress(value)) return false;
+  const url = new URL(value);
+  return url.href === `${url.origin}/`;
+}
+
+/** The origin a sound address names, in its usual form; anything else as it was. */
+function originOf(value: string): string {
+  return value !== "" && isSiteOrigin(value) ? new URL(value).origin : value;
 }
 
 function isSentryDsn(value: string): boolean {

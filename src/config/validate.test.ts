@@ -119,6 +119,16 @@ describe("validateTables", () => {
       "config field failureTexts.retry: is empty",
     ],
     [
+      "an empty app description",
+      (t) => ({ ...t, description: "" }),
+      "config field description: is empty",
+    ],
+    [
+      "an empty page description",
+      onActivity("/next", (row) => ({ ...row, description: " " })),
+      'activity "/next" field description: is empty',
+    ],
+    [
       "an unknown Font Awesome code point",
       onActivity("/next", (row) => ({
         ...row,

@@ -68,6 +68,7 @@ function activityFaults(row: ActivityRow, { routes, itemIds }: TableIndex): stri
   const faults: string[] = [];
   if (!/^\/[^/]*$/.test(row.route))
     faults.push('route: must begin with "/" and contain no other "/"');
+  if (row.description?.trim() === "") faults.push("description: is empty");
   const icon = iconFault(row.icon);
   if (icon) faults.push(`icon: ${icon}`);
   if (row.kind === "about") {
@@ -125,6 +126,7 @@ function configFaults(tables: ConfigTables, { routes }: TableIndex): string[] {
   if (!routes.has(tables.initialRoute)) {
     faults.push(`initialRoute: "${tables.initialRoute}" is not a route`);
   }
+  if (tables.description.trim() === "") faults.push("description: is empty");
   if (!isWebAddress(tables.privacyPolicyUrl)) {
     faults.push(`privacyPolicyUrl: ${malformed(tables.privacyPolicyUrl)}`);
   }

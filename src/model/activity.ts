@@ -14,6 +14,8 @@ interface ActivityFields {
   readonly route: string;
   readonly icon: IconRef;
   readonly title: string;
+  /** What the page is about, for search engines and link previews; absent: the app's. */
+  readonly description?: string;
   readonly keywords: readonly string[];
   /** "drawer": the page has the drawer; "none": no leading button; anything else: the implied one. */
   readonly navigationStyle: string;

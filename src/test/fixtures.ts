@@ -33,6 +33,7 @@ export const testEnv: Readonly<Record<string, string>> = {
   VITE_SENTRY_DSN: "",
   VITE_BUILDER_ACCOUNT_NUMBER: "104729",
   VITE_WEB_AD_SOURCE: "test",
+  VITE_PUBLIC_ADDRESS: "https://certificados.example.org",
 };
 
 /** The same settings, read and checked. */
@@ -110,6 +111,7 @@ export function cardRow(content: string, id: string, url: string): CardRow {
 export function fixtureTables(): ConfigTables {
   return {
     title: "Fixture",
+    description: "A fixture app",
     appVersion: "1.0.0",
     versionCode: 1,
     appId: "org.example.fixture",

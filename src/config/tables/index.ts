@@ -13,6 +13,7 @@ const appId = "com.certificados.brevano";
 
 export const thisBuildsTables: ConfigTables = {
   title: '"Certificados Brevano"',
+  description: "Guía de certificados de pensiones y cesantías",
   appVersion: "1.0.0",
   versionCode: 1010,
   appId,

@@ -62,6 +62,8 @@ export interface StoreListingRow {
 /** Everything the generator writes for one app; the publisher settings come separately. */
 export interface ConfigTables {
   readonly title: string;
+  /** What the app is, in its language: for search engines, link previews and the manifest. */
+  readonly description: string;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly appId: string;

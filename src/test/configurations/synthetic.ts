@@ -195,6 +195,7 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
   };
   return {
     title: `Sintético ${activityCount}`,
+    description: `Guía sintética de ${activityCount} páginas`,
     appVersion: "1.0.0",
     versionCode: 1,
     appId: "org.example.synthetic",
