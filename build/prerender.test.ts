@@ -9,6 +9,7 @@ import {
   withLowPriorityEntry,
   withPreloads,
   withOpenedPages,
+  prerenderFirstPage,
 } from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
@@ -237,5 +238,16 @@ describe("withLinksAfterFirstPicture", () => {
 
   it("leaves a page without a manifest link or icon as it is", () => {
     expect(withLinksAfterFirstPicture(page)).toBe(page);
+  });
+});
+
+describe("prerenderFirstPage", () => {
+  it("writes nothing after a build that failed before its bundle, so that failure stands alone", async () => {
+    const plugin = prerenderFirstPage();
+    const hook = plugin.closeBundle as { handler: () => Promise<void> };
+    const resolved = plugin.configResolved as (config: unknown) => void;
+    resolved({ root: "/nowhere", base: "/", mode: "production", build: { outDir: "dist" } });
+    // No bundle was generated: the page it would read does not exist, and is not looked for.
+    await expect(hook.handler()).resolves.toBeUndefined();
   });
 });

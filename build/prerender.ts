@@ -178,6 +178,8 @@ export function prerenderFirstPage(
   let isSsrBuild = false;
   let startUpScripts: string[] = [];
   let drawerScripts: string[] = [];
+  /** Whether this build wrote its bundle: a build that failed before has no page to write into. */
+  let bundled = false;
   return {
     name: "prerender-first-page",
     apply: "build",
@@ -188,8 +190,12 @@ export function prerenderFirstPage(
       mode = config.mode;
       isSsrBuild = Boolean(config.build.ssr);
     },
+    buildStart() {
+      bundled = false;
+    },
     generateBundle(_options, bundle) {
       if (isSsrBuild) return;
+      bundled = true;
       startUpScripts = startUpChunks(bundle, startUpModules).map((file) => base + file);
       // The drawer's chunks that start-up does not load already.
       drawerScripts = startUpChunks(bundle, [...startUpModules, drawerModule])
@@ -200,7 +206,8 @@ export function prerenderFirstPage(
       order: "pre",
       sequential: true,
       async handler() {
-        if (isSsrBuild) return;
+        // A build that failed earlier (a faulty configuration) reports its own error, alone.
+        if (isSsrBuild || !bundled) return;
         const serverDir = path.join(outDir, "..", `.prerender-${path.basename(outDir)}`);
         try {
           await build({
