@@ -114,6 +114,24 @@ describe("validateTables", () => {
       'config field privacyPolicyUrl: malformed address ""',
     ],
     [
+      "a title colour written without its alpha",
+      onItem("card_site", (row) => ({
+        ...row,
+        titleStyle: { family: "Lato", size: 20, weight: 400, color: 0xffffff },
+      })),
+      'item "card_site" field titleStyle.color: 0x00FFFFFF is fully transparent (write all eight digits, alpha first)',
+    ],
+    [
+      "a picture path that leaves the item's folder",
+      onItem("card_site", (row) => ({ ...row, picture: "../button_next/file.jpg" })),
+      'item "card_site" field picture: "../button_next/file.jpg" is not a file name in the item\'s folder',
+    ],
+    [
+      "an application id that is no id",
+      (t) => ({ ...t, appId: "City Bus!" }),
+      'config field appId: "City Bus!" is not an application id like "org.example.app"',
+    ],
+    [
       "an empty failure text",
       (t) => ({ ...t, failureTexts: { ...t.failureTexts, retry: " " } }),
       "config field failureTexts.retry: is empty",

@@ -63,6 +63,8 @@ export function validateTables(tables: ConfigTables, options: ValidationOptions 
 const noActivity = (route: string) => `no activity with route "${route}"`;
 const malformed = (address: string) => `malformed address "${address}"`;
 const noPicture = (path: string) => `no picture at "${path}"`;
+const transparent = (color: number) =>
+  `0x${color.toString(16).toUpperCase().padStart(8, "0")} is fully transparent (write all eight digits, alpha first)`;
 
 function activityFaults(row: ActivityRow, { routes, itemIds }: TableIndex): string[] {
   const faults: string[] = [];
@@ -94,6 +96,17 @@ function itemFaults(row: ItemRow, { routes, pictureExists }: TableIndex): string
     const style = row[field];
     const font = style && fontFault(style);
     if (font) faults.push(`${field}.family: ${font}`);
+    // Text drawn in a colour without alpha is drawn invisible: 0xffffff where 0xffffffff was meant.
+    if (style?.color !== undefined && style.color >>> 24 === 0) {
+      faults.push(`${field}.color: ${transparent(style.color)}`);
+    }
+  }
+  if (row.shape.borderWidth > 0 && row.shape.borderColor >>> 24 === 0) {
+    faults.push(`shape.borderColor: ${transparent(row.shape.borderColor)}`);
+  }
+  // The picture lies in the item's own folder: a name, not a path out of it.
+  if (!/^[^/\\]+$/.test(row.picture) || row.picture === "." || row.picture === "..") {
+    faults.push(`picture: "${row.picture}" is not a file name in the item's folder`);
   }
   if (row.kind === "linkCard") {
     if (!isWebAddress(row.url)) faults.push(`url: ${malformed(row.url)}`);
@@ -127,6 +140,10 @@ function configFaults(tables: ConfigTables, { routes }: TableIndex): string[] {
     faults.push(`initialRoute: "${tables.initialRoute}" is not a route`);
   }
   if (tables.description.trim() === "") faults.push("description: is empty");
+  // An Android application id: dot-separated names, each a letter then letters, digits or "_".
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(tables.appId)) {
+    faults.push(`appId: "${tables.appId}" is not an application id like "org.example.app"`);
+  }
   if (!isWebAddress(tables.privacyPolicyUrl)) {
     faults.push(`privacyPolicyUrl: ${malformed(tables.privacyPolicyUrl)}`);
   }
