@@ -60,6 +60,10 @@ function webAppManifest(name: string): PluginOption {
       globIgnores: ["**/*.map"],
       sourcemap: false,
       navigateFallback: "index.html",
+      // A first install takes the open page over at once, so what it stored serves the rest of
+      // that visit offline. A new version still waits: it activates only once the old one's
+      // pages are closed, when no open page is left to take.
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },

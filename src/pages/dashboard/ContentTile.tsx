@@ -3,10 +3,12 @@
 // is plain markup with fixed styles (styles.css) on a native button with its own ink splash: a
 // page builds many tiles on every tap that opens it, and the styling library's card and button
 // components cost that tap more than they add.
+import { useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
 import { assetUrl } from "../assetUrl";
+import { useAppConfig } from "../shell/configContext";
 import { opensPageAttribute, throughGateAttribute } from "../common/opensPage";
 import { InkButton } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
@@ -22,6 +24,9 @@ export function ContentTile({ item, eager }: Props) {
   const app = useTheme().app;
   const onTap = useItemTap(item);
   const picture = assetUrl(item.image);
+  const pictureFailed = useAppConfig().failureTexts.pictureFailed;
+  // A picture that cannot be had (offline, and not stored) gives way to a few words.
+  const [missing, setMissing] = useState(false);
   const { cornerRadius, borderColor, borderWidth } = item.shape;
   return (
     <div
@@ -39,7 +44,8 @@ export function ContentTile({ item, eager }: Props) {
           ? { [opensPageAttribute]: item.target.route, [throughGateAttribute]: "" }
           : {})}
       >
-        {picture && (
+        {picture && missing && <span className="tile__missing">{pictureFailed}</span>}
+        {picture && !missing && (
           <img
             src={picture}
             alt=""
@@ -50,6 +56,7 @@ export function ContentTile({ item, eager }: Props) {
             loading={eager ? "eager" : "lazy"}
             fetchPriority={eager ? "high" : "auto"}
             className="tile__picture"
+            onError={() => setMissing(true)}
           />
         )}
         <TitlePanel item={item} />
