@@ -11,7 +11,7 @@ import {
 import { expect, openApp, settings, test } from "./support/fixtures";
 
 const home = "Certificados Brevano";
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const tapTile = (page: Page, name: string) =>

@@ -12,7 +12,7 @@ const brevanoRoute = "/dashboard_1622148656_33e41173d7";
 // A worker would answer the held script from its cache, past the test's routing.
 test.use({ serviceWorkers: "block" });
 
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const homeTile = (page: Page) =>

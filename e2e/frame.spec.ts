@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const appBar = (page: Page) => topPage(page).getByRole("banner");

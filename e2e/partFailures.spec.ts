@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 
-const topPage = (page: Page) => page.locator(".page:visible").last();
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 // The app's words, and the test configurations' ones.
 const texts = {
   partFailed: /No se pudo cargar esta parte|This part could not be loaded/,
@@ -109,7 +109,7 @@ test.describe("a part that cannot come", () => {
       // A module that one imports, held as failed in the document, needs the page loaded anew,
       // which opens the page the app was on.
       if (await Promise.race([reloaded, atOnce])) {
-        await page.locator("html[data-app-started] .page:visible").last().waitFor();
+        await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
         if (c.askAfterReload) await c.ask(page);
       }
       await c.arrived(page);

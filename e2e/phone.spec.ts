@@ -4,7 +4,7 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
 
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
 
 /** A finger's drag from one point to another, as the touch screen reports it. */

@@ -33,7 +33,7 @@ async function worstTenthContrast(png: Buffer, text: [number, number, number]): 
 
 /** Every tile's picture in, each title's colour noted and its text hidden. */
 async function hideTitles(page: Page): Promise<[number, number, number][]> {
-  return page.locator(".page:visible .tile").evaluateAll(async (tiles) => {
+  return page.locator(".page:visible:not([inert]) .tile").evaluateAll(async (tiles) => {
     const colours: [number, number, number][] = [];
     for (const tile of tiles) {
       const picture = tile.querySelector("img");
@@ -58,9 +58,9 @@ test.describe("tile titles over their pictures", () => {
       }, testInfo) => {
         await page.setViewportSize({ width, height: 780 });
         await openApp(page, route);
-        await expect(page.locator(".page:visible .tile").first()).toBeVisible();
+        await expect(page.locator(".page:visible:not([inert]) .tile").first()).toBeVisible();
         const colours = await hideTitles(page);
-        const titles = page.locator(".page:visible .tile__panel > span:first-child");
+        const titles = page.locator(".page:visible:not([inert]) .tile__panel > span:first-child");
         const rows: { tile: string; contrast: number }[] = [];
         for (const [i, colour] of colours.entries()) {
           const words = titles.nth(i);

@@ -69,7 +69,7 @@ test.describe("installable offline web app", () => {
     await context.setOffline(true);
 
     await page
-      .locator(".page:visible")
+      .locator(".page:visible:not([inert])")
       .getByRole("button", { name: "Certificados Brevano" })
       .click();
     const brevanoPage = page.locator(`.page[data-route="${brevano}"]`);
