@@ -37,6 +37,17 @@ test.describe("page frame", () => {
     await expect(heading(page, "About")).toBeVisible();
   });
 
+  test("back closes the open overflow menu before it leaves the page", async ({ page }) => {
+    await openFixturePage(page, "Abrir four", "Cuatro acciones");
+    await appBar(page).getByRole("button", { name: "More actions" }).click();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("menu")).toBeHidden();
+    await expect(heading(page, "Cuatro acciones")).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, "Cuatro acciones")).toBeHidden();
+  });
+
   test("an address the launcher refuses gives one report per tap and changes nothing", async ({
     page,
     network,

@@ -148,7 +148,6 @@ async function renderDrawerStates(config: AppConfig, cache: EmotionCache): Promi
       drawer={config.drawer}
       open={open}
       revealed
-      swipeAreaUp={false}
       onOpen={() => {}}
       onClose={() => {}}
     />
