@@ -7,7 +7,7 @@ import { useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
-import { assetUrl } from "../assetUrl";
+import { assetColour, assetUrl } from "../assetUrl";
 import { useAppConfig } from "../shell/configContext";
 import { opensPageAttribute, throughGateAttribute } from "../common/opensPage";
 import { InkButton } from "../ink/InkButton";
@@ -56,6 +56,8 @@ export function ContentTile({ item, eager }: Props) {
             loading={eager ? "eager" : "lazy"}
             fetchPriority={eager ? "high" : "auto"}
             className="tile__picture"
+            // Drawn until the picture is in; the card keeps its own colour around it.
+            style={{ backgroundColor: assetColour(item.image) }}
             onError={() => setMissing(true)}
           />
         )}
