@@ -1,9 +1,17 @@
 // The places every page keeps for its search facility: the per-page scope that holds the
 // search bar and results controllers, the bar over the app bar and the results cross-fade
 // over the page body. The strip, the results layer and the matcher load when the bar first opens.
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { useAppConfig } from "../shell/configContext";
-import { useNavigator } from "../shell/navigation";
+import { useBackCloses } from "../shell/navigation";
 import { useOnDemand, usePartState } from "../common/onDemand";
 import { PartNotice } from "../shell/PartNotice";
 import { ResultsCrossFade } from "./ResultsCrossFade";
@@ -111,18 +119,9 @@ function BarPlace({ variant, search }: BarPlaceProps) {
  * also before the strip's code has loaded.
  */
 function useBackClosesOpenBar(bar: SearchBarController): void {
-  const navigator = useNavigator();
   const open = useBarState(bar).kind === "open";
-  useEffect(() => {
-    if (!open) return;
-    return navigator.addBackHandler(
-      () => {
-        bar.close();
-        return true;
-      },
-      { catchesBrowserBack: true },
-    );
-  }, [open, bar, navigator]);
+  const close = useCallback(() => bar.close(), [bar]);
+  useBackCloses(open, close);
 }
 
 export interface SearchCrossFadeProps {
