@@ -64,6 +64,8 @@ function webAppManifest(name: string): PluginOption {
       // that visit offline. A new version still waits: it activates only once the old one's
       // pages are closed, when no open page is left to take.
       clientsClaim: true,
+      // A module imported again under a fresh address after a failed fetch is still the stored one.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       cleanupOutdatedCaches: true,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },

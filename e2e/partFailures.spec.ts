@@ -20,6 +20,8 @@ interface Case {
   readonly ask: (page: Page) => Promise<void>;
   /** Whether the part is a whole page, which the notice stands in for. */
   readonly isPage?: boolean;
+  /** Whether the page asking for the part shows tiles. */
+  readonly withTiles?: boolean;
   /** Whether a page loaded anew (it opens where the app was) must be asked again. */
   readonly askAfterReload: boolean;
   /** What shows once the part is in. */
@@ -27,6 +29,19 @@ interface Case {
 }
 
 const cases: Case[] = [
+  {
+    part: "the overflow menu",
+    file: /\/assets\/OverflowMenu-[^/]*\.js/,
+    path: "/?fixture=frame",
+    withTiles: false,
+    askAfterReload: false,
+    ask: async (page) => {
+      await topPage(page).getByRole("button", { name: "Abrir four", exact: true }).click();
+      await topPage(page).getByRole("button", { name: "More actions" }).click();
+    },
+    // The menu's own button, which opens it.
+    arrived: (page) => expect(topPage(page).locator('[aria-haspopup="menu"]')).toBeVisible(),
+  },
   {
     part: "the drawer",
     file: /\/assets\/AppDrawer-[^/]*\.js/,
@@ -71,6 +86,8 @@ const isLoadFailure = (event: SentryEvent) =>
   event.exception?.values?.some((value) => /imported module/.test(value.value ?? "")) ?? false;
 
 test.describe("a part that cannot come", () => {
+  // The network alone: a service worker that took the page over would answer from its store.
+  test.use({ serviceWorkers: "block" });
   for (const c of cases) {
     test(`${c.part}: the page stays, the notice shows, trying again brings it`, async ({
       page,
@@ -92,7 +109,8 @@ test.describe("a part that cannot come", () => {
       } else {
         // What was on screen is still drawn.
         await expect(appBar).toBeVisible();
-        await expect(topPage(page).locator(".tile").first()).toBeVisible();
+        if (c.withTiles !== false)
+          await expect(topPage(page).locator(".tile").first()).toBeVisible();
       }
       // Trying again while still offline leaves the notice.
       await notice.getByRole("button", { name: texts.retry }).click();
