@@ -63,6 +63,12 @@ function webAppManifest(name: string, description: string): PluginOption {
       navigateFallback: "index.html",
       // Files a search engine asks for are the host's to answer, never the app's page.
       navigateFallbackDenylist: [/^\/robots\.txt$/, /^\/sitemap\.xml$/, /^\/previews\//],
+      // A first install takes the open page over at once, so what it stored serves the rest of
+      // that visit offline. A new version still waits: it activates only once the old one's
+      // pages are closed, when no open page is left to take.
+      clientsClaim: true,
+      // A module imported again under a fresh address after a failed fetch is still the stored one.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       cleanupOutdatedCaches: true,
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },

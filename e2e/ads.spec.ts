@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, settings, test } from "./support/fixtures";
 
 const home = "Certificados Brevano";
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });

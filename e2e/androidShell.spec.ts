@@ -18,7 +18,7 @@ import { expect, openApp, settings, test } from "./support/fixtures";
 test.use({ baseURL: shellBaseURL });
 
 const home = "Certificados Brevano";
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const tapTile = (page: Page, name: string) =>

@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const appBar = (page: Page) => topPage(page).getByRole("banner");
@@ -35,6 +35,17 @@ test.describe("page frame", () => {
     await expect(menu.getByRole("menuitem")).toHaveText(["About", "Search"]);
     await menu.getByRole("menuitem", { name: "About" }).click();
     await expect(heading(page, "About")).toBeVisible();
+  });
+
+  test("back closes the open overflow menu before it leaves the page", async ({ page }) => {
+    await openFixturePage(page, "Abrir four", "Cuatro acciones");
+    await appBar(page).getByRole("button", { name: "More actions" }).click();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("menu")).toBeHidden();
+    await expect(heading(page, "Cuatro acciones")).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, "Cuatro acciones")).toBeHidden();
   });
 
   test("an address the launcher refuses gives one report per tap and changes nothing", async ({

@@ -6,7 +6,7 @@ const home = "Certificados Brevano";
 const developerPage = "https://hub.example.org/hub/5f0c2a9e8b3d4e17a6c19f2b7d40e853/";
 
 /** The visible top page; the pages below it are hidden. */
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
@@ -119,8 +119,11 @@ test.describe("dashboards", () => {
     const tile = topPage(page)
       .getByRole("main")
       .getByRole("button", { name: "Bono Pensional Brevano", exact: true });
-    // The page has finished coming in, so the tile's box stays where it is measured.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((run) => run.finished)));
+    // The page has finished coming in, so the tile's box stays where it is measured; a run
+    // cancelled on the way (the tap's ink, as the page below is hidden) has ended too.
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((run) => run.finished.catch(() => {}))),
+    );
     const box = (await tile.boundingBox())!;
     const ink = tile.locator(".ink");
     const centreOf = (splash: typeof ink) =>

@@ -4,7 +4,7 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
 
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
 
 /** A finger's drag from one point to another, as the touch screen reports it. */
@@ -75,10 +75,9 @@ test.describe("a swipe in from the leading edge", () => {
         });
       }
       await openApp(page);
-      const edge = page.locator("[data-edge-swipe]");
-      if (holdDrawerCode) await expect(edge).toHaveCount(1);
-      // Once the drawer is ready, its own swipe area stands in for the strip.
-      else await expect(edge).toHaveCount(0);
+      const built = page.locator('[aria-label="Navigation menu"]');
+      if (holdDrawerCode) await expect(built).toHaveCount(0);
+      else await expect(built).toHaveCount(1);
 
       await touchSwipe(page, { x: 3, y: 400 }, { x: 260, y: 410 });
       if (holdDrawerCode) {
@@ -89,6 +88,31 @@ test.describe("a swipe in from the leading edge", () => {
       expect(page.url()).toBe(`${baseURL}/`);
       await expect(page.locator(".page")).toHaveCount(1);
     });
+  }
+
+  // A drag along the edge is the page's scroll, before the drawer's code is in and after.
+  for (const { when, holdDrawerCode } of cases) {
+    for (const x of [4, 10, 15]) {
+      test(`a vertical drag from ${x} px off the edge scrolls the list ${when}`, async ({
+        page,
+      }) => {
+        if (holdDrawerCode) await page.route("**/assets/AppDrawer-*.js", () => {});
+        await openApp(page, "/dashboard_1622148656_33e41173d7");
+        if (!holdDrawerCode) {
+          await expect(page.locator('[aria-label="Navigation menu"]')).toHaveCount(1);
+        }
+        const scrolled = () =>
+          page.evaluate(() =>
+            Math.max(
+              ...[...document.querySelectorAll<HTMLElement>(".page *")].map((e) => e.scrollTop),
+            ),
+          );
+        expect(await scrolled()).toBe(0);
+        await touchSwipe(page, { x, y: 600 }, { x: x + 3, y: 250 });
+        await expect.poll(scrolled).toBeGreaterThan(100);
+        await expect(drawer(page)).toBeHidden();
+      });
+    }
   }
 
   // Chromium's own gestures: a drag across goes back in the tab's history, a pull down at the
@@ -111,7 +135,7 @@ test.describe("a swipe in from the leading edge", () => {
     }) => {
       await openApp(page, path);
       // The drawer is ready, so only the browser could still take the drag.
-      if (path === "/") await expect(page.locator("[data-edge-swipe]")).toHaveCount(0);
+      if (path === "/") await expect(page.locator('[aria-label="Navigation menu"]')).toHaveCount(1);
       await page.evaluate(() => Object.assign(window, { stillThisPage: true }));
       await touchSwipe(page, from, to);
       await touchSwipe(page, from, to);

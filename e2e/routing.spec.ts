@@ -2,7 +2,8 @@ import { expect, openApp, test } from "./support/fixtures";
 
 const home = "Certificados Brevano";
 
-const topPage = (page: import("@playwright/test").Page) => page.locator(".page:visible");
+const topPage = (page: import("@playwright/test").Page) =>
+  page.locator(".page:visible:not([inert])");
 
 test.describe("routing", () => {
   test("the first page is the home dashboard, alone on the stack", async ({ page }) => {
@@ -48,5 +49,42 @@ test.describe("routing", () => {
     await openApp(page);
     await page.goBack();
     await expect(page).toHaveURL("about:blank");
+  });
+
+  test("across a push and a pop every frame shows a page with its app bar", async ({ page }) => {
+    await openApp(page);
+    // Each frame, before it is painted: is a whole page with its app bar on screen?
+    await page.evaluate(() => {
+      const frames: boolean[] = [];
+      (window as unknown as { frames_: boolean[] }).frames_ = frames;
+      const sample = () => {
+        frames.push(
+          [...document.querySelectorAll<HTMLElement>(".page")].some((element) => {
+            const bar = element.querySelector("header");
+            return (
+              element.checkVisibility({ opacityProperty: true }) &&
+              getComputedStyle(element).opacity === "1" &&
+              bar !== null &&
+              bar.getBoundingClientRect().height > 0
+            );
+          }),
+        );
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const frames = () =>
+      page.evaluate(() => (window as unknown as { frames_: boolean[] }).frames_.slice());
+    await topPage(page).getByRole("button", { name: home, exact: true }).click();
+    await expect(
+      page.locator('.page[data-route="/dashboard_1622148656_33e41173d7"]'),
+    ).toBeVisible();
+    await expect(page.locator(".page:visible")).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator(".page:visible")).toHaveCount(1);
+    await expect(topPage(page).getByRole("button", { name: home, exact: true })).toBeVisible();
+    const seen = await frames();
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen.indexOf(false), "the first frame without a page").toBe(-1);
   });
 });

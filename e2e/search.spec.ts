@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
 
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const bar = (page: Page) => topPage(page).getByRole("search");
 const field = (page: Page) => bar(page).getByRole("textbox", { name: "Search" });
 const resultRows = (page: Page) =>

@@ -31,13 +31,16 @@ async function worstTenthContrast(png: Buffer, text: [number, number, number]): 
   return ratios[Math.floor(ratios.length * 0.1)]!;
 }
 
-/** Every tile's picture in, each title's colour noted and its text hidden. */
-async function hideTitles(page: Page): Promise<[number, number, number][]> {
-  return page.locator(".page:visible .tile").evaluateAll(async (tiles) => {
+/**
+ * Every tile's picture in (unless the pictures are held back), each title's colour noted and its
+ * text hidden.
+ */
+async function hideTitles(page: Page, picturesIn = true): Promise<[number, number, number][]> {
+  return page.locator(".page:visible:not([inert]) .tile").evaluateAll(async (tiles, decode) => {
     const colours: [number, number, number][] = [];
     for (const tile of tiles) {
       const picture = tile.querySelector("img");
-      if (picture) {
+      if (picture && decode) {
         picture.loading = "eager";
         await picture.decode();
       }
@@ -47,32 +50,46 @@ async function hideTitles(page: Page): Promise<[number, number, number][]> {
       title.style.color = "transparent";
     }
     return colours;
-  });
+  }, picturesIn);
 }
 
+// Before the pictures have come, each title reads over what stands in for its picture.
+const cases = [
+  { when: "", picturesIn: true },
+  { when: " before its picture has come", picturesIn: false },
+];
+
 test.describe("tile titles over their pictures", () => {
-  for (const width of widths) {
-    for (const { route, title } of dashboards) {
-      test(`${title} at ${width} px: every title reaches ${minimum}:1`, async ({
-        page,
-      }, testInfo) => {
-        await page.setViewportSize({ width, height: 780 });
-        await openApp(page, route);
-        await expect(page.locator(".page:visible .tile").first()).toBeVisible();
-        const colours = await hideTitles(page);
-        const titles = page.locator(".page:visible .tile__panel > span:first-child");
-        const rows: { tile: string; contrast: number }[] = [];
-        for (const [i, colour] of colours.entries()) {
-          const words = titles.nth(i);
-          const shot = await words.screenshot({ animations: "disabled" });
-          const measured = await worstTenthContrast(shot, colour);
-          rows.push({ tile: (await words.textContent()) ?? "", contrast: measured });
-        }
-        await testInfo.attach("contrast", { body: JSON.stringify({ width, route, rows }) });
-        for (const row of rows) {
-          expect.soft(row.contrast, `${row.tile} (${width} px)`).toBeGreaterThanOrEqual(minimum);
-        }
-      });
+  for (const { when, picturesIn } of cases) {
+    for (const width of widths) {
+      for (const { route, title } of dashboards) {
+        test(`${title} at ${width} px: every title reaches ${minimum}:1${when}`, async ({
+          page,
+        }, testInfo) => {
+          // Held pictures never come: their boxes stay as the tile draws them meanwhile.
+          if (!picturesIn) await page.route(/\/assets\/file_[^/]*\.(jpg|png)$/, () => {});
+          await page.setViewportSize({ width, height: 780 });
+          // The app starts once the first picture has painted: until then the built page shows.
+          if (picturesIn) await openApp(page, route);
+          else await page.goto(route, { waitUntil: "domcontentloaded" });
+          await expect(page.locator(".page:visible:not([inert]) .tile").first()).toBeVisible();
+          const colours = await hideTitles(page, picturesIn);
+          const titles = page.locator(".page:visible:not([inert]) .tile__panel > span:first-child");
+          const rows: { tile: string; contrast: number }[] = [];
+          for (const [i, colour] of colours.entries()) {
+            const words = titles.nth(i);
+            const shot = await words.screenshot({ animations: "disabled" });
+            const measured = await worstTenthContrast(shot, colour);
+            rows.push({ tile: (await words.textContent()) ?? "", contrast: measured });
+          }
+          await testInfo.attach("contrast", {
+            body: JSON.stringify({ width, route, picturesIn, rows }),
+          });
+          for (const row of rows) {
+            expect.soft(row.contrast, `${row.tile} (${width} px)`).toBeGreaterThanOrEqual(minimum);
+          }
+        });
+      }
     }
   }
 });

@@ -52,7 +52,7 @@ test.afterAll(async () => {
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
-const topPage = (page: Page) => page.locator(".page:visible");
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const tapTile = (page: Page, name: string) =>
@@ -77,7 +77,7 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
 }) => {
   await watchFirstPage(page);
   await page.goto(`${server.origin}/`);
-  await page.locator("html[data-app-started] .page:visible").waitFor();
+  await page.locator("html[data-app-started] .page:visible:not([inert])").waitFor();
   const bar = topPage(page).locator("[data-bottom-bar]");
   // The built first page has no banner bar's height, and the app's page neither.
   expect((await bar.boundingBox())?.height ?? 0).toBe(0);

@@ -42,6 +42,56 @@ test.describe("installable offline web app", () => {
     }
   });
 
+  test("a first visit that goes offline goes on from what the worker stored", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    // Installed on this first visit, the worker takes the open page over at once.
+    await serviceWorkerReady(page);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    // One picture of the next page is not in the store.
+    const dropped = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (/\/file_1624909173705-[^/]*\.jpg/.test(request.url)) {
+            await cache.delete(request);
+            return request.url;
+          }
+        }
+      }
+      return null;
+    });
+    expect(dropped).not.toBeNull();
+    await context.setOffline(true);
+
+    await page
+      .locator(".page:visible:not([inert])")
+      .getByRole("button", { name: "Certificados Brevano" })
+      .click();
+    const brevanoPage = page.locator(`.page[data-route="${brevano}"]`);
+    await expect(brevanoPage).toBeVisible();
+    await expect(brevanoPage.getByText("Imagen no disponible")).toHaveCount(1);
+    await expect(brevanoPage.getByText("Imagen no disponible")).toBeVisible();
+    // The other pictures in view come from the store.
+    await expect
+      .poll(() =>
+        brevanoPage.evaluate((page) => {
+          const inView = [...page.querySelectorAll<HTMLImageElement>("img")].filter(
+            (img) => img.getBoundingClientRect().top < window.innerHeight,
+          );
+          return inView.length > 0 && inView.every((img) => img.complete && img.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+    // A page kind whose code comes later comes from the store too.
+    await brevanoPage.getByRole("button", { name: "About", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "About", exact: true })).toBeVisible();
+  });
+
   // A throw-away context is incognito to the browser, and an incognito page is never installable.
   test("the manifest passes the browser's installability checks", async ({
     persistentPage: page,

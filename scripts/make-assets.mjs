@@ -941,12 +941,49 @@ async function androidShellPictures() {
   return total;
 }
 
+// ---------------------------------------------------------------------------
+// Stand-in colours
+
+/** The share of a picture, from its bottom edge, that a tile's title lies over. */
+const TITLE_SHARE = 0.5;
+
+/**
+ * The colour a tile shows where its picture will be until the picture has loaded: the mean of
+ * the part the title lies over, so that the title reads over it as it will over the picture.
+ */
+async function titleAreaColour(data) {
+  const { width, height } = await sharp(data).metadata();
+  const top = Math.round(height * (1 - TITLE_SHARE));
+  const { channels } = await sharp(data)
+    .extract({ left: 0, top, width, height: height - top })
+    .stats();
+  const hex = channels
+    .slice(0, 3)
+    .map((channel) => Math.round(channel.mean).toString(16).padStart(2, "0"))
+    .join("");
+  return `#${hex}`;
+}
+
+/** Writes each picture's stand-in colour by its asset path, for the app to draw. */
+async function writePictureColours(rendered) {
+  const colours = {};
+  for (const [rel, data] of rendered) {
+    colours[`downloaded_assets/${rel}`] = await titleAreaColour(data);
+  }
+  const json = `${JSON.stringify(colours, null, 2)}\n`;
+  return emit(path.join(ROOT, "src/assets/pictureColours.json"), Buffer.from(json));
+}
+
 async function main() {
   let total = 0;
+  const rendered = [];
   for (const [rel, svg] of PICTURES) {
     const abs = path.join(ASSETS_DIR, rel);
-    total += await emit(abs, await render(svg, rel));
+    const data = await render(svg, rel);
+    rendered.push([rel, data]);
+    total += await emit(abs, data);
   }
+  total += await writePictureColours(rendered);
   for (const [rel, svg] of ICONS) {
     total += await emit(path.join(ROOT, rel), await render(svg, rel));
   }

@@ -7,7 +7,7 @@ import { expect } from "./fixtures";
 export const home = "Certificados Brevano";
 export const brevanoRoute = "/dashboard_1622148656_33e41173d7";
 
-export const topPage = (page: Page) => page.locator(".page:visible");
+export const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 export const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 export const homeTile = (page: Page) =>

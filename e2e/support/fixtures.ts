@@ -216,7 +216,7 @@ export async function errorReportsFlushed(page: Page, network: Network): Promise
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   // The built markup of the first page shows before the app has started; wait for the app.
-  await page.locator("html[data-app-started] .page:visible").last().waitFor();
+  await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
 }
 
 export { expect };

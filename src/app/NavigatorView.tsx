@@ -4,6 +4,7 @@ import {
   Activity as Offscreen,
   startTransition,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "../lib/scheduling";
 import { NavigatorContext, PageEntryContext, type PageEntry } from "../pages/shell/navigation";
 import { PageErrorBoundary } from "../pages/shell/PageErrorBoundary";
 import { pushPage } from "./boot/tapKeeper";
@@ -42,6 +44,15 @@ export function NavigatorView({ navigator, routes, onPageError, startsWithTopPag
     () => new Set(startsWithTopPageOnly ? entries.slice(0, -1).map((entry) => entry.key) : []),
   );
   const leftOutShown = useShownAfterStart(leftOutKeys.size > 0);
+  // A pushed page has arrived once it has been painted whole, its code in and its entrance done;
+  // until then the page under it stays drawn beneath it, so no frame shows neither.
+  const [arrivedKeys, setArrivedKeys] = useState<ReadonlySet<number>>(() => new Set(startingKeys));
+  const onArrived = useCallback(
+    (key: number) => setArrivedKeys((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
+    [],
+  );
+  const topKey = entries.at(-1)?.key;
+  const topArrived = topKey === undefined || arrivedKeys.has(topKey);
   return entries.map((entry, index) => {
     const isTop = index === entries.length - 1;
     if (!isTop && !leftOutShown && leftOutKeys.has(entry.key)) return null;
@@ -51,6 +62,9 @@ export function NavigatorView({ navigator, routes, onPageError, startsWithTopPag
         entry={entry}
         index={index}
         isTop={isTop}
+        covered={!topArrived && index === entries.length - 2}
+        arrived={arrivedKeys.has(entry.key)}
+        onArrived={onArrived}
         pushed={!startingKeys.has(entry.key)}
         navigator={navigator}
         build={routes.get(entry.route)}
@@ -77,6 +91,10 @@ interface SlotProps {
   readonly entry: NavEntry;
   readonly index: number;
   readonly isTop: boolean;
+  /** Drawn under the page pushed over it until that one has arrived. */
+  readonly covered: boolean;
+  readonly arrived: boolean;
+  readonly onArrived: (key: number) => void;
   /** Pushed while the app runs, not on the stack it started with. */
   readonly pushed: boolean;
   readonly navigator: NavigatorStore;
@@ -84,7 +102,18 @@ interface SlotProps {
   readonly onPageError: (error: unknown) => void;
 }
 
-function PageSlot({ entry, index, isTop, pushed, navigator, build, onPageError }: SlotProps) {
+function PageSlot({
+  entry,
+  index,
+  isTop,
+  covered,
+  arrived,
+  onArrived,
+  pushed,
+  navigator,
+  build,
+  onPageError,
+}: SlotProps) {
   const pageEntry: PageEntry = useMemo(
     () => ({ key: entry.key, route: entry.route, isTop, canGoBack: index > 0 }),
     [entry.key, entry.route, isTop, index],
@@ -92,26 +121,61 @@ function PageSlot({ entry, index, isTop, pushed, navigator, build, onPageError }
   // Built once per page: the page's own state lives below this element.
   const page = useMemo(() => build?.(), [build]);
   // Only a newly pushed page comes in as pushed, not one uncovered by a pop nor one the app
-  // opened with: from the moment it is on screen.
-  // Once: a hidden page's effects run again each time a pop uncovers it.
-  const element = useRef<HTMLDivElement>(null);
-  const comesIn = useRef(pushed && index > 0);
+  // opened with: from the moment it is on screen, once (a hidden page's effects run again each
+  // time a pop uncovers it).
+  const [entering, setEntering] = useState(pushed && index > 0);
+  const [waiting, setWaiting] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const comesIn = useRef(entering);
   useLayoutEffect(() => {
-    if (!comesIn.current || !element.current) return;
+    if (!comesIn.current || !box.current) return;
     comesIn.current = false;
-    pushPage(element.current);
+    pushPage(box.current);
   }, []);
+  useEffect(() => {
+    // A page whose push shows no animation has no entrance to wait for.
+    const element = box.current;
+    if (entering && element && !element.getAnimations?.().length) setEntering(false);
+  }, [entering]);
+  useEffect(() => {
+    if (!isTop || arrived || entering || waiting) return;
+    let cancelled = false;
+    afterNextPaint(() => {
+      if (!cancelled) onArrived(entry.key);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [isTop, arrived, entering, waiting, onArrived, entry.key]);
   return (
-    <Offscreen mode={isTop ? "visible" : "hidden"}>
-      <div ref={element} className="page" data-route={entry.route}>
+    <Offscreen mode={isTop || covered ? "visible" : "hidden"}>
+      <div
+        ref={box}
+        className="page"
+        data-route={entry.route}
+        inert={covered}
+        onAnimationEnd={(event) => {
+          // Splashes inside the page end animations of their own.
+          if (event.target === event.currentTarget) setEntering(false);
+        }}
+      >
         <NavigatorContext value={navigator.forPage(entry.key)}>
           <PageEntryContext value={pageEntry}>
             <PageErrorBoundary onError={onPageError}>
-              <Suspense fallback={null}>{page}</Suspense>
+              <Suspense fallback={<Waiting onChange={setWaiting} />}>{page}</Suspense>
             </PageErrorBoundary>
           </PageEntryContext>
         </NavigatorContext>
       </div>
     </Offscreen>
   );
+}
+
+/** Stands in while a page's code is on its way, and tells its slot so. */
+function Waiting({ onChange }: { readonly onChange: (waiting: boolean) => void }) {
+  useEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
 }

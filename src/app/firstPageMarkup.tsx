@@ -153,7 +153,6 @@ async function renderDrawerStates(config: AppConfig, cache: EmotionCache): Promi
       drawer={config.drawer}
       open={open}
       revealed
-      swipeAreaUp={false}
       onOpen={() => {}}
       onClose={() => {}}
     />

@@ -1,29 +1,34 @@
 // The route table: one entry per activity of the configuration, each building its page.
-import { lazy, type ReactNode } from "react";
+import { use, type ReactNode } from "react";
 import type { AppConfig } from "../model/appConfig";
 import { pageContent, type AboutContent, type ActivityContent } from "../model/content";
 import type { PageProps } from "../pages/shell/pageTypes";
+import { OnDemand, usePartState } from "../pages/common/onDemand";
 import DashboardPage from "../pages/dashboard/DashboardPage";
+import { PartNotice } from "../pages/shell/PartNotice";
+import { reportError } from "../telemetry/errorReporting";
 
 // The first page is a dashboard, so its page kind comes with the first bundle; the About page
 // loads when it is first opened, or before the app takes over an About page built into the
 // document: a built page whose code is still on its way can give way to a blank one.
-type AboutPageModule = typeof import("../pages/about/AboutPage");
-let aboutPageModule: AboutPageModule | undefined;
-const loadAboutPage = () =>
-  import("../pages/about/AboutPage").then((module) => (aboutPageModule = module));
-const LazyAboutPage = lazy(loadAboutPage);
+const aboutPagePart = new OnDemand(() => import("../pages/about/AboutPage"), reportError);
 
-/** Draws the About page at once when its code is in, without a round through suspense. */
+/**
+ * Draws the About page at once when its code is in; waits for it (keeping a built page's markup)
+ * while it comes; and, when it cannot come, says so in the page's place.
+ */
 function AboutPage(props: PageProps<AboutContent>) {
-  const Loaded = aboutPageModule?.default;
-  return Loaded ? <Loaded {...props} /> : <LazyAboutPage {...props} />;
+  const { module, failed } = usePartState(aboutPagePart, true);
+  if (module) return <module.default {...props} />;
+  if (failed) return <PartNotice onRetry={aboutPagePart.tryLoad} style={{ minHeight: "100%" }} />;
+  use(aboutPagePart.settled());
+  return null;
 }
 
 /** Loads the code of the page that `route` opens, where it comes apart from the first bundle. */
 export async function loadPageCode(config: AppConfig, route: string): Promise<void> {
   const content = config.contents.find((c) => c.activity.route === route);
-  if (content && pageContent(content, config).kind === "about") await loadAboutPage();
+  if (content && pageContent(content, config).kind === "about") await aboutPagePart.load();
 }
 
 export type PageBuilder = () => ReactNode;

@@ -49,7 +49,8 @@ export function heldTap({ target }: KeptTap): HeldTap | undefined {
 
 /** The control `tap` was made on, if it is shown now. */
 function shownControl(doc: Document, tap: HeldTap): HTMLElement | undefined {
-  const page = [...doc.querySelectorAll("#root > .page")].find(
+  // A page still drawn under one being pushed over it is inert: it takes no tap.
+  const page = [...doc.querySelectorAll("#root > .page:not([inert])")].find(
     (candidate) =>
       candidate.getAttribute("data-route") === tap.route && candidate.checkVisibility(),
   );
@@ -61,7 +62,7 @@ function shownControl(doc: Document, tap: HeldTap): HTMLElement | undefined {
   if (!(control instanceof ElementOfPage) || control.closest(controls) !== control) {
     return undefined;
   }
-  return control.checkVisibility() ? control : undefined;
+  return control.checkVisibility() && !control.closest("[inert]") ? control : undefined;
 }
 
 /**

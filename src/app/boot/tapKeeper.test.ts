@@ -199,12 +199,18 @@ describe("held taps played once the app runs", () => {
     expect(played).toEqual(["tile", "Back"]);
   });
 
-  it("are dropped where their control is no longer shown", async () => {
+  it.each([
+    ["no longer shown", (page: HTMLElement) => (page.style.display = "none")],
+    [
+      "still drawn, inert, under a page pushed over it",
+      (page: HTMLElement) => page.setAttribute("inert", ""),
+    ],
+  ])("are dropped where their control's page is %s", async (_case, leave) => {
     const { keeper, click, w } = made;
     click(".title");
     const held = keeper.taps.flatMap((tap) => heldTap(tap) ?? []);
     const page = w.document.querySelector<HTMLElement>(".page")!;
-    page.style.display = "none";
+    leave(page);
     const played: unknown[] = [];
     page.addEventListener("click", (event) => played.push(event.target));
     keeper.run();

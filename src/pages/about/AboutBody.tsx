@@ -85,6 +85,11 @@ function Line({ textRole, children }: { textRole: TextRole; children: ReactNode 
         margin: 0,
         flex: "none",
         maxWidth: "100%",
+        boxSizing: "border-box",
+        paddingInline: 16,
+        textAlign: "center",
+        // At a large text size a word wider than the screen breaks rather than runs off it.
+        overflowWrap: "anywhere",
         // An empty line still takes its height.
         minHeight: "1lh",
       }}

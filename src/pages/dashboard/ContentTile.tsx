@@ -3,11 +3,12 @@
 // is plain markup with fixed styles (styles.css) on a native button with its own ink splash: a
 // page builds many tiles on every tap that opens it, and the styling library's card and button
 // components cost that tap more than they add.
-import type { MouseEvent, ReactNode } from "react";
+import { useState, type MouseEvent, type ReactNode } from "react";
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
-import { assetUrl } from "../assetUrl";
+import { assetColour, assetUrl } from "../assetUrl";
+import { useAppConfig } from "../shell/configContext";
 import { itemAttribute, opensPageAttribute, throughGateAttribute } from "../common/opensPage";
 import { InkButton, InkLink } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
@@ -25,6 +26,9 @@ export function ContentTile({ item, position }: Props) {
   const app = useTheme().app;
   const onTap = useItemTap(item);
   const picture = assetUrl(item.image);
+  const pictureFailed = useAppConfig().failureTexts.pictureFailed;
+  // A picture that cannot be had (offline, and not stored) gives way to a few words.
+  const [missing, setMissing] = useState(false);
   const { cornerRadius, borderColor, borderWidth } = item.shape;
   return (
     <div
@@ -36,7 +40,8 @@ export function ContentTile({ item, position }: Props) {
       }}
     >
       <TileAction item={item} position={position} onClick={onTap}>
-        {picture && (
+        {picture && missing && <span className="tile__missing">{pictureFailed}</span>}
+        {picture && !missing && (
           <img
             src={picture}
             alt=""
@@ -47,6 +52,9 @@ export function ContentTile({ item, position }: Props) {
             loading={eager ? "eager" : "lazy"}
             fetchPriority={eager ? "high" : "auto"}
             className="tile__picture"
+            // Drawn until the picture is in; the card keeps its own colour around it.
+            style={{ backgroundColor: assetColour(item.image) }}
+            onError={() => setMissing(true)}
           />
         )}
         <TitlePanel item={item} />

@@ -1,7 +1,7 @@
 // The page scaffold: the body above the bottom bar, and the drawer with its open state.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import type { DrawerConfig } from "../../model/drawer";
-import { useNavigator } from "../shell/navigation";
+import { useBackCloses } from "../shell/navigation";
 import { DrawerControlContext, type DrawerControl } from "./drawerControl";
 import { DrawerHost } from "./DrawerHost";
 
@@ -14,22 +14,11 @@ interface Props {
 }
 
 export function PageScaffold({ drawer, bottomBar, children }: Props) {
-  const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const control: DrawerControl = useMemo(() => ({ open: () => setOpen(true) }), []);
 
-  // While the drawer is open, a back request (system or browser) closes it and stays.
-  useEffect(() => {
-    if (!open) return;
-    return navigator.addBackHandler(
-      () => {
-        setOpen(false);
-        return true;
-      },
-      { catchesBrowserBack: true },
-    );
-  }, [open, navigator]);
+  useBackCloses(open, close);
 
   const body = (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>

@@ -1,13 +1,13 @@
 // The page body and the results layer laid over each other, cross-fading as the results
 // controller goes between idle and showing. The body stays mounted, so it keeps its state and
 // its scroll position while the results cover it. The results layer's own code loads on demand.
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import type { SystemStyleObject } from "@mui/system";
 import type { Activity } from "../../model/activity";
 import { statusBarInset, toolbarHeight } from "../common/appBarMetrics";
-import { useOnDemand } from "./onDemand";
+import { useOnDemand } from "../common/onDemand";
 import type { SearchResultsController } from "./searchControllers";
 import { useResultsState, type SearchVariant } from "./searchContext";
 import { crossFadeMs, noMotionWhenReduced } from "./searchMotion";
@@ -18,6 +18,8 @@ interface Props {
   readonly variant: SearchVariant;
   readonly results: SearchResultsController;
   readonly children: ReactNode;
+  /** Laid over the top of both layers: what says a part of the search could not come. */
+  readonly notice?: ReactNode;
 }
 
 /** A layer fades linearly, and once faded out it is hidden and cannot be reached. */
@@ -35,14 +37,14 @@ function fade(shown: boolean): SystemStyleObject<Theme> {
  * the grid below the app bar, top-aligned, and scroll with the page; there the results are
  * at least as tall as the page's scroll view below the app bar.
  */
-export function ResultsCrossFade({ variant, results, children }: Props) {
+export function ResultsCrossFade({ variant, results, children, notice }: Props) {
   const state = useResultsState(results);
   const found = state.kind === "showing";
   // The bar's open has usually loaded the layer already; until it is in, the body stays and
   // the results cross-fade in once they can be drawn.
   const layer = useOnDemand(resultsLayerPart);
   useEffect(() => {
-    if (found) void resultsLayerPart.load();
+    if (found) resultsLayerPart.tryLoad();
   }, [found]);
   const showing = found && layer !== undefined;
   // The list last shown stays on the layer while it fades out.
@@ -93,6 +95,9 @@ export function ResultsCrossFade({ variant, results, children }: Props) {
           />
         )}
       </Box>
+      {notice != null && <div style={noticePlace}>{notice}</div>}
     </div>
   );
 }
+
+const noticePlace: CSSProperties = { position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 };

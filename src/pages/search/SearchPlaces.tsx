@@ -1,10 +1,19 @@
 // The places every page keeps for its search facility: the per-page scope that holds the
 // search bar and results controllers, the bar over the app bar and the results cross-fade
 // over the page body. The strip, the results layer and the matcher load when the bar first opens.
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { useAppConfig } from "../shell/configContext";
-import { useNavigator } from "../shell/navigation";
-import { useOnDemand } from "./onDemand";
+import { useBackCloses } from "../shell/navigation";
+import { useOnDemand, usePartState } from "../common/onDemand";
+import { PartNotice } from "../shell/PartNotice";
 import { ResultsCrossFade } from "./ResultsCrossFade";
 import {
   PageSearchContext,
@@ -14,7 +23,13 @@ import {
   type SearchVariant,
 } from "./searchContext";
 import { clearOnClose, SearchBarController, SearchResultsController } from "./searchControllers";
-import { loadOpenBarParts, searchAfterPaint, stripPart } from "./searchParts";
+import {
+  loadOpenBarParts,
+  matcherPart,
+  resultsLayerPart,
+  searchAfterPaint,
+  stripPart,
+} from "./searchParts";
 
 export type { SearchVariant };
 
@@ -104,18 +119,9 @@ function BarPlace({ variant, search }: BarPlaceProps) {
  * also before the strip's code has loaded.
  */
 function useBackClosesOpenBar(bar: SearchBarController): void {
-  const navigator = useNavigator();
   const open = useBarState(bar).kind === "open";
-  useEffect(() => {
-    if (!open) return;
-    return navigator.addBackHandler(
-      () => {
-        bar.close();
-        return true;
-      },
-      { catchesBrowserBack: true },
-    );
-  }, [open, bar, navigator]);
+  const close = useCallback(() => bar.close(), [bar]);
+  useBackCloses(open, close);
 }
 
 export interface SearchCrossFadeProps {
@@ -129,8 +135,33 @@ export function SearchCrossFade({ variant, children }: SearchCrossFadeProps) {
   const search = usePageSearch();
   if (!search) return children;
   return (
-    <ResultsCrossFade variant={variant} results={search.results}>
+    <ResultsCrossFade
+      variant={variant}
+      results={search.results}
+      notice={<SearchPartsNotice search={search} />}
+    >
       {children}
     </ResultsCrossFade>
   );
+}
+
+/**
+ * While the bar is open and a part of the search could not be fetched, says so over the top of
+ * the body, with a button that fetches the parts again and, once they are in, searches anew.
+ */
+function SearchPartsNotice({ search }: { readonly search: PageSearch }) {
+  const config = useAppConfig();
+  const open = useBarState(search.bar).kind === "open";
+  const failed = [
+    usePartState(stripPart).failed,
+    usePartState(matcherPart).failed,
+    usePartState(resultsLayerPart).failed,
+  ].some(Boolean);
+  if (!open || !failed) return null;
+  const retry = () => {
+    loadOpenBarParts(config);
+    const query = search.bar.text;
+    if (query !== "") search.results.onQueryChanged(query);
+  };
+  return <PartNotice onRetry={retry} />;
 }

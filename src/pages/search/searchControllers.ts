@@ -1,7 +1,7 @@
 // The two state holders of a page's search: whether the bar is open, and what the results show.
 import { createRef, type RefObject } from "react";
 import type { Activity } from "../../model/activity";
-import { SmallStore } from "./smallStore";
+import { SmallStore } from "../common/smallStore";
 
 /** The bar's state; both states carry the handle of the page's search field. */
 export interface SearchBarState {
@@ -93,11 +93,14 @@ export class SearchResultsController extends SmallStore<SearchResultsState> {
       this.set({ kind: "showing", activities: found });
       return;
     }
-    // A search that fails (its code did not load) is reported as an uncaught failure; the
-    // results stay as they are and the next edit searches again.
-    found.then((activities) => {
-      if (asked === this.#queries) this.set({ kind: "showing", activities });
-    });
+    // A search that fails (its code did not load) has been reported by the part that failed,
+    // whose place says so; the results stay as they are and the next edit searches again.
+    found.then(
+      (activities) => {
+        if (asked === this.#queries) this.set({ kind: "showing", activities });
+      },
+      () => {},
+    );
   };
 }
 

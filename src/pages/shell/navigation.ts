@@ -1,5 +1,5 @@
 // What a page may ask of the app navigator. The app provides the implementation.
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect } from "react";
 
 export interface AppNavigator {
   /** Opens the named route above the current page. */
@@ -41,4 +41,22 @@ export function usePageEntry(): PageEntry {
   const entry = useContext(PageEntryContext);
   if (!entry) throw new Error("usePageEntry outside a page");
   return entry;
+}
+
+/**
+ * While `open` holds, a back request (system or browser) calls `close` and goes no further: what
+ * is open over the page (the drawer, a menu, the search bar) closes before the page is left.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (!open) return;
+    return navigator.addBackHandler(
+      () => {
+        close();
+        return true;
+      },
+      { catchesBrowserBack: true },
+    );
+  }, [open, close, navigator]);
 }

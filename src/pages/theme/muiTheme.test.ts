@@ -24,7 +24,7 @@ describe("MUI theme of an app theme", () => {
       { fontSize: unknown; fontWeight: unknown; color: unknown; textTransform: unknown }
     >;
     expect(typography[variant]).toMatchObject({
-      fontSize: fixtureTheme.textTheme[role].size,
+      fontSize: `${String(fixtureTheme.textTheme[role].size! / 16)}rem`,
       fontWeight: 300,
       color: "#000000",
       textTransform: "none",

@@ -3,13 +3,24 @@ import type { CSSProperties } from "react";
 import { cssColor } from "../../model/color";
 import type { TextStyle } from "../../model/textStyle";
 
+/** The size of default text, which the configured sizes are given at. */
+const defaultTextSize = 16;
+
+/**
+ * A configured size, in units of the person's text size: at the default it is the configured
+ * size in px, and a larger text setting makes every text larger together.
+ */
+export function textSize(size: number): string {
+  return `${String(size / defaultTextSize)}rem`;
+}
+
 /**
  * The CSS that draws `style`. Properties the style leaves unset are left out, so they inherit
  * from the surrounding text. The line height is the font's own, as the configured styles set none.
  */
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = { fontFamily: style.fontFamily, lineHeight: "normal" };
-  if (style.size !== undefined) css.fontSize = style.size;
+  if (style.size !== undefined) css.fontSize = textSize(style.size);
   if (style.weight !== undefined) css.fontWeight = style.weight;
   if (style.color !== undefined) css.color = cssColor(style.color);
   if (style.italic !== undefined) css.fontStyle = style.italic ? "italic" : "normal";

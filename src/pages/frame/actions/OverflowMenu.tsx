@@ -1,5 +1,5 @@
 // The overflow-menu button and its menu, listing the actions that do not fit as icons.
-import { useId, useState } from "react";
+import { useCallback, useId, useState } from "react";
 import { RoundIconButton } from "../../common/RoundIconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
@@ -7,6 +7,7 @@ import { useTheme } from "@mui/material/styles";
 import MoreVert from "@mui/icons-material/MoreVert";
 import type { AppBarAction } from "../../../model/activity";
 import { cssColor } from "../../../model/color";
+import { useBackCloses } from "../../shell/navigation";
 import { actionTable } from "./actionTable";
 import type { ActionContext } from "./actionTypes";
 
@@ -23,6 +24,8 @@ export default function OverflowMenu({ actions, context }: Props) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const menuId = useId();
+  const close = useCallback(() => setAnchor(null), []);
+  useBackCloses(open, close);
   const icons = theme.app.appBarTheme.actionsIconTheme;
   const choose = (action: AppBarAction) => {
     setAnchor(null);
@@ -44,7 +47,7 @@ export default function OverflowMenu({ actions, context }: Props) {
         id={menuId}
         anchorEl={anchor}
         open={open}
-        onClose={() => setAnchor(null)}
+        onClose={close}
         anchorOrigin={{ vertical: "top", horizontal: "right" }}
         transformOrigin={{ vertical: "top", horizontal: "right" }}
         slotProps={{

@@ -10,7 +10,7 @@ import { cssColor } from "../../../model/color";
 import type { DrawerConfig } from "../../../model/drawer";
 import { useAppConfig } from "../../shell/configContext";
 import { muiThemeFor } from "../../theme/muiTheme";
-import { EdgeSwipe, edgeSwipeWidth, iOS } from "../EdgeSwipe";
+import { EdgeSwipe, iOS } from "../EdgeSwipe";
 import { useTrueAfterPaint, useTrueWhenIdle } from "../laterSteps";
 import { DrawerContent } from "./DrawerContent";
 
@@ -32,13 +32,6 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
   // Once the hidden entries are built, the next idle moment makes them live while the drawer is
   // still closed, so that the first opening only slides it in.
   useTrueWhenIdle(!revealed, setRevealed, idleWait);
-  // The drawer's own swipe area comes last, at the idle moment after that. The toolkit draws it
-  // only after a layout effect, an urgent update before which React runs every pending effect
-  // at once; put up in a step of its own, it leaves the build's and the reveal's effects to
-  // tasks of their own instead of lengthening those steps. Until then the strip along the edge
-  // takes the swipe.
-  const [swipeAreaUp, setSwipeAreaUp] = useState(false);
-  useTrueWhenIdle(revealed && !swipeAreaUp, setSwipeAreaUp, idleWait);
   // Put into the body here rather than by the modal's own portal, which draws nothing until a
   // layout effect has run and then draws the whole drawer in one urgent pass: this way the
   // drawer is built in the slices of the transition that brings it in.
@@ -47,7 +40,6 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
       drawer={drawer}
       open={open && revealed}
       revealed={revealed}
-      swipeAreaUp={swipeAreaUp}
       onOpen={onOpen}
       onClose={onClose}
     />,
@@ -58,24 +50,16 @@ export default function AppDrawer({ drawer, open, onOpen, onClose }: Props) {
 interface SurfaceProps extends Props {
   /** Whether the entries are live rather than hidden content. */
   readonly revealed: boolean;
-  /** Whether the drawer's own swipe area is up, rather than the edge strip. */
-  readonly swipeAreaUp: boolean;
 }
 
 /** The drawer as drawn in one of its states. The build draws it too, for its styles. */
-export function DrawerSurface({
-  drawer,
-  open,
-  revealed,
-  swipeAreaUp,
-  onOpen,
-  onClose,
-}: SurfaceProps) {
+export function DrawerSurface({ drawer, open, revealed, onOpen, onClose }: SurfaceProps) {
   const config = useAppConfig();
   // The drawer's theme comes from the app theme, whatever the page's.
   return (
     <ThemeProvider theme={muiThemeFor(config.theme)}>
-      {!swipeAreaUp && <EdgeSwipe onOpen={onOpen} />}
+      {/* The swipe in from the edge is the app's own, which leaves vertical drags to the page. */}
+      <EdgeSwipe onOpen={onOpen} />
       <SwipeableDrawer
         anchor="left"
         open={open}
@@ -83,8 +67,7 @@ export function DrawerSurface({
         onClose={onClose}
         elevation={16}
         ModalProps={{ keepMounted: true, disablePortal: true }}
-        swipeAreaWidth={edgeSwipeWidth}
-        disableSwipeToOpen={iOS || !swipeAreaUp}
+        disableSwipeToOpen
         disableBackdropTransition={!iOS}
         disableDiscovery={iOS}
         slotProps={{

@@ -16,8 +16,9 @@ const statusBar = "env(safe-area-inset-top, 0px)";
 const Header = styled("div")({
   flex: "none",
   boxSizing: "border-box",
-  // 160 below the status bar, and the 1 of its bottom rule.
-  height: `calc(161px + ${statusBar})`,
+  // 160 below the status bar, and the 1 of its bottom rule; more when larger text needs it.
+  minHeight: `calc(161px + ${statusBar})`,
+  overflowWrap: "anywhere",
   marginBottom: 8,
   padding: `calc(16px + ${statusBar}) 16px 8px 16px`,
   display: "flex",

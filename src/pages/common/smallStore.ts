@@ -1,4 +1,4 @@
-// The small observable value behind the search's state holders and its parts loaded on demand.
+// The small observable value behind the pages' state holders and their parts loaded on demand.
 
 /** A value that React reads through `useSyncExternalStore`. */
 export abstract class SmallStore<T> {

@@ -1,0 +1,140 @@
+// Code fetched after start-up that does not come: the page on screen stays, the part that could
+// not come says so in its place, trying again works once the network is back, and the failure
+// is reported once.
+import type { Page } from "@playwright/test";
+import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
+
+const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
+// The app's words, and the test configurations' ones.
+const texts = {
+  partFailed: /No se pudo cargar esta parte|This part could not be loaded/,
+  retry: /^(Reintentar|Try again)$/,
+};
+
+interface Case {
+  readonly part: string;
+  /** The script that does not come. */
+  readonly file: RegExp;
+  readonly path: string;
+  /** What asks for the part, on the page the app opened with. */
+  readonly ask: (page: Page) => Promise<void>;
+  /** Whether the part is a whole page, which the notice stands in for. */
+  readonly isPage?: boolean;
+  /** Whether the page asking for the part shows tiles. */
+  readonly withTiles?: boolean;
+  /** Whether a page loaded anew (it opens where the app was) must be asked again. */
+  readonly askAfterReload: boolean;
+  /** What shows once the part is in. */
+  readonly arrived: (page: Page) => Promise<void>;
+}
+
+const cases: Case[] = [
+  {
+    part: "the overflow menu",
+    file: /\/assets\/OverflowMenu-[^/]*\.js/,
+    path: "/?fixture=frame",
+    withTiles: false,
+    askAfterReload: false,
+    ask: async (page) => {
+      await topPage(page).getByRole("button", { name: "Abrir four", exact: true }).click();
+      await topPage(page).getByRole("button", { name: "More actions" }).click();
+    },
+    // The menu's own button, which opens it.
+    arrived: (page) => expect(topPage(page).locator('[aria-haspopup="menu"]')).toBeVisible(),
+  },
+  {
+    part: "the drawer",
+    file: /\/assets\/AppDrawer-[^/]*\.js/,
+    path: "/",
+    askAfterReload: true,
+    ask: (page) => topPage(page).getByRole("button", { name: "Open navigation menu" }).click(),
+    arrived: (page) => expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible(),
+  },
+  {
+    part: "the drawer and a module only it imports",
+    file: /\/assets\/(AppDrawer|List)-[^/]*\.js/,
+    path: "/",
+    askAfterReload: true,
+    ask: (page) => topPage(page).getByRole("button", { name: "Open navigation menu" }).click(),
+    arrived: (page) => expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible(),
+  },
+  {
+    part: "the About page's code",
+    file: /\/assets\/AboutPage-[^/]*\.js/,
+    path: "/",
+    isPage: true,
+    askAfterReload: false,
+    ask: (page) => topPage(page).getByRole("button", { name: "About" }).click(),
+    arrived: (page) =>
+      expect(topPage(page).getByRole("heading", { name: "About", exact: true })).toBeVisible(),
+  },
+  {
+    part: "the search strip",
+    file: /\/assets\/SearchBar-[^/]*\.js/,
+    path: "/?fixture=search",
+    askAfterReload: true,
+    ask: (page) =>
+      topPage(page)
+        .getByRole("banner")
+        .getByRole("button", { name: "Search", exact: true })
+        .click(),
+    arrived: (page) => expect(topPage(page).getByRole("textbox", { name: "Search" })).toBeVisible(),
+  },
+];
+
+const isLoadFailure = (event: SentryEvent) =>
+  event.exception?.values?.some((value) => /imported module/.test(value.value ?? "")) ?? false;
+
+test.describe("a part that cannot come", () => {
+  // The network alone: a service worker that took the page over would answer from its store.
+  test.use({ serviceWorkers: "block" });
+  for (const c of cases) {
+    test(`${c.part}: the page stays, the notice shows, trying again brings it`, async ({
+      page,
+      network,
+    }) => {
+      let offline = true;
+      await page.route(c.file, (route) =>
+        offline ? route.abort("internetdisconnected") : route.fallback(),
+      );
+      await openApp(page, c.path);
+      const appBar = topPage(page).getByRole("banner");
+      await expect(appBar).toBeVisible();
+      await c.ask(page);
+
+      const notice = page.getByRole("alert").filter({ hasText: texts.partFailed });
+      await expect(notice).toBeVisible();
+      if (c.isPage) {
+        await expect(topPage(page).getByRole("alert")).toBeVisible();
+      } else {
+        // What was on screen is still drawn.
+        await expect(appBar).toBeVisible();
+        if (c.withTiles !== false)
+          await expect(topPage(page).locator(".tile").first()).toBeVisible();
+      }
+      // Trying again while still offline leaves the notice.
+      await notice.getByRole("button", { name: texts.retry }).click();
+      await expect(notice.getByRole("button", { name: texts.retry })).toBeEnabled();
+      await expect(notice).toBeVisible();
+
+      offline = false;
+      const reloaded = page.waitForEvent("load").then(() => true);
+      await notice.getByRole("button", { name: texts.retry }).click();
+      const atOnce = c.arrived(page).then(
+        () => false,
+        () => false,
+      );
+      // A module that one imports, held as failed in the document, needs the page loaded anew,
+      // which opens the page the app was on.
+      if (await Promise.race([reloaded, atOnce])) {
+        await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
+        if (c.askAfterReload) await c.ask(page);
+      }
+      await c.arrived(page);
+      await expect(page.getByRole("alert")).toHaveCount(0);
+
+      await errorReportsFlushed(page, network);
+      expect(network.sentryEvents.filter(isLoadFailure)).toHaveLength(1);
+    });
+  }
+});
