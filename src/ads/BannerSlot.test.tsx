@@ -78,6 +78,27 @@ describe("BannerSlot", () => {
     ]);
   });
 
+  it("shows no banner while its page is under another, and a fresh one once on top again", async () => {
+    const manager = managerWith(new AdmobBanner("unit-1"));
+    const sdk = new FakeAdSdk();
+    const slot = (onTop: boolean) => (
+      <BannerSlot
+        activity={listingActivity()}
+        onTop={onTop}
+        manager={manager}
+        sdk={() => Promise.resolve(sdk)}
+      />
+    );
+    const view = render(slot(true));
+    await act(settle);
+    view.rerender(slot(false));
+    await act(settle);
+    expect(sdk.calls.at(-1)).toBe("release 1");
+    view.rerender(slot(true));
+    await act(settle);
+    expect(sdk.calls.slice(-3)).toEqual(["createBanner unit-1 2", "loadBanner 2", "showBanner 2"]);
+  });
+
   it("creates no banner when unmounted before the SDK is there", async () => {
     const sdk = new FakeAdSdk();
     const view = render(

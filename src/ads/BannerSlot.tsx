@@ -7,13 +7,22 @@ import { toErrorHandler } from "./faults";
 import { adSdk } from "./sdk";
 import { bannerSize, type AdSdk } from "./sdk/definitions";
 
-/** The page's bottom-bar content: null when the activity shows no ads. */
-export function bannerSlotFor(activity: Activity): ReactNode {
-  return activity.showAds ? <BannerSlot activity={activity} /> : null;
+/**
+ * The page's bottom-bar content: null when the activity shows no ads. `onTop`: whether the page
+ * is the one on top, the only one whose banner is on screen.
+ */
+export function bannerSlotFor(activity: Activity, onTop = true): ReactNode {
+  return activity.showAds ? <BannerSlot activity={activity} onTop={onTop} /> : null;
 }
 
 export interface BannerSlotProps {
   readonly activity: Activity;
+  /**
+   * Whether the slot's page is on top. The banner is one view over the whole screen: a page
+   * still drawn under another (while that one comes in) shows none, and shows its own again
+   * once it is on top again.
+   */
+  readonly onTop?: boolean;
   readonly manager?: BannerManager;
   readonly sdk?: () => Promise<AdSdk>;
   /** Where a fault of the ad layer or of this slot goes; the app's error handler by default. */
@@ -47,6 +56,7 @@ const bannerBox: CSSProperties = {
 
 export function BannerSlot({
   activity,
+  onTop = true,
   manager = bannerManager(),
   sdk = adSdk,
   onFault = toErrorHandler,
@@ -57,7 +67,7 @@ export function BannerSlot({
 
   useEffect(() => {
     const box = boxRef.current;
-    if (!placement || !box) return;
+    if (!placement || !box || !onTop) return;
     let gone = false;
     let release: (() => void) | undefined;
     sdk()
@@ -76,7 +86,7 @@ export function BannerSlot({
         onFault(error);
       }
     };
-  }, [placement, sdk, onFault]);
+  }, [placement, onTop, sdk, onFault]);
 
   if (!placement) return <div style={emptyBox} />;
   return (

@@ -6,6 +6,7 @@ import type { Activity } from "../../model/activity";
 import { cssColor } from "../../model/color";
 import { SearchScope } from "../search/SearchPlaces";
 import { useAppConfig } from "../shell/configContext";
+import { usePageEntry } from "../shell/navigation";
 import { muiThemeFor } from "../theme/muiTheme";
 import { bannerSlotFor } from "./bannerSlot";
 import { PageScaffold } from "./PageScaffold";
@@ -20,6 +21,7 @@ interface Props {
 export function PageFrame({ activity, children }: Props) {
   const config = useAppConfig();
   useStoreListingCallback();
+  const { isTop } = usePageEntry();
   const theme = activity.pageTheme ?? config.theme;
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
@@ -32,7 +34,7 @@ export function PageFrame({ activity, children }: Props) {
       >
         <PageScaffold
           drawer={activity.navigationStyle === "drawer" ? config.drawer : null}
-          bottomBar={bannerSlotFor(activity)}
+          bottomBar={bannerSlotFor(activity, isTop)}
         >
           <SearchScope>{children}</SearchScope>
         </PageScaffold>
