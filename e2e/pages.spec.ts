@@ -172,17 +172,25 @@ test.describe("dashboards", () => {
     await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(0.5);
     await scrollTopPage(page, 300);
     await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(0);
-    // A tile in view at this offset, so that tapping it scrolls nothing.
-    await openThrough(page, tapTile(page, "Bono Pensional Brevano"), "Bono Pensional Brevano");
+    const offset = () =>
+      topPage(page)
+        .getByRole("main")
+        .evaluate((main) => main.parentElement!.parentElement!.scrollTop);
+    const kept = await offset();
+    // A finger on a tile in view, where it is: a click would scroll a tile partly out of view in.
+    const tile = topPage(page)
+      .getByRole("main")
+      .getByRole("button", { name: "Bono Pensional Brevano", exact: true });
+    const box = (await tile.boundingBox())!;
+    const y = Math.min(box.y + box.height / 2, page.viewportSize()!.height - 100);
+    await openThrough(
+      page,
+      () => page.touchscreen.tap(box.x + box.width / 2, y),
+      "Bono Pensional Brevano",
+    );
     await page.goBack();
     await expect(heading(page, "Brevano")).toBeAttached();
-    await expect
-      .poll(() =>
-        topPage(page)
-          .getByRole("main")
-          .evaluate((main) => main.parentElement!.parentElement!.scrollTop),
-      )
-      .toBe(300);
+    await expect.poll(offset).toBe(kept);
     await scrollTopPage(page, 0);
     await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(1);
   });
