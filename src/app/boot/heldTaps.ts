@@ -21,7 +21,7 @@ export interface HeldTap {
 }
 
 /**
- * What tells a control from the others on its page, in order: a tile's item, the page a button
+ * What tells a control from the others on its page, in order: a tile's place in its grid, the page a button
  * opens, the menu button, and an icon button's name.
  */
 const identifyingAttributes = [
