@@ -21,8 +21,8 @@ export interface HeldTap {
 }
 
 /**
- * What tells a control from the others on its page, in order: a tile's place in its grid, the page a button
- * opens, the menu button, and an icon button's name.
+ * What tells a control from the others on its page, in order: a tile's place in its grid, the
+ * page a button opens, the menu button, and an icon button's name.
  */
 const identifyingAttributes = [
   itemAttribute,
