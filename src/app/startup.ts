@@ -61,7 +61,11 @@ function runApp(config: AppConfig, handOver: () => BootRecord): void {
   );
 }
 
-type UserInterface = Promise<typeof import("./attachRoot")>;
+/** The root's code, and the route of the page whose code came with it. */
+type UserInterface = Promise<{
+  readonly ui: typeof import("./attachRoot");
+  readonly codeLoadedFor: string | undefined;
+}>;
 
 /**
  * The user interface's code, evaluated in steps, each a task of its own so that none holds a tap
@@ -78,8 +82,9 @@ async function loadUserInterface(config: AppConfig): UserInterface {
     routeOfPath(window.location.pathname) ?? config.initialRoute,
   );
   const ui = await import("./attachRoot");
+  const codeLoadedFor = routeOfPath(window.location.pathname);
   await ui.loadFirstPageCode(config);
-  return ui;
+  return { ui, codeLoadedFor };
 }
 
 async function afterServices(
@@ -89,16 +94,19 @@ async function afterServices(
 ): Promise<void> {
   const gate = navigationGate();
   gate.register(analyticsParticipant());
-  let ui: Awaited<UserInterface>;
+  let loaded: Awaited<UserInterface>;
   try {
-    ui = await userInterface;
+    loaded = await userInterface;
   } catch (error) {
     // Code that could not be fetched: the page says so, and offers to try again.
     reportError(error);
     return startFailed();
   }
+  const { ui } = loaded;
   // The code of a page a tap opened meanwhile, if it is apart, before the root takes it over.
-  if (routeOfPath(window.location.pathname) !== undefined) await ui.loadFirstPageCode(config);
+  if (routeOfPath(window.location.pathname) !== loaded.codeLoadedFor) {
+    await ui.loadFirstPageCode(config);
+  }
   // From here the root owns the page.
   const record = handOver();
   const opened = record.openedEarly;

@@ -2,7 +2,7 @@
 // the pages' and the ads' tests use. Every record comes out of the build check and
 // `buildAppConfig`, so no test runs on a configuration that a build would refuse.
 import type { AboutActivity, Activity, AppBarAction, DashboardActivity } from "../model/activity";
-import type { AppConfig, PingSettings } from "../model/appConfig";
+import type { AppConfig, FailureTexts, PingSettings } from "../model/appConfig";
 import { findActivity, type AboutContent, type DashboardContent } from "../model/content";
 import type { DrawerConfig } from "../model/drawer";
 import type { TextStyle } from "../model/textStyle";
@@ -141,15 +141,18 @@ export function fixtureTables(): ConfigTables {
     storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
     countGateEnabled: false,
     privacyPolicyUrl: "https://site.example.org/privacy/",
-    failureTexts: {
-      startFailed: "The app could not start. Check your connection.",
-      partFailed: "This part could not be loaded. Check your connection.",
-      pictureFailed: "Picture not available",
-      retry: "Try again",
-      updateWebView: 'Update "Android System WebView" from Google Play, then open the app again.',
-    },
+    failureTexts: fixtureFailureTexts,
   };
 }
+
+/** The words of the test configurations for what could not be fetched. */
+export const fixtureFailureTexts: FailureTexts = {
+  startFailed: "The app could not start. Check your connection.",
+  partFailed: "This part could not be loaded. Check your connection.",
+  pictureFailed: "Picture not available",
+  retry: "Try again",
+  updateWebView: 'Update "Android System WebView" from Google Play, then open the app again.',
+};
 
 /** Checks and builds `tables` with the test settings, as a build would; throws on a fault. */
 export function buildFixture(tables: ConfigTables): AppConfig {

@@ -16,8 +16,10 @@ import { useItemTap } from "./useItemTap";
 
 interface Props {
   readonly item: ContentItem;
-  /** The tile's place in its grid. The first tile's picture is the page's largest paint: it
-   * loads at once, first. */
+  /**
+   * The tile's place in its grid. The first tile's picture is the page's largest paint: it loads
+   * at once, first.
+   */
   readonly position: number;
 }
 

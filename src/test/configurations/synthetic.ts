@@ -1,6 +1,7 @@
 // Generated configuration tables of any size, for measuring how the runtime scales: many
 // dashboards linked as a tree, each with its tiles and keywords, all in the drawer.
 import type { IconRef } from "../../model/icon";
+import { fixtureFailureTexts } from "../fixtures";
 import { interstitialKind, bannerKind } from "../../model/placements";
 import { aboutActivity } from "../../config/tables/activities";
 import { privacyPolicy } from "../../config/tables/addresses";
@@ -209,12 +210,6 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
     storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
     countGateEnabled: false,
     privacyPolicyUrl: privacyPolicy,
-    failureTexts: {
-      startFailed: "The app could not start. Check your connection.",
-      partFailed: "This part could not be loaded. Check your connection.",
-      pictureFailed: "Picture not available",
-      retry: "Try again",
-      updateWebView: 'Update "Android System WebView" from Google Play, then open the app again.',
-    },
+    failureTexts: fixtureFailureTexts,
   };
 }
