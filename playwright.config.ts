@@ -1,8 +1,9 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
-// Browser tests run against the production build (`vite build --mode e2e`), served locally, and
-// the simulated Android shell's against the shell's build of it (`dist-android-e2e`).
+// Browser tests run against the production build of the app APP names (`vite build --mode e2e`,
+// Brevano when unset), served locally, and the simulated Android shell's against the shell's
+// build of it (`APP_SHELL=android`); each lies in the app's own build folder (build/buildFolder.ts).
 // The port is drawn once by the runner; its workers inherit it. A drawn port lets two runs on one
 // machine (a developer's and CI's) go side by side.
 process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 20_000));
@@ -44,7 +45,7 @@ export default defineConfig({
     {
       // The Android shell's bundle, built as the sync builds it (npm run build:e2e-android), for
       // the simulated shell's tests (e2e/support/androidShell.ts).
-      command: `npx vite preview --mode e2e --outDir dist-android-e2e --bypass-lock --host 127.0.0.1 --port ${port + 1} --strictPort`,
+      command: `APP_SHELL=android npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${port + 1} --strictPort`,
       url: `http://127.0.0.1:${port + 1}`,
       reuseExistingServer: false,
       timeout: 60_000,

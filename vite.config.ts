@@ -1,6 +1,10 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
+import { AppDataError, chosenAppId, readApp, type App } from "./build/app";
+import { thisApp } from "./build/appModule";
+import { applyAppSettings } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
+import { buildFolder } from "./build/buildFolder";
 import { checkConfigurationAtBuild } from "./build/checkConfiguration";
 import { eagerCompileHints } from "./build/compileHints";
 import { describedPages } from "./build/pageHead";
@@ -9,42 +13,56 @@ import { refuseUnreleasableSettings } from "./build/releaseSettings";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
 import { sourceMapsApart } from "./build/sourceMaps";
-import { thisBuildsTables } from "./src/config/tables";
+
+/** The app APP names, read and checked; a fault in it is told alone and ends the command. */
+function chosenApp(): App {
+  try {
+    return readApp(chosenAppId(process.env));
+  } catch (error) {
+    if (!(error instanceof AppDataError)) throw error;
+    process.stderr.write(`\n${error.message}\n\n`);
+    process.exit(1);
+  }
+}
 
 export default defineConfig(({ mode }) => {
+  const app = chosenApp();
+  const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
+  // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
+  applyAppSettings(app.id, mode);
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const hosts = {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
   };
   // Each page file's description and share preview, robots.txt and the sitemap.
-  const pages = describedPages(env, thisBuildsTables);
+  const pages = describedPages(env, tables);
   return {
     plugins: [
       // A store release of the shell (npm run android:release) takes no development setting.
       ...(process.env.ANDROID_RELEASE === "true" ? [refuseUnreleasableSettings(env)] : []),
       react(),
-      checkConfigurationAtBuild(env),
+      thisApp(app),
+      checkConfigurationAtBuild(env, app),
       securityPolicy(hosts),
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
       pages,
-      prerenderFirstPage(shell, pages.api.withHead),
-      androidErrorPageFile(
-        shell,
-        thisBuildsTables.drawer.headerTitle,
-        thisBuildsTables.failureTexts,
-      ),
-      // Installed, the app goes by its plain name, as the drawer's header shows it.
-      installableWebApp(thisBuildsTables.drawer.headerTitle, thisBuildsTables.description),
+      prerenderFirstPage(shell, pages.api.withHead, () => thisApp(app)),
+      androidErrorPageFile(shell, tables.language, tables.shell.name, tables.failureTexts),
+      installableWebApp(tables),
       eagerCompileHints(),
       sourceMapsApart(),
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.
     define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
+    // The site's icons and share previews are drawn from the app's folder (build/appModule.ts).
+    publicDir: false,
     build: {
+      outDir: buildFolder(app.id, shell, mode),
       target: "es2022",
-      // Maps for the error service, referenced from no script and kept out of dist/ (sourceMapsApart).
+      // Maps for the error service, referenced from no script and kept out of the build folder
+      // (sourceMapsApart).
       sourcemap: "hidden",
       rollupOptions: {
         // The styling library imports this helper for its side effects, which it has none of

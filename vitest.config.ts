@@ -1,10 +1,13 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { chosenAppId, readApp } from "./build/app";
+import { thisApp } from "./build/appModule";
 
 export default defineConfig({
-  plugins: [react()],
+  // Runtime modules that read the build's own app (its pictures, for instance) read the chosen one.
+  plugins: [react(), thisApp(readApp(chosenAppId(process.env)))],
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "build/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "build/**/*.test.ts", "apps/**/*.test.ts"],
     environment: "jsdom",
     restoreMocks: true,
     // Limits for a test that hangs, not for a slow one: a busy machine may take seconds to

@@ -1,8 +1,6 @@
 // The Android shell's page for a WebView too old to run the app: Capacitor opens it in place of
 // the app when the device's WebView is older than the shell's `minWebViewVersion`. Plain markup
 // with no script, since such a WebView may not parse the app's own.
-import { readFileSync } from "node:fs";
-import path from "node:path";
 import type { Plugin } from "vite";
 import type { FailureTexts } from "../src/model/appConfig";
 
@@ -36,24 +34,18 @@ export function androidErrorPage(
 `;
 }
 
-/** Writes the page into the shell's build, in the language the app's page declares. */
+/** Writes the page into the shell's build, in the app's language. */
 export function androidErrorPageFile(
   shell: "android" | "web",
+  lang: string,
   title: string,
   texts: FailureTexts,
 ): Plugin {
-  let root = process.cwd();
   return {
     name: "android-error-page",
     apply: "build",
-    configResolved(config) {
-      root = config.root;
-    },
     generateBundle() {
       if (shell !== "android") return;
-      const page = readFileSync(path.join(root, "index.html"), "utf8");
-      const lang = /<html[^>]*\slang="([^"]+)"/.exec(page)?.[1];
-      if (lang === undefined) this.error("index.html names no language (<html lang>)");
       this.emitFile({
         type: "asset",
         fileName: androidErrorPath,

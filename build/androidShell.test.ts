@@ -5,8 +5,7 @@ import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
 import { androidErrorPage, androidErrorPath } from "./androidErrorPage";
 import { cssColor } from "../src/model/color";
-import { appBarBackground } from "../src/config/theme";
-import { thisBuildsTables } from "../src/config/tables";
+import { readApp } from "./app";
 
 const values = (file: string) => readFileSync(`android/app/src/main/res/values/${file}`, "utf8");
 
@@ -16,7 +15,10 @@ function resource(xml: string, kind: string, name: string): string | undefined {
   return match?.[1]?.replace(/\\(.)/g, "$1");
 }
 
-const plainName = thisBuildsTables.drawer.headerTitle;
+// The shell's committed files are Brevano's.
+const thisBuildsTables = readApp("brevano").tables;
+const appBarBackground = thisBuildsTables.theme.appBar.background;
+const plainName = thisBuildsTables.shell.name;
 
 describe("Android shell resources", () => {
   it.each([

@@ -1,41 +1,30 @@
-// Stops the build, and the dev server's start, when the publisher settings or the
-// configuration tables are faulty, with messages that name the setting or record and field.
-import { existsSync } from "node:fs";
-import path from "node:path";
+// Stops the build, and the dev server's start, when the publisher settings are faulty or the
+// app's tables do not make a sound configuration record with them, with messages that name the
+// setting, or the data file, record and field. The data file itself was checked when it was read
+// (build/app.ts).
 import type { Plugin } from "vite";
 import { readSettings } from "../src/config/settings";
-import { thisBuildsTables, type ConfigTables } from "../src/config/tables";
 import { assertValidConfiguration } from "../src/config/validate";
+import type { App } from "./app";
 
 type Env = Readonly<Record<string, string>>;
 
-/** Checks the settings and the tables; pictures are looked up under `assetsDir`. Throws on a fault. */
-export function checkConfiguration(
-  env: Env,
-  assetsDir: string,
-  tables: ConfigTables = thisBuildsTables,
-): void {
+/** Checks the settings and the configuration built from them. Throws on a fault. */
+export function checkConfiguration(env: Env, app: Pick<App, "tables" | "dataFile">): void {
   const settings = readSettings(env);
-  const root = path.resolve(assetsDir);
-  assertValidConfiguration(settings, tables, {
-    pictureExists: (assetPath) => {
-      const file = path.resolve(root, assetPath);
-      // A path that leaves the assets folder names no picture of the app.
-      return file.startsWith(root + path.sep) && existsSync(file);
-    },
-  });
+  try {
+    assertValidConfiguration(settings, app.tables);
+  } catch (error) {
+    throw new Error(`${app.dataFile}: ${(error as Error).message}`, { cause: error });
+  }
 }
 
 /** The Vite plugin: runs the check when a build or the dev server starts. */
-export function checkConfigurationAtBuild(env: Env): Plugin {
-  let root = process.cwd();
+export function checkConfigurationAtBuild(env: Env, app: App): Plugin {
   return {
     name: "check-configuration",
-    configResolved(config) {
-      root = config.root;
-    },
     buildStart() {
-      checkConfiguration(env, path.join(root, "src", "assets"));
+      checkConfiguration(env, app);
     },
   };
 }

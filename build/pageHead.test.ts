@@ -1,19 +1,9 @@
-import { statSync } from "node:fs";
-import path from "node:path";
-import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { thisBuildsTables, type ConfigTables } from "../src/config/tables";
+import type { ConfigTables } from "../src/config/tables";
 import { dashboardRow, fixtureTables } from "../src/test/fixtures";
-import {
-  pageHeads,
-  previewSize,
-  robotsTxt,
-  sitemapXml,
-  withPageHead,
-  type PageHead,
-} from "./pageHead";
+import { pageHeads, robotsTxt, sitemapXml, withPageHead, type PageHead } from "./pageHead";
 
-const address = "https://certificados.example.org";
+const address = "https://app.example.org";
 const template =
   '<!doctype html><html lang="es"><head><meta charset="UTF-8" /><title>Plain</title></head>' +
   '<body><div id="root"></div></body></html>';
@@ -146,17 +136,4 @@ describe("robots.txt and sitemap.xml", () => {
     ]);
     expect(xml.documentElement.namespaceURI).toBe("http://www.sitemaps.org/schemas/sitemap/0.9");
   });
-});
-
-describe("this build's share previews", () => {
-  const publicDir = path.resolve(import.meta.dirname, "..", "public");
-  it.each(pageHeads(thisBuildsTables).map((head) => [head.route, head.preview]))(
-    "%s has its preview at %s, 1200 × 630 and small",
-    async (_route, preview) => {
-      const file = path.join(publicDir, preview);
-      const { width, height, format } = await sharp(file).metadata();
-      expect({ width, height, format }).toEqual({ ...previewSize, format: "jpeg" });
-      expect(statSync(file).size).toBeLessThan(100_000);
-    },
-  );
 });

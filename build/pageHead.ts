@@ -2,8 +2,6 @@
 // canonical address and its share preview), and the two files that tell search engines what
 // pages there are: robots.txt and sitemap.xml. All of it comes from the configuration tables and
 // the site's public address; what needs an absolute address is left out when there is none.
-import { existsSync } from "node:fs";
-import path from "node:path";
 import type { Plugin } from "vite";
 import { picturePath } from "../src/config/contents";
 import { readSettings } from "../src/config/settings";
@@ -23,10 +21,10 @@ export interface PageHead {
   readonly preview: string;
 }
 
-/** The share previews' folder, in the site and in the public folder. */
+/** The share previews' folder in the site. */
 export const previewsFolder = "previews";
 
-/** Width and height of every share preview (scripts/make-assets.mjs). */
+/** Width and height of every share preview (build/appArtwork.ts). */
 export const previewSize = { width: 1200, height: 630 } as const;
 
 /** The site path of the share preview made from a picture under "downloaded_assets/". */
@@ -141,25 +139,17 @@ export function describedPages(
 ): Plugin & { api: { withHead: PageHeadWriter } } {
   let heads: PageHead[] = [];
   let address = "";
-  let publicDir = "";
   let isSsrBuild = false;
   return {
     name: "described-pages",
     apply: "build",
     configResolved(config) {
-      publicDir = config.publicDir;
       isSsrBuild = Boolean(config.build.ssr);
     },
     buildStart() {
       if (isSsrBuild) return;
       address = readSettings(env).publicAddress;
       heads = pageHeads(tables);
-      const missing = heads
-        .map((head) => head.preview)
-        .filter((preview) => !existsSync(path.join(publicDir, preview)));
-      if (missing.length > 0) {
-        this.error(`No share preview at ${missing.join(", ")} (npm run assets makes them)`);
-      }
       if (address === "") {
         this.warn(
           "VITE_PUBLIC_ADDRESS is empty: the pages name no canonical address, share picture " +

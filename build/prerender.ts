@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { build, type Plugin, type Rollup } from "vite";
+import { build, type Plugin, type PluginOption, type Rollup } from "vite";
 import {
   blankTabIcon,
   drawerScriptsId,
@@ -166,10 +166,12 @@ const drawerModule = /\/src\/pages\/frame\/drawer\/AppDrawer\.tsx$/;
 /**
  * `platform`: whose first pages are built, the hosted web app's or the Android shell's.
  * `withHead` writes a page file's title and the tags that describe the page (build/pageHead.ts).
+ * `appModule` hands the pages' build the app they are of (build/appModule.ts).
  */
 export function prerenderFirstPage(
   platform: FirstPagePlatform = "web",
   withHead: (page: string, route: string) => string = (page) => page,
+  appModule: () => PluginOption = () => [],
 ): Plugin {
   let root = process.cwd();
   let outDir = "dist";
@@ -215,7 +217,7 @@ export function prerenderFirstPage(
             root,
             mode,
             logLevel: "error",
-            plugins: [react()],
+            plugins: [react(), appModule()],
             ssr: { noExternal: true },
             build: {
               ssr: path.join(root, "src/app/firstPageMarkup.tsx"),

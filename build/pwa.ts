@@ -2,21 +2,22 @@
 // that precaches the app shell, every picture and the fonts.
 import { VitePWA } from "vite-plugin-pwa";
 import type { Plugin, PluginOption } from "vite";
+import type { ConfigTables } from "../src/config/tables";
 import { cssColor } from "../src/model/color";
-import { appBarBackground, colorScheme } from "../src/config/theme";
-
-/** The browser's and the installed app's bar take the app bars' colour. */
-const themeColor = cssColor(appBarBackground);
 
 /**
- * `name` is the plain name shown under the icon on a home screen; the stored title, quote
- * characters and all, stays the document's title. `description` is the app's, from its tables.
+ * The web app's names are the plain ones shown under the icon on a home screen; the stored
+ * title, quote characters and all, stays the document's title. The browser's and the installed
+ * app's bar take the app bars' colour.
  */
-export function installableWebApp(name: string, description: string): PluginOption {
-  return [themeColorMeta(), webAppManifest(name, description)];
+export function installableWebApp(
+  tables: Pick<ConfigTables, "webApp" | "description" | "language" | "theme">,
+): PluginOption {
+  const themeColor = cssColor(tables.theme.appBar.background);
+  return [themeColorMeta(themeColor), webAppManifest(tables, themeColor)];
 }
 
-function themeColorMeta(): Plugin {
+function themeColorMeta(themeColor: string): Plugin {
   return {
     name: "theme-color-meta",
     transformIndexHtml: () => [
@@ -25,7 +26,10 @@ function themeColorMeta(): Plugin {
   };
 }
 
-function webAppManifest(name: string, description: string): PluginOption {
+function webAppManifest(
+  { webApp, description, language, theme }: Parameters<typeof installableWebApp>[0],
+  themeColor: string,
+): PluginOption {
   return VitePWA({
     // The app registers the worker itself, in the browser only (never in the Android shell).
     injectRegister: false,
@@ -33,15 +37,15 @@ function webAppManifest(name: string, description: string): PluginOption {
     // its own precached chunks and the next start gets the new version whole.
     registerType: "prompt",
     manifest: {
-      name,
-      short_name: "Brevano",
+      name: webApp.name,
+      short_name: webApp.shortName,
       description,
-      lang: "es",
+      lang: language,
       display: "standalone",
       start_url: "/",
       scope: "/",
       theme_color: themeColor,
-      background_color: cssColor(colorScheme.background),
+      background_color: cssColor(theme.colorScheme.background),
       icons: [
         { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
         { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },

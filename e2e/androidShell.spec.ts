@@ -5,7 +5,7 @@
 // and reports cross the bridge.
 import type { Page } from "@playwright/test";
 import { androidErrorPath } from "../build/androidErrorPage";
-import { thisBuildsTables } from "../src/config/tables";
+import { thisBuildsTables } from "./support/app";
 import {
   AndroidShell,
   nativeHttpReply,

@@ -1,5 +1,5 @@
 // What the build puts where: the code the first page needs, the code meant to wait, and test
-// code only in end-to-end builds. Reads the end-to-end build in dist/ (`vite build --mode e2e`)
+// code only in end-to-end builds. Reads the tested app's end-to-end build (`vite build --mode e2e`)
 // and makes a production build of its own; no browser.
 import { execFile } from "node:child_process";
 import { readdir, readFile } from "node:fs/promises";
@@ -9,9 +9,10 @@ import { expect, test } from "@playwright/test";
 import { initialScript, staticImports } from "../bench/lib/initialScript.mjs";
 import { eagerCompileComment } from "../build/compileHints";
 import { sourceMapsDir } from "../build/sourceMaps";
+import { webBuild } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 
-const dist = path.resolve("dist");
+const dist = webBuild;
 const distMaps = sourceMapsDir(dist);
 const run = promisify(execFile);
 

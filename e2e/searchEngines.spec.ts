@@ -3,7 +3,7 @@
 // with the app's page nor keeps the share previews.
 import type { Page } from "@playwright/test";
 import { pageAddress, pageHeads } from "../build/pageHead";
-import { thisBuildsTables } from "../src/config/tables";
+import { thisBuildsTables } from "./support/app";
 import { expect, openApp, settings, test } from "./support/fixtures";
 
 const address = settings.VITE_PUBLIC_ADDRESS ?? "";

@@ -2,7 +2,7 @@
 // on a 320 px wide phone, every text grows, and none is cut off by or runs out of its tile, bar,
 // or the drawer's header and rows.
 import type { Page } from "@playwright/test";
-import { thisBuildsTables } from "../src/config/tables";
+import { thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");

@@ -3,7 +3,7 @@
 // picture and the panel over it left) is at least 3:1, the floor for large text.
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
-import { thisBuildsTables } from "../src/config/tables";
+import { thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 
 const widths = [360, 411];

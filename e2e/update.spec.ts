@@ -2,6 +2,8 @@ import { execFileSync } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { buildFolder } from "../build/buildFolder";
+import { testedApp, thisBuildsTables, webBuild } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
@@ -9,16 +11,19 @@ import { startStaticServer, type SwitchableServer } from "./support/staticServer
 // developer differently.
 let work: string;
 let server: SwitchableServer;
-const first = path.resolve("dist");
+const first = webBuild;
 let second: string;
+const developer = thisBuildsTables.activities.find((row) => row.kind === "about")?.developerName;
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  work = mkdtempSync(path.join(tmpdir(), "brevano-update-"));
+  work = mkdtempSync(path.join(tmpdir(), "app-update-"));
+  const appFolder = path.join("apps", testedApp.id);
   for (const entry of [
     "src",
-    "public",
     "build",
+    "apps/app.schema.json",
+    appFolder,
     "index.html",
     "vite.config.ts",
     ".env",
@@ -28,15 +33,19 @@ test.beforeAll(async () => {
     cpSync(entry, path.join(work, entry), { recursive: true });
   }
   symlinkSync(path.resolve("node_modules"), path.join(work, "node_modules"));
-  const tables = path.join(work, "src/config/tables/activities.ts");
-  const text = readFileSync(tables, "utf8");
-  expect(text).toContain('"larkfield"');
-  writeFileSync(tables, text.replace('"larkfield"', '"larkfield studio"'));
-  second = path.join(work, "dist");
+  const dataFile = path.join(work, appFolder, "app.json");
+  const data = JSON.parse(readFileSync(dataFile, "utf8")) as {
+    activities: { kind: string; developerName?: string }[];
+  };
+  for (const row of data.activities) {
+    if (row.kind === "about") row.developerName = `${row.developerName} studio`;
+  }
+  writeFileSync(dataFile, JSON.stringify(data));
+  second = path.join(work, buildFolder(testedApp.id, "web", "e2e"));
   execFileSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "error"], {
     cwd: work,
     stdio: "pipe",
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    env: { ...process.env, APP: testedApp.id, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
   });
   server = await startStaticServer(first);
 });
@@ -59,13 +68,13 @@ test("a new version takes over on the next start, and the old one keeps working 
     return page;
   };
   let page = await start();
-  await expect(page.getByText("larkfield", { exact: true })).toBeVisible();
+  await expect(page.getByText(developer!, { exact: true })).toBeVisible();
   await page.close();
 
   // The second build is published; the next start still runs the first, which finds it.
   server.serve(second);
   page = await start();
-  await expect(page.getByText("larkfield", { exact: true })).toBeVisible();
+  await expect(page.getByText(developer!, { exact: true })).toBeVisible();
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
@@ -76,10 +85,10 @@ test("a new version takes over on the next start, and the old one keeps working 
   });
   // The running page is not taken over: it goes on with the first build's files.
   await page.reload();
-  await expect(page.getByText("larkfield", { exact: true })).toBeVisible();
+  await expect(page.getByText(developer!, { exact: true })).toBeVisible();
   await page.close();
 
   page = await start();
-  await expect(page.getByText("larkfield studio", { exact: true })).toBeVisible();
+  await expect(page.getByText(`${developer} studio`, { exact: true })).toBeVisible();
   expect(server.missing).toEqual([]);
 });

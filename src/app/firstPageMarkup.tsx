@@ -8,6 +8,7 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { prerenderToNodeStream } from "react-dom/static";
 import { bannerManager } from "../ads/bannerManager";
 import { buildAppConfig } from "../config/appConfig";
+import { thisBuildsTables } from "../config/thisApp";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
 import { findActivity } from "../model/content";
@@ -56,7 +57,7 @@ export type FirstPagePlatform = "web" | "android";
 export async function renderFirstPages(
   platform: FirstPagePlatform = "web",
 ): Promise<FirstPageMarkup[]> {
-  const config = buildAppConfig(readSettings(import.meta.env));
+  const config = buildAppConfig(readSettings(import.meta.env), thisBuildsTables);
   // As after the services step there: the banner slot has its placements unless the browser
   // has no ad source, so the bar's space is kept exactly where the app will draw a banner.
   if (platform === "android" || config.webAdSource !== "none") {

@@ -5,6 +5,7 @@ import { navigationGate } from "../ads/navigationGate";
 import { setUpServices } from "../ads/services";
 import { buildAppConfig, type ConfigTables } from "../config/appConfig";
 import { readSettings } from "../config/settings";
+import { thisBuildsTables } from "../config/thisApp";
 import type { AppConfig } from "../model/appConfig";
 import { findActivity } from "../model/content";
 import { setDebugSink } from "../lib/debugLog";
@@ -27,7 +28,7 @@ export async function startApp(handOver: () => BootRecord): Promise<void> {
   const settings = readSettings(import.meta.env);
   installAdSdkInitialiser(() => requestAdSdkInitialisation(settings.webAdSource));
   // 3. The configuration.
-  const config = buildAppConfig(settings, await testConfiguration());
+  const config = buildAppConfig(settings, (await testConfiguration()) ?? thisBuildsTables);
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
   // The error client starts in a task of its own, after the configuration's.
   await nextTask();

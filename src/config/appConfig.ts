@@ -6,7 +6,7 @@ import { AdmobBanner, AdmobInterstitial } from "../model/placements";
 import type { AppTheme } from "../model/theme";
 import { buildContents } from "./contents";
 import type { PublisherSettings } from "./settings";
-import { thisBuildsTables, type ConfigTables, type DrawerRow } from "./tables";
+import type { ConfigTables, DrawerRow } from "./tables";
 import { buildAppTheme } from "./theme";
 
 export type { ConfigTables } from "./tables";
@@ -16,13 +16,10 @@ export type { ConfigTables } from "./tables";
  * in a fixed order: the contents resolve every text style through the font loader and build
  * the app theme, and the first placement record asks the ad SDK to initialise.
  */
-export function buildAppConfig(
-  settings: PublisherSettings,
-  tables: ConfigTables = thisBuildsTables,
-): AppConfig {
+export function buildAppConfig(settings: PublisherSettings, tables: ConfigTables): AppConfig {
   const { title, appVersion, versionCode, appId, builderVersion } = tables;
 
-  const appTheme = once(buildAppTheme);
+  const appTheme = once(() => buildAppTheme(tables.theme));
   const { contents, activityByRoute } = buildContents(tables, appTheme);
   const theme = appTheme();
 

@@ -16,7 +16,7 @@ describe("readSettings", () => {
       sentryDsn: "",
       builderAccountNumber: "104729",
       webAdSource: "test",
-      publicAddress: "https://certificados.example.org",
+      publicAddress: "https://app.example.org",
     });
   });
 
@@ -47,8 +47,8 @@ describe("readSettings", () => {
   it.each([
     ["", ""],
     [undefined, ""],
-    ["https://certificados.example.org/", "https://certificados.example.org"],
-    ["https://Certificados.Example.org:443", "https://certificados.example.org"],
+    ["https://app.example.org/", "https://app.example.org"],
+    ["https://App.Example.org:443", "https://app.example.org"],
   ])("reads the public address %j as %j", (value, address) => {
     expect(readSettings({ ...env, VITE_PUBLIC_ADDRESS: value }).publicAddress).toBe(address);
   });

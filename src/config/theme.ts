@@ -1,4 +1,4 @@
-// The colour scheme of this build, the app theme derived from it and the dashboards' page theme.
+// The app theme, derived from the app's own colours, and the dashboards' page theme.
 import { withOpacity, type Argb } from "../model/color";
 import {
   textRoles,
@@ -8,26 +8,7 @@ import {
   type TextTheme,
 } from "../model/theme";
 import { resolveTextStyle } from "./fonts";
-
-export const colorScheme: ColorScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-};
-
-const white: Argb = 0xffffffff;
-
-/** The app bars' colour; the browser's and the shell's status bar take it too. */
-export const appBarBackground: Argb = 0xff0b5199;
+import type { ThemeRow } from "./tables";
 
 /** Font sizes of the 2018 Material text roles. */
 export const textRoleSizes: Readonly<Record<TextRole, number>> = {
@@ -84,18 +65,23 @@ function fromScheme(scheme: ColorScheme, textTheme: TextTheme): SchemeDerived {
   };
 }
 
-/** The app theme of this build. Built once per configuration. */
-export function buildAppTheme(scheme: ColorScheme = colorScheme): AppTheme {
-  const appBarIcons = { color: white, size: 34, opacity: 1.0 };
+/** The app theme of an app's colours. Built once per configuration. */
+export function buildAppTheme({ colorScheme, card, appBar }: ThemeRow): AppTheme {
+  const appBarIcons = { color: appBar.foreground, size: 34, opacity: 1.0 };
   return {
-    colorScheme: scheme,
-    ...fromScheme(scheme, baseTextTheme()),
-    cardTheme: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1.0 },
+    colorScheme,
+    ...fromScheme(colorScheme, baseTextTheme()),
+    cardTheme: { ...card },
     appBarTheme: {
-      backgroundColor: appBarBackground,
+      backgroundColor: appBar.background,
       iconTheme: appBarIcons,
       actionsIconTheme: { ...appBarIcons },
-      titleStyle: resolveTextStyle({ family: "Lato", size: 20, weight: 700, color: white }),
+      titleStyle: resolveTextStyle({
+        family: "Lato",
+        size: 20,
+        weight: 700,
+        color: appBar.foreground,
+      }),
     },
   };
 }

@@ -4,7 +4,6 @@ import type { AppConfig } from "../model/appConfig";
 import { buildAppConfig } from "./appConfig";
 import { cardRow, dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 import type { ActivityRow, ConfigTables, ItemRow } from "./tables";
-import { thisBuildsTables } from "./tables";
 import { knownIconCodePoints } from "../model/iconCodes";
 import { assertValidConfiguration, validateAppConfig, validateTables } from "./validate";
 
@@ -27,8 +26,7 @@ const homeLinks = (contentRoute: string, itemId: string) =>
 const cardUrl = (url: string) => onItem("card_site", (row) => ({ ...row, url }));
 
 describe("validateTables", () => {
-  it("finds no fault in this build's tables or the fixture", () => {
-    expect(validateTables(thisBuildsTables)).toEqual([]);
+  it("finds no fault in the fixture", () => {
     expect(validateTables(fixtureTables())).toEqual([]);
   });
 
@@ -231,8 +229,8 @@ describe("validateTables", () => {
 });
 
 describe("validateAppConfig", () => {
-  it("finds no fault in this build's record", () => {
-    expect(validateAppConfig(buildAppConfig(testSettings))).toEqual([]);
+  it("finds no fault in the fixture's record", () => {
+    expect(validateAppConfig(buildAppConfig(testSettings, fixtureTables()))).toEqual([]);
   });
 
   it("reports references that are copies of an activity instead of the record itself", () => {

@@ -147,10 +147,30 @@ function configFaults(tables: ConfigTables, { routes }: TableIndex): string[] {
   if (!isWebAddress(tables.privacyPolicyUrl)) {
     faults.push(`privacyPolicyUrl: ${malformed(tables.privacyPolicyUrl)}`);
   }
+  faults.push(...opaqueColourFaults(tables));
   for (const [name, text] of Object.entries(tables.failureTexts)) {
     if (text.trim() === "") faults.push(`failureTexts.${name}: is empty`);
   }
   return faults;
+}
+
+/**
+ * The colours the app draws text or a fill in must not be fully transparent: a colour written
+ * without its alpha (0xffffff for 0xffffffff) would draw nothing. Translucent ones are fine.
+ */
+function opaqueColourFaults({ theme, shell }: ConfigTables): string[] {
+  const colours: [string, number][] = [
+    ...Object.entries(theme.colorScheme).map(
+      ([role, colour]) => [`theme.colorScheme.${role}`, colour] as [string, number],
+    ),
+    ["theme.appBar.background", theme.appBar.background],
+    ["theme.appBar.foreground", theme.appBar.foreground],
+    ["shell.iconBackground", shell.iconBackground],
+  ];
+  if (theme.card.borderWidth > 0) colours.push(["theme.card.borderColor", theme.card.borderColor]);
+  return colours
+    .filter(([, colour]) => colour >>> 24 === 0)
+    .map(([field, colour]) => `${field}: ${transparent(colour)}`);
 }
 
 function fontFault(style: TextStyleSpec): string | undefined {

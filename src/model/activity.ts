@@ -3,6 +3,9 @@ import type { IconRef } from "./icon";
 import type { ItemLink } from "./items";
 import type { AppTheme } from "./theme";
 
+/** The About activity's route, which the drawer's About entry and the About action open. */
+export const aboutRoute = "/about";
+
 /** The app-bar action kinds a configuration can list. */
 export type AppBarActionKind = "about" | "search";
 

@@ -10,9 +10,9 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export interface TileShape {
+export interface TileShape<C = Argb> {
   readonly cornerRadius: number;
-  readonly borderColor: Argb;
+  readonly borderColor: C;
   readonly borderWidth: number;
 }
 

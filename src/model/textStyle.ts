@@ -3,12 +3,16 @@ import type { Argb } from "./color";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** A text style as the configuration writes it. Unset properties inherit from the surrounding text. */
-export interface TextStyleSpec {
+/**
+ * A text style as the configuration writes it. Unset properties inherit from the surrounding
+ * text. `C` is how a colour is written: an ARGB number here, text in the app's data file.
+ */
+export interface TextStyleSpec<C = Argb> {
   readonly family: string;
+  /** Logical pixels. */
   readonly size?: number;
   readonly weight?: FontWeight;
-  readonly color?: Argb;
+  readonly color?: C;
   readonly italic?: boolean;
 }
 

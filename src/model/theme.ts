@@ -2,19 +2,19 @@
 import type { Argb } from "./color";
 import type { TextStyle } from "./textStyle";
 
-export interface ColorScheme {
-  readonly primary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly surface: Argb;
-  readonly background: Argb;
-  readonly error: Argb;
-  readonly onPrimary: Argb;
-  readonly onSecondary: Argb;
-  readonly onSurface: Argb;
-  readonly onBackground: Argb;
-  readonly onError: Argb;
+export interface ColorScheme<C = Argb> {
+  readonly primary: C;
+  readonly primaryVariant: C;
+  readonly secondary: C;
+  readonly secondaryVariant: C;
+  readonly surface: C;
+  readonly background: C;
+  readonly error: C;
+  readonly onPrimary: C;
+  readonly onSecondary: C;
+  readonly onSurface: C;
+  readonly onBackground: C;
+  readonly onError: C;
 }
 
 /** The 13 text roles of the 2018 Material typography. */
@@ -42,9 +42,9 @@ export interface IconTheme {
   readonly opacity: number;
 }
 
-export interface CardTheme {
+export interface CardTheme<C = Argb> {
   readonly cornerRadius: number;
-  readonly borderColor: Argb;
+  readonly borderColor: C;
   readonly borderWidth: number;
 }
 

@@ -9,14 +9,15 @@ import type { TextStyle } from "../model/textStyle";
 import { textRoles, type AppTheme, type TextTheme } from "../model/theme";
 import { loadFont } from "../config/fonts";
 import { readSettings, type PublisherSettings } from "../config/settings";
+import { aboutRoute } from "../model/activity";
 import {
-  aboutRoute,
   type AboutActivityRow,
   type ActivityRow,
   type ButtonRow,
   type CardRow,
   type ConfigTables,
   type DashboardActivityRow,
+  type ThemeRow,
 } from "../config/tables";
 import { buildAppTheme } from "../config/theme";
 import { assertValidConfiguration } from "../config/validate";
@@ -33,7 +34,7 @@ export const testEnv: Readonly<Record<string, string>> = {
   VITE_SENTRY_DSN: "",
   VITE_BUILDER_ACCOUNT_NUMBER: "104729",
   VITE_WEB_AD_SOURCE: "test",
-  VITE_PUBLIC_ADDRESS: "https://certificados.example.org",
+  VITE_PUBLIC_ADDRESS: "https://app.example.org",
 };
 
 /** The same settings, read and checked. */
@@ -44,7 +45,7 @@ const tile = {
   titleStyle: style,
   subtitleStyle: style,
   margin: { left: 3, top: 3, right: 3, bottom: 2 },
-  shape: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+  shape: { cornerRadius: 5, borderColor: 0xff334455, borderWidth: 1 },
 };
 
 /** A dashboard row with the usual fields; `patch` overrides any of them. */
@@ -104,18 +105,42 @@ export function cardRow(content: string, id: string, url: string): CardRow {
   return { kind: "linkCard", content, id, title: id, picture: "file.jpg", ...tile, url };
 }
 
+/** The fixture's colours: a light scheme of its own. */
+export const fixtureThemeRow: ThemeRow = {
+  colorScheme: {
+    primary: 0xff3f51b5,
+    primaryVariant: 0xff303f9f,
+    secondary: 0xff009688,
+    secondaryVariant: 0xff00796b,
+    surface: 0xffe0e0e0,
+    background: 0xfffafafa,
+    error: 0xffb00020,
+    onPrimary: 0xffffffff,
+    onSecondary: 0xff000000,
+    onSurface: 0xff000000,
+    onBackground: 0xff000000,
+    onError: 0xffffffff,
+  },
+  card: { cornerRadius: 5, borderColor: 0xff334455, borderWidth: 1 },
+  appBar: { background: 0xff283593, foreground: 0xffffffff },
+};
+
 /**
  * "/home" shows a button (kept in the content of "/next") that opens "/next"; "/next" shows
  * a link card; "/about" last. The drawer lists both dashboards.
  */
 export function fixtureTables(): ConfigTables {
   return {
+    language: "en",
     title: "Fixture",
     description: "A fixture app",
     appVersion: "1.0.0",
     versionCode: 1,
     appId: "org.example.fixture",
     builderVersion: "2.0.7",
+    theme: fixtureThemeRow,
+    webApp: { name: "Fixture", shortName: "Fixture" },
+    shell: { name: "Fixture", iconBackground: 0xff3f51b5, statusBarIcons: "light" },
     activities: [
       dashboardRow("/home", { itemLinks: [{ contentRoute: "/next", itemId: "button_next" }] }),
       dashboardRow("/next", { itemLinks: [{ contentRoute: "/next", itemId: "card_site" }] }),
@@ -187,7 +212,7 @@ export const listRoute = "/dashboard_1600000001_bbbbbbbbbb";
 
 const pageTile = {
   margin: { left: 0, top: 0, right: 0, bottom: 0 },
-  shape: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+  shape: { cornerRadius: 5, borderColor: 0xff334455, borderWidth: 1 },
 } as const;
 
 const pageDashboard = (route: string, patch: Partial<DashboardActivityRow>) =>
@@ -294,9 +319,9 @@ const textTheme = (color: number): TextTheme =>
     TextStyle
   >;
 
-/** This build's app theme with text themes whose roles each have a size of their own. */
+/** The fixture's app theme with text themes whose roles each have a size of their own. */
 export const fixtureTheme: AppTheme = {
-  ...buildAppTheme(),
+  ...buildAppTheme(fixtureThemeRow),
   textTheme: textTheme(0xff000000),
   primaryTextTheme: textTheme(0xffffffff),
   accentTextTheme: textTheme(0xff000000),

@@ -20,7 +20,7 @@ function configWith(...activities: [route: string, keywords: string[]][]) {
   return buildAppConfig(testSettings, tables);
 }
 
-const longKeywords = ["certificado", "de", "pensiones", "y", "cesantias", "brevano"];
+const longKeywords = ["certificado", "de", "pensiones", "y", "cesantias", "ciudadanas"];
 
 describe("searchActivities", () => {
   it.each([
@@ -45,10 +45,9 @@ describe("searchActivities", () => {
       ["/twin"],
     ],
     ["no activity with keywords", "pension", configWith(["/a", []], ["/b", []]), []],
-    ["this build's configuration", "Certificados", buildAppConfig(testSettings), []],
     [
       "a query longer than 32 characters, with a typo",
-      "CERTIFICADO DE PENSIONES Y CESANTIAS BREVANOS",
+      "CERTIFICADO DE PENSIONES Y CESANTIAS CIUDADANOS",
       configWith(["/long", longKeywords], ["/bono", ["bono"]]),
       ["/long"],
     ],

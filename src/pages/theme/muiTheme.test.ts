@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { TextRole } from "../../model/theme";
-import { fixtureTheme } from "../../test/fixtures";
-import { buildAppTheme, colorScheme, dashboardPageTheme } from "../../config/theme";
+import { fixtureTheme, fixtureThemeRow } from "../../test/fixtures";
+import { buildAppTheme, dashboardPageTheme } from "../../config/theme";
 import { muiThemeFor } from "./muiTheme";
 
 describe("MUI theme of an app theme", () => {
@@ -33,19 +33,22 @@ describe("MUI theme of an app theme", () => {
 
   it("takes its palette from the colour scheme", () => {
     const { palette } = muiThemeFor(fixtureTheme);
-    expect(palette.primary.main).toBe("#206150");
-    expect(palette.primary.dark).toBe("#15473a");
-    expect(palette.background.default).toBe("#f1f7f5");
+    expect(palette.primary.main).toBe("#3f51b5");
+    expect(palette.primary.dark).toBe("#303f9f");
+    expect(palette.background.default).toBe("#fafafa");
     expect(palette.error.main).toBe("#b00020");
   });
 
   it("is built once for themes equal in value, such as the dashboards' page themes", () => {
-    const app = buildAppTheme();
+    const app = buildAppTheme(fixtureThemeRow);
     const page = dashboardPageTheme(app);
     expect(page).not.toBe(app);
     expect(muiThemeFor(page)).toBe(muiThemeFor(app));
     expect(muiThemeFor(page).app).toEqual(page);
-    const other = buildAppTheme({ ...colorScheme, primary: 0xff000000 });
+    const other = buildAppTheme({
+      ...fixtureThemeRow,
+      colorScheme: { ...fixtureThemeRow.colorScheme, primary: 0xff000000 },
+    });
     expect(muiThemeFor(other)).not.toBe(muiThemeFor(app));
     expect(muiThemeFor(other).app).toBe(other);
   });

@@ -6,7 +6,10 @@ import { testSettings } from "../fixtures";
 import { syntheticTables } from "./synthetic";
 import { validateAppConfig, validateTables } from "../../config/validate";
 
-const assets = path.resolve("src/assets");
+import { chosenAppId, readApp } from "../../../build/app";
+
+// The synthetic tables borrow the pictures of the app the build is of.
+const assets = readApp(chosenAppId(process.env)).folder;
 const pictureExists = (assetPath: string) => existsSync(path.join(assets, assetPath));
 
 describe("syntheticTables", () => {

@@ -1,43 +1,37 @@
 // Generated configuration tables of any size, for measuring how the runtime scales: many
 // dashboards linked as a tree, each with its tiles and keywords, all in the drawer.
 import type { IconRef } from "../../model/icon";
-import { fixtureFailureTexts } from "../fixtures";
+import { aboutRow, fixtureFailureTexts, fixtureThemeRow } from "../fixtures";
 import { interstitialKind, bannerKind } from "../../model/placements";
-import { aboutActivity } from "../../config/tables/activities";
-import { privacyPolicy } from "../../config/tables/addresses";
-import { cardSubtitle, lato, tileMargin, tileShape, white } from "../../config/tables/styles";
+import { thisBuildsTables } from "../../config/thisApp";
 import type {
   AboutActivityRow,
   ConfigTables,
   DashboardActivityRow,
   DrawerRow,
   ItemRow,
-} from "../../config/tables/types";
+} from "../../config/tables";
+import type { TextStyleSpec } from "../../model/textStyle";
 
 /**
- * The picture folders this build ships, with the file in each. An item's id names its picture
- * folder, so the generated items borrow these ids (unique within one content) and every
- * picture resolves.
+ * The picture folders of the app this build is of, with the file in each. An item's id names
+ * its picture folder, so the generated items borrow these ids (unique within one content) and
+ * every picture resolves.
  */
 const pictures: readonly (readonly [id: string, file: string])[] = [
-  ["dashboardbutton_1622148842_dc9e3fd551", "file_1622208179293.jpg"],
-  ["dashboardbutton_1622149146_9d929c215b", "file_1622152608315.jpg"],
-  ["dashboardbutton_1622149150_c8170726e5", "file_1622209452377.jpg"],
-  ["dashboardbutton_1622149152_d8f1543348", "file_1622152543921.jpg"],
-  ["dashboardbutton_1624899409_c407007904", "file_1624909173705.jpg"],
-  ["dashboardbutton_1624899485_fc92e413a7", "file_1624909195601.jpg"],
-  ["dashboardbutton_1624909355_412eea1fad", "file_1624909784361.jpg"],
-  ["dashboardbutton_1624909363_ef477511d1", "file_1624910862341.jpg"],
-  ["dashboardbutton_1624911117_ddf322349b", "file_1624911148642.jpg"],
-  ["linkcard_1622149444_04d1183d6c", "file_1622209265929.png"],
-  ["linkcard_1622149460_42988d4d61", "file_1622209352993.jpg"],
-  ["linkcard_1622149481_628a2dc81d", "file_1622209507250.jpg"],
-  ["linkcard_1624910067_64414d7d9c", "file_1624910107337.jpg"],
-  ["linkcard_1624910366_7f4a51eba8", "file_1624910436380.jpg"],
-  ["linkcard_1624910545_2039018629", "file_1624910600660.jpg"],
-  ["linkcard_1624910681_95209c4019", "file_1624910751685.jpg"],
-  ["linkcard_1624910914_b1a08a6687", "file_1624910974976.jpg"],
+  ...new Map(thisBuildsTables.items.map((item) => [item.id, item.picture])),
 ];
+
+const white = 0xffffffff;
+const lato = (size: number, color = white): TextStyleSpec => ({
+  family: "Lato",
+  size,
+  weight: 700,
+  color,
+  italic: false,
+});
+const tileMargin = { left: 3, top: 3, right: 3, bottom: 2 };
+const tileShape = { cornerRadius: 5, borderColor: 0xff334455, borderWidth: 1 };
 
 /** The most tiles one generated dashboard can show: one per picture folder. */
 const maxTilesPerDashboard = pictures.length;
@@ -119,8 +113,8 @@ function dashboardRows(
         kind: "dashboardButton",
         ...common,
         title: wordsOf(child).title,
-        titleStyle: lato(22, 700, white),
-        subtitleStyle: lato(18, 700, white),
+        titleStyle: lato(22),
+        subtitleStyle: lato(18),
         // The first tile of a page spans two cells, as a page's lead picture does.
         cellSpan: slot === 0 ? 2 : 1,
         target: routeOf(child),
@@ -130,9 +124,9 @@ function dashboardRows(
       kind: "linkCard",
       ...common,
       title: `${title}: enlace ${slot + 1}`,
-      titleStyle: lato(22, 700, white),
-      subtitleStyle: cardSubtitle,
-      url: `https://certificados.example.org/sintetico/${index}/${slot + 1}/`,
+      titleStyle: lato(22),
+      subtitleStyle: lato(20, 0xff000000),
+      url: `https://site.example.org/sintetico/${index}/${slot + 1}/`,
     };
   });
   const row: DashboardActivityRow = {
@@ -152,11 +146,8 @@ function dashboardRows(
   return [row, tiles];
 }
 
-// This build's About, with keywords as every synthetic activity has.
-const about: AboutActivityRow = {
-  ...aboutActivity,
-  keywords: ["acerca", "desarrollador", "version"],
-};
+// About, with keywords as every synthetic activity has.
+const about: AboutActivityRow = aboutRow({ keywords: ["acerca", "desarrollador", "version"] });
 
 /**
  * Tables of `activityCount` activities: that many less one dashboards, then About. They hold
@@ -191,16 +182,20 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
   const drawer: DrawerRow = {
     headerTitle: "Sintético",
     headerSubtitle: `${activityCount} páginas`,
-    headerImage: "downloaded_assets/file_1622209638720.jpg",
+    headerImage: thisBuildsTables.drawer.headerImage,
     entries: built.flatMap(([row]) => [{ kind: "activity", route: row.route } as const, divider]),
   };
   return {
+    language: "es",
     title: `Sintético ${activityCount}`,
     description: `Guía sintética de ${activityCount} páginas`,
     appVersion: "1.0.0",
     versionCode: 1,
     appId: "org.example.synthetic",
     builderVersion: "2.0.7",
+    theme: fixtureThemeRow,
+    webApp: { name: "Sintético", shortName: "Sintético" },
+    shell: { name: "Sintético", iconBackground: 0xff3f51b5, statusBarIcons: "light" },
     activities: [...built.map(([row]) => row), about],
     items: built.flatMap(([, tiles]) => tiles),
     placements: { banner: true, interstitial: true },
@@ -209,7 +204,7 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
     initialRoute: routeOf(0),
     storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
     countGateEnabled: false,
-    privacyPolicyUrl: privacyPolicy,
+    privacyPolicyUrl: "https://site.example.org/privacidad/",
     failureTexts: fixtureFailureTexts,
   };
 }

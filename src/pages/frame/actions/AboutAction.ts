@@ -1,5 +1,5 @@
 // The About action: opens the About page, without the navigation gate.
-import { aboutRoute } from "../../../config/tables";
+import { aboutRoute } from "../../../model/activity";
 import type { ActionDefinition } from "./actionTypes";
 
 export const AboutAction: ActionDefinition = {

@@ -3,8 +3,7 @@
 import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
 import { navigationGate } from "../../../ads/navigationGate";
-import { aboutRoute } from "../../../config/tables";
-import type { Activity } from "../../../model/activity";
+import { aboutRoute, type Activity } from "../../../model/activity";
 import { cssColor } from "../../../model/color";
 import type { DrawerConfig } from "../../../model/drawer";
 import { AppIcon } from "../../icons/AppIcon";

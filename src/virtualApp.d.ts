@@ -1,0 +1,9 @@
+// The module the build writes from the chosen app's data folder (build/appModule.ts).
+declare module "virtual:app" {
+  /** The app's tables, read from its data file and checked. */
+  export const tables: import("./config/tables").ConfigTables;
+  /** Built addresses of the app's pictures, by asset path ("downloaded_assets/…"). */
+  export const pictures: Readonly<Record<string, string>>;
+  /** The colour each picture stands in with until it has loaded, by asset path. */
+  export const pictureColours: Readonly<Record<string, string>>;
+}
