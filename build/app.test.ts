@@ -7,7 +7,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppData } from "../src/config/tables";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
-import { AppDataError, chosenAppId, readApp } from "./app";
+import { AppDataError, chosenAppId, defaultAppId, readApp } from "./app";
 
 let folder = "";
 beforeEach(() => {
@@ -64,7 +64,7 @@ describe("reading an app's data file", () => {
     [
       "a colour without its alpha",
       onTitleStyle("card_site", { color: "0xffffff" }),
-      'item "card_site" field titleStyle.color: "0xffffff" is not a colour written with all eight digits, alpha first, as "0xFF206150"',
+      'item "card_site" field titleStyle.color: "0xffffff" is not a colour written with all eight digits, alpha first, as "0xFF336699"',
     ],
     [
       "a fully transparent text colour",
@@ -154,12 +154,12 @@ describe("reading an app's data file", () => {
 
 describe("choosing the app", () => {
   it("builds the app .env names when APP names none", () => {
-    expect(chosenAppId({})).toBe("brevano");
-    expect(chosenAppId({ APP: " " })).toBe("brevano");
+    expect(chosenAppId({})).toBe(defaultAppId());
+    expect(chosenAppId({ APP: " " })).toBe(defaultAppId());
     expect(chosenAppId({ APP: "citybus" })).toBe("citybus");
   });
 
-  it.each(["../brevano", "City Bus", "apps/brevano"])("refuses %o as an app's name", (name) => {
+  it.each(["../other", "City Bus", "apps/other"])("refuses %o as an app's name", (name) => {
     expect(() => chosenAppId({ APP: name })).toThrow(AppDataError);
   });
 

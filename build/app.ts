@@ -197,7 +197,7 @@ function describe(error: ErrorObject, data: unknown, schema: Schema): string {
       break;
     case "pattern":
       what = error.schemaPath.includes("ColorText")
-        ? `${shown(value)} is not a colour written with all eight digits, alpha first, as "0xFF206150"`
+        ? `${shown(value)} is not a colour written with all eight digits, alpha first, as "0xFF336699"`
         : `${shown(value)} does not have the form ${String(params.pattern)}`;
       break;
     case "enum":

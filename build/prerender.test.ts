@@ -137,12 +137,12 @@ describe("withLowPriorityEntry", () => {
 
 describe("pageFile", () => {
   it.each([
-    { route: "/dashboard_1622148461_da540379e7", isHome: true, file: "index.html" },
+    { route: "/dashboard_1600000000_aaaaaaaaaa", isHome: true, file: "index.html" },
     { route: "/about", isHome: false, file: "about.html" },
     {
-      route: "/dashboard_1622148656_33e41173d7",
+      route: "/dashboard_1600000001_bbbbbbbbbb",
       isHome: false,
-      file: "dashboard_1622148656_33e41173d7.html",
+      file: "dashboard_1600000001_bbbbbbbbbb.html",
     },
   ])("serves $route from $file", ({ route, isHome, file }) => {
     expect(pageFile({ route, isHome })).toBe(file);

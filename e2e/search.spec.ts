@@ -36,7 +36,7 @@ test.describe("search", () => {
     await expect(resultRows(page)).toHaveText([
       "Bono Pensional",
       "Historial del Bono",
-      "Certificado de Pensiones",
+      "Certificados de Pensión",
     ]);
     await expect(homeTile(page)).toBeHidden();
 
@@ -73,7 +73,7 @@ test.describe("search", () => {
     await openBar(page);
     await field(page).fill("pension");
     await expect(resultRows(page)).toHaveText([
-      "Certificado de Pensiones",
+      "Certificados de Pensión",
       "Bono Pensional",
       "Historial del Bono",
     ]);

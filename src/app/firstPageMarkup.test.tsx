@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { thisBuildsTables } from "../config/thisApp";
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -23,10 +24,12 @@ describe("the built first page's banner bar", () => {
       expect(withBar.map(({ route }) => route)).toEqual(
         pages.map(({ route }) => route).filter((route) => route !== "/about"),
       );
-      // One dashboard of this build lists no banner: its bar stays empty everywhere.
-      const noBanner = "/dashboard_1624899355_4d2b4c3f75";
+      // A dashboard that lists no banner keeps its bar empty everywhere.
+      const noBanner = thisBuildsTables.activities
+        .filter((row) => row.bannerPlacements.length === 0)
+        .map((row) => row.route);
       for (const { route, html } of withBar) {
-        expect(html.includes("data-banner-slot")).toBe(bar && route !== noBanner);
+        expect(html.includes("data-banner-slot")).toBe(bar && !noBanner.includes(route));
       }
     },
     // A limit for a hang: each case loads the page modules afresh, which a busy machine can

@@ -114,7 +114,10 @@ export interface ConfigTables<C = Argb> {
   readonly description: string;
   /** The app's version name, such as "1.0.0". */
   readonly appVersion: string;
-  /** The app's build number: a whole number the store requires to grow with each release. */
+  /**
+   * The app's build number: a whole number the store requires to grow with each release.
+   * @asType integer
+   */
   readonly versionCode: number;
   /** The application id, such as "org.example.app": the shell's, the store listing's, the release name's. */
   readonly appId: string;

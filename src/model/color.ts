@@ -1,6 +1,6 @@
 // Colours are kept as the configuration states them: 32-bit ARGB integers.
 
-/** A 32-bit ARGB colour, for example 0xFF206150. */
+/** A 32-bit ARGB colour, for example 0xFF336699. */
 export type Argb = number;
 
 export function alphaOf(color: Argb): number {

@@ -12,7 +12,7 @@ import {
 } from "./errorReporting";
 
 const config = {
-  appId: "com.certificados.brevano",
+  appId: "org.example.fixture",
   appVersion: "1.0.0",
   versionCode: 1010,
   builderVersion: "2.0.7",
@@ -55,7 +55,7 @@ class RecordingClient implements ErrorTrackingClient {
 const scope = [
   "user 104729",
   "tag builderVersion=2.0.7",
-  "tag appId=com.certificados.brevano",
+  "tag appId=org.example.fixture",
   "tag appVersion=1.0.0",
   "tag versionCode=1010",
 ];
@@ -80,7 +80,7 @@ describe("runGuarded", () => {
     );
     expect(client.options).toEqual({
       dsn: config.errorTracking.dsn,
-      release: "com.certificados.brevano+1.0.0+1010@2.0.7",
+      release: "org.example.fixture+1.0.0+1010@2.0.7",
       sendDefaultPii: false,
       beforeSend,
     });
@@ -152,7 +152,7 @@ describe("runGuarded", () => {
 
 describe("releaseName", () => {
   it('joins the identity with two "+" and one "@"', () => {
-    expect(releaseName(config)).toBe("com.certificados.brevano+1.0.0+1010@2.0.7");
+    expect(releaseName(config)).toBe("org.example.fixture+1.0.0+1010@2.0.7");
   });
 });
 

@@ -22,8 +22,8 @@ describe("app-bar elevation", () => {
   });
 
   it.each([
-    ["opaque, no elevation set", withBar(0xff0b5199), 4],
-    ["opaque, elevation 8 set", withBar(0xff0b5199, 8), 8],
+    ["opaque, no elevation set", withBar(0xff336699), 4],
+    ["opaque, elevation 8 set", withBar(0xff336699, 8), 8],
     ["translucent", withBar(0x800b5199), 0],
     ["almost opaque, elevation 8 set", withBar(0xfe0b5199, 8), 0],
     ["fully transparent", withBar(0x000b5199), 0],

@@ -20,7 +20,7 @@ function configWith(...activities: [route: string, keywords: string[]][]) {
   return buildAppConfig(testSettings, tables);
 }
 
-const longKeywords = ["certificado", "de", "pensiones", "y", "cesantias", "ciudadanas"];
+const longKeywords = ["historial", "de", "aportes", "y", "semanas", "cotizadas"];
 
 describe("searchActivities", () => {
   it.each([
@@ -47,7 +47,7 @@ describe("searchActivities", () => {
     ["no activity with keywords", "pension", configWith(["/a", []], ["/b", []]), []],
     [
       "a query longer than 32 characters, with a typo",
-      "CERTIFICADO DE PENSIONES Y CESANTIAS CIUDADANOS",
+      "HISTORIAL DE APORTES Y SEMANAS COTIZADASS",
       configWith(["/long", longKeywords], ["/bono", ["bono"]]),
       ["/long"],
     ],

@@ -28,7 +28,7 @@ function searchTables(withKeywords: boolean): ConfigTables {
         itemLinks: [{ contentRoute: "/pensiones", itemId: "button_pensiones" }],
       }),
       dashboardRow("/pensiones", {
-        title: "Certificado de Pensiones",
+        title: "Certificados de Pensión",
         keywords: keywords("pensiones", "certificado"),
         actions,
       }),
