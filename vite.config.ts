@@ -1,11 +1,12 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
-import { AppDataError, chosenAppId, readApp, type App } from "./build/app";
+import { AppDataError, chosenAppId, readApp } from "./build/app";
 import { thisApp } from "./build/appModule";
 import { applyAppSettings } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
 import { buildFolder } from "./build/buildFolder";
-import { checkConfigurationAtBuild } from "./build/checkConfiguration";
+import { checkConfiguration } from "./build/checkConfiguration";
+import { SettingsError } from "./src/config/settings";
 import { eagerCompileHints } from "./build/compileHints";
 import { describedPages } from "./build/pageHead";
 import { prerenderFirstPage } from "./build/prerender";
@@ -14,24 +15,28 @@ import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
 import { sourceMapsApart } from "./build/sourceMaps";
 
-/** The app APP names, read and checked; a fault in it is told alone and ends the command. */
-function chosenApp(): App {
+/**
+ * Runs a check of the app or its settings before anything is built or served: a fault is told
+ * alone, in its own words, and ends the command (the build, the dev server, the preview).
+ */
+function orStop<T>(check: () => T): T {
   try {
-    return readApp(chosenAppId(process.env));
+    return check();
   } catch (error) {
-    if (!(error instanceof AppDataError)) throw error;
+    if (!(error instanceof AppDataError || error instanceof SettingsError)) throw error;
     process.stderr.write(`\n${error.message}\n\n`);
     process.exit(1);
   }
 }
 
 export default defineConfig(({ mode }) => {
-  const app = chosenApp();
+  const app = orStop(() => readApp(chosenAppId(process.env)));
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
   applyAppSettings(app.id, mode);
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  orStop(() => checkConfiguration(env, app));
   const hosts = {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
@@ -44,7 +49,6 @@ export default defineConfig(({ mode }) => {
       ...(process.env.ANDROID_RELEASE === "true" ? [refuseUnreleasableSettings(env)] : []),
       react(),
       thisApp(app),
-      checkConfigurationAtBuild(env, app),
       securityPolicy(hosts),
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
       pages,

@@ -4,11 +4,23 @@
 import { openBenchPage, launchBenchBrowser, waitForStartedApp } from "./lib/browser.mjs";
 import { armNewPageTimer } from "./lib/inPage.mjs";
 import { numberOption } from "./lib/options.mjs";
+import { benchApp } from "./lib/paths.mjs";
 import { printMeasurement, runWhenMain } from "./lib/standalone.mjs";
 import { fixed, summarize } from "./lib/stats.mjs";
 
-/** The accessible name of the home page's one tile. */
-const homeTileName = "Certificados Brevano";
+/** The accessible name of the home page's first tile. */
+const homeTileName = homeTileTitle();
+
+function homeTileTitle() {
+  const { tables } = benchApp;
+  const home = tables.activities.find((row) => row.route === tables.initialRoute);
+  const first = home?.kind === "dashboard" ? home.itemLinks[0] : undefined;
+  const item = tables.items.find(
+    (row) => row.content === first?.contentRoute && row.id === first?.itemId,
+  );
+  if (!item) throw new Error(`${benchApp.dataFile}: the home page shows no tile to tap`);
+  return item.title;
+}
 
 /**
  * @typedef {object} InteractionResult

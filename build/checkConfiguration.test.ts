@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { dashboardRow, fixtureTables, testEnv } from "../src/test/fixtures";
-import { checkConfiguration, checkConfigurationAtBuild } from "./checkConfiguration";
+import { checkConfiguration } from "./checkConfiguration";
 
 const app = { tables: fixtureTables(), dataFile: "apps/fixture/app.json" };
 
@@ -25,10 +25,5 @@ describe("checkConfiguration", () => {
     expect(() => checkConfiguration(testEnv, broken)).toThrow(
       'apps/fixture/app.json: Configuration faults:\n  activity "/home" field route: duplicate route',
     );
-  });
-
-  it("runs when the build starts", () => {
-    const plugin = checkConfigurationAtBuild({ ...testEnv, VITE_PING_APP_KEY: "" }, app as never);
-    expect(() => (plugin.buildStart as () => void).call({})).toThrow("VITE_PING_APP_KEY");
   });
 });

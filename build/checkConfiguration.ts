@@ -1,30 +1,21 @@
-// Stops the build, and the dev server's start, when the publisher settings are faulty or the
-// app's tables do not make a sound configuration record with them, with messages that name the
-// setting, or the data file, record and field. The data file itself was checked when it was read
-// (build/app.ts).
-import type { Plugin } from "vite";
+// Whether the publisher settings are sound and the app's tables make a sound configuration
+// record with them; a fault names the setting, or the data file, record and field. The data file
+// itself was checked when it was read (build/app.ts).
 import { readSettings } from "../src/config/settings";
 import { assertValidConfiguration } from "../src/config/validate";
-import type { App } from "./app";
+import { AppDataError, type App } from "./app";
 
 type Env = Readonly<Record<string, string>>;
 
-/** Checks the settings and the configuration built from them. Throws on a fault. */
+/**
+ * Checks the settings and the configuration built from them. Throws a `SettingsError` for a
+ * setting, an `AppDataError` for the tables.
+ */
 export function checkConfiguration(env: Env, app: Pick<App, "tables" | "dataFile">): void {
   const settings = readSettings(env);
   try {
     assertValidConfiguration(settings, app.tables);
   } catch (error) {
-    throw new Error(`${app.dataFile}: ${(error as Error).message}`, { cause: error });
+    throw new AppDataError(`${app.dataFile}: ${(error as Error).message}`, { cause: error });
   }
-}
-
-/** The Vite plugin: runs the check when a build or the dev server starts. */
-export function checkConfigurationAtBuild(env: Env, app: App): Plugin {
-  return {
-    name: "check-configuration",
-    buildStart() {
-      checkConfiguration(env, app);
-    },
-  };
 }

@@ -2,17 +2,23 @@
 import { rm } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { runnerImport } from "vite";
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+
+const { module: apps } = await runnerImport(path.join(projectRoot, "build/app.ts"));
+/** The app measured: the one APP names, as for every other command. */
+export const benchApp = apps.readApp(apps.chosenAppId(process.env));
+
 /**
- * The production build (`vite build`), in a folder of its own: the browser tests rebuild
- * dist/ (in another mode), which must not change under a running benchmark.
+ * The production build (`vite build`), in a folder of its own beside the app's other builds: the
+ * browser tests rebuild theirs, which must not change under a running benchmark.
  */
-export const benchDistName = "dist-bench";
+export const benchDistName = path.join("dist", benchApp.id, "bench");
 export const benchDist = path.join(projectRoot, benchDistName);
 /** The end-to-end-mode build the browser measurements drive (`vite build --mode e2e`). */
-export const e2eDist = path.join(projectRoot, "dist-bench-e2e");
-export const e2eDistName = "dist-bench-e2e";
+export const e2eDistName = path.join("dist", benchApp.id, "bench-e2e");
+export const e2eDist = path.join(projectRoot, e2eDistName);
 /** The hand-written page the first page is measured against. */
 export const floorDir = path.resolve(projectRoot, "../shared/bench/floor");
 

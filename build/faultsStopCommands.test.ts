@@ -1,0 +1,54 @@
+// @vitest-environment node
+// A fault in an app's data or settings stops `vite build`, the dev server and the preview before
+// anything else runs, with its own message alone: no other plugin's error in its place.
+import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import path from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
+import { appsFolder } from "./app";
+
+// A broken app among the real ones, for as long as these tests run.
+const id = `broken-${process.pid}`;
+const data = appDataOf();
+writeFixtureApp(appsFolder, id, {
+  ...data,
+  items: data.items.map((row) => (row.id === "card_site" ? { ...row, kind: "linkcard" } : row)),
+});
+afterAll(() => rmSync(path.join(appsFolder, id), { recursive: true, force: true }));
+
+function run(args: readonly string[], env: Record<string, string>) {
+  const result = spawnSync("npx", ["vite", ...args], {
+    encoding: "utf8",
+    timeout: 60_000,
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...env },
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}`.trim() };
+}
+
+describe("a faulty app stops the command with one message", () => {
+  const kindFault = `apps/${id}/app.json: item "card_site" field kind: "linkcard" is not one of "dashboardButton", "linkCard"`;
+
+  it.each([
+    ["vite build", ["build"], { APP: id }, kindFault],
+    ["the dev server", ["--port", "0"], { APP: id }, kindFault],
+    ["the preview", ["preview", "--port", "0"], { APP: id }, kindFault],
+    [
+      "vite build, with a wrong setting",
+      ["build"],
+      { VITE_PING_APP_UUID: "x" },
+      'Publisher settings:\n  VITE_PING_APP_UUID: expected a UUID (8-4-4-4-12), got "x"',
+    ],
+    [
+      "vite build, for an app that is not there",
+      ["build"],
+      { APP: "nowhere" },
+      /^APP: no app "nowhere" in .*apps \(there are: .*brevano.*\)$/,
+    ],
+  ])("%s", (_command, args, env, message) => {
+    const { status, output } = run(args, env);
+    expect(status).toBe(1);
+    if (typeof message === "string") expect(output).toBe(message);
+    else expect(output).toMatch(message);
+  });
+});
