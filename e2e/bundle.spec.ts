@@ -2,6 +2,7 @@
 // code only in end-to-end builds. Reads the tested app's end-to-end build (`vite build --mode e2e`)
 // and makes a production build of its own; no browser.
 import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
@@ -9,7 +10,8 @@ import { expect, test } from "@playwright/test";
 import { initialScript, staticImports } from "../bench/lib/initialScript.mjs";
 import { eagerCompileComment } from "../build/compileHints";
 import { sourceMapsDir } from "../build/sourceMaps";
-import { webBuild } from "./support/app";
+import { picturesOf } from "../build/appArtwork";
+import { testedApp, webBuild } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 
 const dist = webBuild;
@@ -17,7 +19,7 @@ const distMaps = sourceMapsDir(dist);
 const run = promisify(execFile);
 
 interface Chunk {
-  /** Relative to dist/, as in `assets/startup-abc.js`. */
+  /** Relative to the build's folder, as in `assets/startup-abc.js`. */
   readonly file: string;
   readonly code: string;
   /** The source modules the chunk holds, from its source map (`src/app/startup.ts`). */
@@ -152,4 +154,24 @@ test("a production build holds no module of the test folder", async () => {
   // The record holds the app's own modules, start-up among them.
   expect(modules).toContain("src/app/startup.ts");
   expect(modules.filter((module) => module.startsWith("src/test/"))).toEqual([]);
+});
+
+test("the build ships the app's own pictures alone, and its service worker caches them", async () => {
+  const digest = (data: Buffer) => createHash("sha256").update(data).digest("hex");
+  const own = new Set(
+    await Promise.all(
+      picturesOf(testedApp).map(async (asset) =>
+        digest(await readFile(path.join(testedApp.folder, asset))),
+      ),
+    ),
+  );
+  const shipped = (await readdir(path.join(dist, "assets"))).filter((name) =>
+    /\.(jpg|png)$/.test(name),
+  );
+  const shippedDigests = await Promise.all(
+    shipped.map(async (name) => digest(await readFile(path.join(dist, "assets", name)))),
+  );
+  expect(new Set(shippedDigests)).toEqual(own);
+  const worker = await readFile(path.join(dist, "sw.js"), "utf8");
+  for (const name of shipped) expect(worker).toContain(`assets/${name}`);
 });
