@@ -42,8 +42,9 @@ export function applyAppSettings(
   appId: string,
   mode: string,
   env: NodeJS.ProcessEnv = process.env,
+  folder = process.cwd(),
 ): void {
-  for (const [name, value] of Object.entries(readAppSettings(appId, mode))) {
+  for (const [name, value] of Object.entries(readAppSettings(appId, mode, folder))) {
     env[name] ??= value;
   }
 }

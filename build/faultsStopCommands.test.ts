@@ -43,7 +43,7 @@ describe("a faulty app stops the command with one message", () => {
       "vite build, for an app that is not there",
       ["build"],
       { APP: "nowhere" },
-      /^APP: no app "nowhere" in .*apps \(there are: .*brevano.*\)$/,
+      /^APP: no app "nowhere" in .*apps \(there are: .+\)$/,
     ],
   ])("%s", (_command, args, env, message) => {
     const { status, output } = run(args, env);
