@@ -81,7 +81,7 @@ describe("Android shell resources", () => {
   );
 
   it('the activity registers the shell\'s own "flurry" plug-in, which answers "userId"', () => {
-    const java = "android/app/src/main/java/com/certificados/brevano";
+    const java = "android/app/src/main/java/org/contentapps/shell";
     const activity = readFileSync(`${java}/MainActivity.java`, "utf8");
     const registered = [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]);
     const plugins = registered.map((name) => readFileSync(`${java}/${name}.java`, "utf8"));
