@@ -1,34 +1,44 @@
-// Builds the web app for the Android shell and copies it into the Android project, with the publisher's AdMob
-// application id written where the Android manifest reads it. With --release (npm run android:release) the
-// build refuses any development setting first: AdMob's test ids, the example ping service, the committed
-// placeholders, no error service.
+// Makes the Android project in android/ the app APP names (.env's APP when unset): builds the web
+// app for the shell into its build folder, writes the app's ids, names, versions, colours,
+// icons and AdMob application id into the project (build/androidShell.ts) and copies the build
+// in. With --release (npm run android:release) the build refuses any development setting first:
+// AdMob's test ids, the example ping service, the committed placeholders, no error service.
+// Usage: APP=<id> npm run android:sync [-- <mode>]
 import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
-import { loadEnv } from "vite";
+import { runnerImport } from "vite";
 
 const release = process.argv.includes("--release");
 const mode = process.argv.slice(2).find((arg) => !arg.startsWith("--")) ?? "production";
-const env = loadEnv(mode, process.cwd(), "VITE_");
-const appId = env.VITE_ADMOB_APP_ID ?? "";
-if (!/^ca-app-pub-\d{16}~\d{10}$/.test(appId)) {
-  throw new Error(`VITE_ADMOB_APP_ID: expected an AdMob app id, got "${appId}"`);
-}
-const run = (command, args, env = process.env) =>
-  execFileSync(command, args, { stdio: "inherit", env });
-// The shell's first page keeps the banner bar's space: AdMob draws a banner there.
-const buildEnv = {
-  ...process.env,
-  APP_SHELL: "android",
-  ...(release ? { ANDROID_RELEASE: "true" } : {}),
-};
+
+// The environment the build and Capacitor's tool get: as this command was given it, for loading
+// the modules below sets NODE_ENV to "development", which would make the build one.
+const givenEnv = { ...process.env };
+const { module: appModule } = await runnerImport("./build/app.ts");
+const { module: shell } = await runnerImport("./build/androidShell.ts");
+let app;
+let settings;
 try {
-  run("npx", ["vite", "build", "--mode", mode], buildEnv);
+  app = appModule.readApp(appModule.chosenAppId(process.env));
+  settings = shell.appShellSettings(app.id, mode);
+} catch (error) {
+  process.stderr.write(`\n${error.message}\n\n`);
+  process.exit(1);
+}
+
+const run = (command, args, env) => execFileSync(command, args, { stdio: "inherit", env });
+// The build and Capacitor's tool (capacitor.config.ts) take the same app and mode as this script.
+const env = { ...givenEnv, APP: app.id, ANDROID_BUILD_MODE: mode };
+try {
+  // The shell's first page keeps the banner bar's space: AdMob draws a banner there.
+  run("npx", ["vite", "build", "--mode", mode], {
+    ...env,
+    APP_SHELL: "android",
+    ...(release ? { ANDROID_RELEASE: "true" } : {}),
+  });
 } catch {
   // The build has printed why; the Android project is left as it was.
   process.exit(1);
 }
-writeFileSync(
-  "android/app/src/main/res/values/publisher.xml",
-  `<?xml version="1.0" encoding="utf-8"?>\n<!-- Written by scripts/android-sync.mjs. -->\n<resources>\n    <string name="admob_app_id" translatable="false">${appId}</string>\n</resources>\n`,
-);
-run("npx", ["cap", "sync", "android"]);
+const written = await shell.writeAndroidShell(app, settings);
+console.log(`android/: ${written.length} files written for ${app.id} (${app.tables.appId})`);
+run("npx", ["cap", "sync", "android"], env);

@@ -35,7 +35,7 @@ const capacitorSources = path.dirname(
     "@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java",
   ),
 );
-const shellSources = "android/app/src/main/java/com/certificados/brevano";
+const shellSources = "android/app/src/main/java/org/contentapps/shell";
 
 /**
  * The header of the plug-in class in `file`, from its source: its registered name, and every

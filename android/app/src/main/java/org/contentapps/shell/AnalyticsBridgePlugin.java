@@ -1,4 +1,4 @@
-package com.certificados.brevano;
+package org.contentapps.shell;
 
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;

@@ -1,4 +1,4 @@
-package com.certificados.brevano;
+package org.contentapps.shell;
 
 import android.app.ActivityManager;
 import android.os.Bundle;
