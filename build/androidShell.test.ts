@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The Android shell's names and colours are written in its own resource files; they must say
-// what the app's data says. android/ keeps Brevano's files committed; the sync writes any app's.
+// The Android shell the sync writes for an app: its names, colours, versions and pictures come
+// from the app's data, in the runtime's own Java package.
 import {
   copyFileSync,
   existsSync,
@@ -16,165 +16,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
 import { androidErrorPage, androidErrorPath } from "./androidErrorPage";
 import { buildFolder } from "./buildFolder";
-import { committedPlaceholders } from "./releaseSettings";
 import { cssColor } from "../src/model/color";
+import { pngSize, resource, shellPictureSizes } from "../src/test/androidResources";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
 import { fixtureTables } from "../src/test/fixtures";
-import { chosenAppId, readApp, type App } from "./app";
-import {
-  androidColor,
-  androidShellFiles,
-  shellPackage,
-  shellSettings,
-  writeAndroidShell,
-} from "./androidShell";
-
-const values = (file: string) => readFileSync(`android/app/src/main/res/values/${file}`, "utf8");
-
-/** The text of an Android resource by name, with XML's escapes and then Android's undone. */
-function resource(xml: string, kind: string, name: string): string | undefined {
-  const raw = new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`).exec(xml)?.[1];
-  if (raw === undefined) return undefined;
-  const text = raw.replace(/&lt;/g, "<").replace(/&gt;/g, ">").replace(/&amp;/g, "&");
-  // The resource compiler refuses a bare apostrophe and drops a bare double quote.
-  if (/['"]/.test(text.replace(/\\./g, ""))) throw new Error(`${name}: a bare quote in ${raw}`);
-  return text.replace(/\\(.)/g, (_all, c: string) => ({ n: "\n", t: "\t" })[c] ?? c);
-}
-
-// The shell's committed files are Brevano's.
-const thisBuildsTables = readApp("brevano").tables;
-const appBarBackground = thisBuildsTables.theme.appBar.background;
-const plainName = thisBuildsTables.shell.name;
-
-describe("Android shell resources", () => {
-  it.each([
-    ["the launcher label", resource(values("strings.xml"), "string", "app_name"), plainName],
-    [
-      "the activity label",
-      resource(values("strings.xml"), "string", "title_activity_main"),
-      plainName,
-    ],
-    [
-      "the task title",
-      resource(values("strings.xml"), "string", "task_title"),
-      thisBuildsTables.title,
-    ],
-    [
-      "the status bar colour",
-      resource(values("colors.xml"), "color", "app_bar")?.toLowerCase(),
-      cssColor(appBarBackground),
-    ],
-  ])("%s is the configuration's", (_what, actual, expected) => {
-    expect(actual).toBe(expected);
-  });
-
-  it.each([
-    // Before Android 15 the status bar's own colour; from 15 on, edge to edge, the window's
-    // background shows behind the bar.
-    ["android:statusBarColor", "@color/app_bar"],
-    ["android:windowBackground", "@color/app_bar"],
-    ["android:windowLightStatusBar", "true"],
-  ])("the running theme sets %s to %s (the app bar's colour, dark icons)", (item, value) => {
-    expect(styleItems("AppTheme.NoActionBar")[item]).toBe(value);
-  });
-
-  it.each([
-    ["windowSplashScreenBackground", "@color/ic_launcher_background"],
-    ["windowSplashScreenAnimatedIcon", "@mipmap/ic_launcher_foreground"],
-    ["android:background", "@drawable/splash"],
-  ])("the launch theme sets %s to %s", (item, value) => {
-    expect(styleItems("AppTheme.NoActionBarLaunch")[item]).toBe(value);
-  });
-
-  it("the version code and name are the configuration's", () => {
-    const gradle = readFileSync("android/app/build.gradle", "utf8");
-    expect({
-      versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]),
-      versionName: /^\s*versionName "([^"]*)"$/m.exec(gradle)?.[1],
-    }).toEqual({
-      versionCode: thisBuildsTables.versionCode,
-      versionName: thisBuildsTables.appVersion,
-    });
-  });
-
-  it.each(["compileSdkVersion", "targetSdkVersion"])(
-    "%s is 36, as Google Play requires",
-    (name) => {
-      const variables = readFileSync("android/variables.gradle", "utf8");
-      expect(new RegExp(`^\\s*${name} = (\\d+)$`, "m").exec(variables)?.[1]).toBe("36");
-    },
-  );
-
-  it('the activity registers the shell\'s own "flurry" plug-in, which answers "userId"', () => {
-    const java = "android/app/src/main/java/org/contentapps/shell";
-    const activity = readFileSync(`${java}/MainActivity.java`, "utf8");
-    const registered = [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]);
-    const plugins = registered.map((name) => readFileSync(`${java}/${name}.java`, "utf8"));
-    const flurry = plugins.find((source) => source.includes('@CapacitorPlugin(name = "flurry")'));
-    expect(flurry).toMatch(/@PluginMethod\s+public void userId\(PluginCall call\)/);
-    // It must be registered before the bridge is built, in super.onCreate.
-    expect(activity.indexOf("registerPlugin(")).toBeLessThan(activity.indexOf("super.onCreate("));
-  });
-});
-
-/** The items of one style in styles.xml, by name. */
-function styleItems(style: string): Record<string, string> {
-  const escaped = style.replace(/\./g, "\\.");
-  const body = new RegExp(`<style name="${escaped}"[\\s\\S]*?</style>`).exec(values("styles.xml"));
-  return Object.fromEntries(
-    [...(body?.[0] ?? "").matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map((m) => [
-      m[1],
-      m[2],
-    ]),
-  );
-}
-
-/** Width and height of a PNG file, from its header. */
-function pngSize(file: string): [number, number] {
-  const bytes = readFileSync(file);
-  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
-
-const res = "android/app/src/main/res";
-const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
-
-/**
- * Every launcher icon and splash the shell ships, with its width and height. Launcher icons
- * are 48 dp; an adaptive icon's layers are 108 dp.
- */
-const shellPictureSizes: Record<string, [number, number]> = Object.fromEntries([
-  ...Object.entries(densities).flatMap(([density, scale]) => [
-    [`mipmap-${density}/ic_launcher.png`, [48 * scale, 48 * scale]],
-    [`mipmap-${density}/ic_launcher_round.png`, [48 * scale, 48 * scale]],
-    [`mipmap-${density}/ic_launcher_foreground.png`, [108 * scale, 108 * scale]],
-  ]),
-  ...Object.entries({
-    mdpi: [320, 480],
-    hdpi: [480, 800],
-    xhdpi: [720, 1280],
-    xxhdpi: [960, 1600],
-    xxxhdpi: [1280, 1920],
-  }).flatMap(([density, [w, h]]) => [
-    [`drawable-port-${density}/splash.png`, [w, h]],
-    [`drawable-land-${density}/splash.png`, [h, w]],
-  ]),
-  ["drawable/splash.png", [480, 320]],
-]);
-
-describe("the shell's pictures", () => {
-  it.each(Object.entries(shellPictureSizes))("%s is %j pixels", (file, size) => {
-    expect(pngSize(`${res}/${file}`)).toEqual(size);
-  });
-
-  it("the adaptive icons stand on the brand colour", () => {
-    for (const file of ["ic_launcher.xml", "ic_launcher_round.xml"]) {
-      const xml = readFileSync(`${res}/mipmap-anydpi-v26/${file}`, "utf8");
-      expect(xml).toContain('<background android:drawable="@color/ic_launcher_background"/>');
-      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
-    }
-  });
-});
+import { appIds, chosenAppId, readApp, type App } from "./app";
+import { androidColor, shellPackage, shellSettings, writeAndroidShell } from "./androidShell";
 
 describe("the page for an old WebView", () => {
   it("is where the shell looks for it, and the WebView must parse ES2022", () => {
@@ -217,7 +64,8 @@ describe("the runtime's Java package", () => {
   it("is the gradle namespace, and no app's application id", () => {
     const gradle = readFileSync("android/app/build.gradle", "utf8");
     expect(/^\s*namespace "([^"]+)"$/m.exec(gradle)?.[1]).toBe(shellPackage);
-    expect(shellPackage).not.toBe(thisBuildsTables.appId);
+    const appIdsHere = appIds().map((id) => readApp(id).tables.appId);
+    expect(appIdsHere).not.toContain(shellPackage);
   });
 
   it("holds the activity the manifest launches, and the shell's plug-in", () => {
@@ -262,106 +110,94 @@ function markedFixtureApp(): App {
 }
 
 const fixtureAdmobId = "ca-app-pub-0000000000000001~0000000001";
-// What a sync without the publisher's own settings writes: .env's, AdMob's test id.
-const developmentAdmobId = committedPlaceholders(process.cwd()).VITE_ADMOB_APP_ID!;
 
-describe.each([
-  ["a fixture app", markedFixtureApp, fixtureAdmobId],
-  ["Brevano", () => readApp("brevano"), developmentAdmobId],
-])("the shell the sync writes for %s", (_name, load, admobAppId) => {
-  let app: App;
-  let project: string;
-  const read = (file: string) => readFileSync(path.join(project, file), "utf8");
-  const valuesOf = (file: string) => read(`app/src/main/res/values/${file}`);
+describe.each([["a fixture app", markedFixtureApp, fixtureAdmobId]])(
+  "the shell the sync writes for %s",
+  (_name, load, admobAppId) => {
+    let app: App;
+    let project: string;
+    const read = (file: string) => readFileSync(path.join(project, file), "utf8");
+    const valuesOf = (file: string) => read(`app/src/main/res/values/${file}`);
 
-  beforeAll(async () => {
-    app = load();
-    project = projectCopy(app.id);
-    await writeAndroidShell(app, { admobAppId }, project);
-  });
-
-  it("has the app's application id and versions, and keeps the runtime's namespace", () => {
-    const gradle = read("app/build.gradle");
-    expect({
-      namespace: /^\s*namespace "([^"]*)"$/m.exec(gradle)?.[1],
-      applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)?.[1],
-      versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]),
-      versionName: /^\s*versionName "([^"]*)"$/m.exec(gradle)?.[1],
-    }).toEqual({
-      namespace: shellPackage,
-      applicationId: app.tables.appId,
-      versionCode: app.tables.versionCode,
-      versionName: app.tables.appVersion,
+    beforeAll(async () => {
+      app = load();
+      project = projectCopy(app.id);
+      await writeAndroidShell(app, { admobAppId }, project);
     });
-  });
 
-  it("names the launcher and activity after the shell, the task after the stored title", () => {
-    const strings = valuesOf("strings.xml");
-    const names = ["app_name", "title_activity_main", "task_title"];
-    const ids = ["package_name", "custom_url_scheme"];
-    expect(
-      Object.fromEntries(
-        [...names, ...ids].map((name) => [name, resource(strings, "string", name)]),
-      ),
-    ).toEqual({
-      app_name: app.tables.shell.name,
-      title_activity_main: app.tables.shell.name,
-      task_title: app.tables.title,
-      package_name: app.tables.appId,
-      custom_url_scheme: app.tables.appId,
+    it("has the app's application id and versions, and keeps the runtime's namespace", () => {
+      const gradle = read("app/build.gradle");
+      expect({
+        namespace: /^\s*namespace "([^"]*)"$/m.exec(gradle)?.[1],
+        applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)?.[1],
+        versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]),
+        versionName: /^\s*versionName "([^"]*)"$/m.exec(gradle)?.[1],
+      }).toEqual({
+        namespace: shellPackage,
+        applicationId: app.tables.appId,
+        versionCode: app.tables.versionCode,
+        versionName: app.tables.appVersion,
+      });
     });
-  });
 
-  it("colours the app bars and the icon background as the app does", () => {
-    expect({
-      appBar: resource(valuesOf("colors.xml"), "color", "app_bar")?.toLowerCase(),
-      iconBackground: resource(
-        valuesOf("ic_launcher_background.xml"),
-        "color",
-        "ic_launcher_background",
-      )?.toLowerCase(),
-    }).toEqual({
-      appBar: cssColor(app.tables.theme.appBar.background),
-      iconBackground: cssColor(app.tables.shell.iconBackground),
+    it("names the launcher and activity after the shell, the task after the stored title", () => {
+      const strings = valuesOf("strings.xml");
+      const names = ["app_name", "title_activity_main", "task_title"];
+      const ids = ["package_name", "custom_url_scheme"];
+      expect(
+        Object.fromEntries(
+          [...names, ...ids].map((name) => [name, resource(strings, "string", name)]),
+        ),
+      ).toEqual({
+        app_name: app.tables.shell.name,
+        title_activity_main: app.tables.shell.name,
+        task_title: app.tables.title,
+        package_name: app.tables.appId,
+        custom_url_scheme: app.tables.appId,
+      });
     });
-  });
 
-  it("asks for a light status bar exactly when the app's status-bar icons are dark", () => {
-    const body = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(
-      valuesOf("styles.xml"),
-    );
-    expect(
-      /<item name="android:windowLightStatusBar">(\w+)<\/item>/.exec(body?.[0] ?? "")?.[1],
-    ).toBe(String(app.tables.shell.statusBarIcons === "dark"));
-  });
+    it("colours the app bars and the icon background as the app does", () => {
+      expect({
+        appBar: resource(valuesOf("colors.xml"), "color", "app_bar")?.toLowerCase(),
+        iconBackground: resource(
+          valuesOf("ic_launcher_background.xml"),
+          "color",
+          "ic_launcher_background",
+        )?.toLowerCase(),
+      }).toEqual({
+        appBar: cssColor(app.tables.theme.appBar.background),
+        iconBackground: cssColor(app.tables.shell.iconBackground),
+      });
+    });
 
-  it("hands the ads SDK the publisher's AdMob application id", () => {
-    expect(resource(valuesOf("publisher.xml"), "string", "admob_app_id")).toBe(admobAppId);
-  });
+    it("asks for a light status bar exactly when the app's status-bar icons are dark", () => {
+      const body = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(
+        valuesOf("styles.xml"),
+      );
+      expect(
+        /<item name="android:windowLightStatusBar">(\w+)<\/item>/.exec(body?.[0] ?? "")?.[1],
+      ).toBe(String(app.tables.shell.statusBarIcons === "dark"));
+    });
 
-  it("draws every launcher icon and splash at its size", () => {
-    const written = path.join(project, "app/src/main/res");
-    const sizes = Object.fromEntries(
-      Object.keys(shellPictureSizes).map((file) => {
-        const picture = path.join(written, file);
-        return [file, existsSync(picture) ? pngSize(picture) : null];
-      }),
-    );
-    expect(sizes).toEqual(shellPictureSizes);
-  });
-});
+    it("hands the ads SDK the publisher's AdMob application id", () => {
+      expect(resource(valuesOf("publisher.xml"), "string", "admob_app_id")).toBe(admobAppId);
+    });
+
+    it("draws every launcher icon and splash at its size", () => {
+      const written = path.join(project, "app/src/main/res");
+      const sizes = Object.fromEntries(
+        Object.keys(shellPictureSizes).map((file) => {
+          const picture = path.join(written, file);
+          return [file, existsSync(picture) ? (pngSize(picture) ?? null) : null];
+        }),
+      );
+      expect(sizes).toEqual(shellPictureSizes);
+    });
+  },
+);
 
 describe("the files the sync writes", () => {
-  it("are, for Brevano with the development settings, the ones android/ keeps", async () => {
-    const development = shellSettings({ VITE_ADMOB_APP_ID: developmentAdmobId });
-    const files = await androidShellFiles(readApp("brevano"), development, "android");
-    const texts = files.filter(([file]) => !file.endsWith(".png"));
-    expect(texts.length).toBeGreaterThan(0);
-    for (const [file, data] of texts) {
-      expect(readFileSync(path.join("android", file), "utf8"), file).toBe(data.toString("utf8"));
-    }
-  });
-
   it("are none when a file the sync edits has lost a value it writes", async () => {
     const project = projectCopy("broken");
     const gradle = path.join(project, "app/build.gradle");
@@ -382,8 +218,8 @@ describe("the files the sync writes", () => {
   );
 
   it.each([
-    [0xff0b5199, "#0B5199"],
-    [0x800b5199, "#800B5199"],
+    [0xff336699, "#336699"],
+    [0x80336699, "#80336699"],
   ])("write the colour %s as %s", (color, written) => {
     expect(androidColor(color)).toBe(written);
   });

@@ -21,7 +21,7 @@ describe("an app's own publisher settings", () => {
       ".env.citybus.production": "VITE_SENTRY_DSN=from-mode\nVITE_ADMOB_APP_ID=from-mode\n",
       ".env.citybus.production.local": "VITE_ADMOB_APP_ID=from-local # the publisher's\n",
       ".env.citybus.e2e.local": "VITE_PING_APP_UUID=other-mode\n",
-      ".env.brevano.production.local": "VITE_PING_APP_KEY=other-app\n",
+      ".env.other.production.local": "VITE_PING_APP_KEY=other-app\n",
     });
     expect(readAppSettings("citybus", "production", checkout)).toEqual({
       VITE_PING_APP_UUID: "from-app",
@@ -31,9 +31,9 @@ describe("an app's own publisher settings", () => {
   });
 
   it("are only the app's VITE_ settings, and none without files", () => {
-    const checkout = checkoutWith({ ".env.citybus": "APP=brevano\nSECRET=x\nVITE_A=1\n" });
+    const checkout = checkoutWith({ ".env.citybus": "APP=other\nSECRET=x\nVITE_A=1\n" });
     expect(readAppSettings("citybus", "production", checkout)).toEqual({ VITE_A: "1" });
-    expect(readAppSettings("brevano", "production", checkout)).toEqual({});
+    expect(readAppSettings("other", "production", checkout)).toEqual({});
   });
 
   it("give way to a setting the environment itself has", () => {

@@ -2,23 +2,37 @@
 // A fault in an app's data or settings stops `vite build`, the dev server and the preview before
 // anything else runs, with its own message alone: no other plugin's error in its place.
 import { spawnSync } from "node:child_process";
-import { rmSync } from "node:fs";
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
-import { appsFolder } from "./app";
 
-// A broken app among the real ones, for as long as these tests run.
-const id = `broken-${process.pid}`;
+// A copy of the project whose apps folder holds a broken app beside the real ones.
+const project = mkdtempSync(path.join(tmpdir(), "project-"));
+for (const entry of [
+  "src",
+  "build",
+  "apps",
+  "index.html",
+  "vite.config.ts",
+  ".env",
+  "package.json",
+]) {
+  cpSync(entry, path.join(project, entry), { recursive: true });
+}
+symlinkSync(path.resolve("node_modules"), path.join(project, "node_modules"));
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+const id = "broken";
 const data = appDataOf();
-writeFixtureApp(appsFolder, id, {
+writeFixtureApp(path.join(project, "apps"), id, {
   ...data,
   items: data.items.map((row) => (row.id === "card_site" ? { ...row, kind: "linkcard" } : row)),
 });
-afterAll(() => rmSync(path.join(appsFolder, id), { recursive: true, force: true }));
 
 function run(args: readonly string[], env: Record<string, string>) {
   const result = spawnSync("npx", ["vite", ...args], {
+    cwd: project,
     encoding: "utf8",
     timeout: 60_000,
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...env },
