@@ -79,7 +79,7 @@ export function committedPlaceholders(root: string): Record<string, string> {
 }
 
 /** Stops a release build whose settings are not all the publisher's own. */
-export function refuseUnreleasableSettings(env: Env): Plugin {
+export function refuseUnreleasableSettings(env: Env, appId: string): Plugin {
   return {
     name: "refuse-unreleasable-settings",
     apply: "build",
@@ -88,7 +88,7 @@ export function refuseUnreleasableSettings(env: Env): Plugin {
       if (faults.length > 0) {
         // The list is the whole message: where in the build it was found tells nothing.
         const error = new Error(
-          `A release needs the publisher's own settings in .env.production.local:\n  ${faults.join("\n  ")}`,
+          `A release needs the publisher's own settings in .env.${appId}.production.local (or .env.production.local):\n  ${faults.join("\n  ")}`,
         );
         error.stack = error.message;
         throw error;
