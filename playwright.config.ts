@@ -51,5 +51,14 @@ export default defineConfig({
       timeout: 60_000,
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
     },
+    {
+      // The second sample app's web build (APP=citybus npm run build:e2e), for the smoke test
+      // that runs over every app (e2e/apps.spec.ts).
+      command: `APP=citybus npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${port + 2} --strictPort`,
+      url: `http://127.0.0.1:${port + 2}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    },
   ],
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import sharp from "sharp";
@@ -26,6 +26,26 @@ describe("what the build draws from an app's folder", () => {
       "downloaded_assets/card_site/file.jpg": "#808080",
       "downloaded_assets/button_next/file.jpg": "#808080",
     });
+  });
+
+  it("takes a picture's stand-in colour from the half its title lies over, not the whole", async () => {
+    const twoTone = writeFixtureApp(folder, "two-tone");
+    // White above, black below: the title lies over the black.
+    const picture = await sharp({
+      create: { width: 40, height: 20, channels: 3, background: "#ffffff" },
+    })
+      .composite([
+        {
+          input: { create: { width: 40, height: 10, channels: 3, background: "#000000" } },
+          top: 10,
+          left: 0,
+        },
+      ])
+      .png()
+      .toBuffer();
+    writeFileSync(path.join(twoTone, "downloaded_assets/button_next/file.jpg"), picture);
+    const colours = await pictureColours(readApp("two-tone", folder));
+    expect(colours["downloaded_assets/button_next/file.jpg"]).toBe("#000000");
   });
 
   it("draws the web app's icons and one share preview per page picture, each at its size", async () => {

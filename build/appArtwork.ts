@@ -29,9 +29,11 @@ const titleShare = 0.5;
 async function titleAreaColour(file: string): Promise<string> {
   const { width = 1, height = 1 } = await sharp(file).metadata();
   const top = Math.round(height * (1 - titleShare));
-  const { channels } = await sharp(file)
+  // Statistics read the input, not the pipeline: the title area is cut out into a picture first.
+  const area = await sharp(file)
     .extract({ left: 0, top, width, height: height - top })
-    .stats();
+    .toBuffer();
+  const { channels } = await sharp(area).stats();
   const hex = channels
     .slice(0, 3)
     .map((channel) => Math.round(channel.mean).toString(16).padStart(2, "0"))

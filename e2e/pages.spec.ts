@@ -1,6 +1,14 @@
 // Browser tests of the pages at a phone viewport: tiles, drawer, About page and links.
 import type { Page } from "@playwright/test";
-import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
+import {
+  errorReportsFlushed,
+  expect,
+  openApp,
+  opened,
+  recordOpens,
+  test,
+  type SentryEvent,
+} from "./support/fixtures";
 
 const home = "Certificados Brevano";
 const developerPage = "https://hub.example.org/hub/5f0c2a9e8b3d4e17a6c19f2b7d40e853/";
@@ -27,20 +35,6 @@ async function openBrevano(page: Page): Promise<void> {
   await openApp(page);
   await openThrough(page, tapTile(page, home), "Brevano");
 }
-
-/** Makes window.open record its calls instead of opening anything. */
-async function recordOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.assign(window, { opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
-}
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
 function scrollTopPage(page: Page, top: number): Promise<void> {
   return topPage(page)

@@ -212,6 +212,22 @@ export async function errorReportsFlushed(page: Page, network: Network): Promise
     .toBe(true);
 }
 
+/** Makes window.open record its calls instead of opening anything: a link goes nowhere. */
+export async function recordOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+/** The calls window.open had since `recordOpens`, each with its arguments. */
+export const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
+
 /** Opens an address of the app and waits for its first page. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
