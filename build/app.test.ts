@@ -81,8 +81,8 @@ describe("reading an app's data file", () => {
     ],
     [
       "an application id that is not one",
-      (data) => ({ ...data, appId: "City Bus!" }),
-      'config field appId: "City Bus!" is not an application id like "org.example.app"',
+      (data) => ({ ...data, appId: "Tram Line!" }),
+      'config field appId: "Tram Line!" is not an application id like "org.example.app"',
     ],
     [
       "a picture name that climbs out of its item's folder",
@@ -159,7 +159,7 @@ describe("choosing the app", () => {
     expect(chosenAppId({ APP: "citybus" })).toBe("citybus");
   });
 
-  it.each(["../other", "City Bus", "apps/other"])("refuses %o as an app's name", (name) => {
+  it.each(["../other", "Tram Line", "apps/other"])("refuses %o as an app's name", (name) => {
     expect(() => chosenAppId({ APP: name })).toThrow(AppDataError);
   });
 

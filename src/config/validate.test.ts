@@ -126,8 +126,8 @@ describe("validateTables", () => {
     ],
     [
       "an application id that is no id",
-      (t) => ({ ...t, appId: "City Bus!" }),
-      'config field appId: "City Bus!" is not an application id like "org.example.app"',
+      (t) => ({ ...t, appId: "Tram Line!" }),
+      'config field appId: "Tram Line!" is not an application id like "org.example.app"',
     ],
     [
       "an empty failure text",

@@ -110,8 +110,8 @@ export const fixtureThemeRow: ThemeRow = {
   colorScheme: {
     primary: 0xff3f51b5,
     primaryVariant: 0xff303f9f,
-    secondary: 0xff009688,
-    secondaryVariant: 0xff00796b,
+    secondary: 0xff7b1fa2,
+    secondaryVariant: 0xff4a148c,
     surface: 0xffe0e0e0,
     background: 0xfffafafa,
     error: 0xffb00020,
@@ -174,9 +174,9 @@ export function fixtureTables(): ConfigTables {
 export const fixtureFailureTexts: FailureTexts = {
   startFailed: "The app could not start. Check your connection.",
   partFailed: "This part could not be loaded. Check your connection.",
-  pictureFailed: "Picture not available",
+  pictureFailed: "No picture here",
   retry: "Try again",
-  updateWebView: 'Update "Android System WebView" from Google Play, then open the app again.',
+  updateWebView: 'Please update "Android System WebView" (Google Play) and start the app again.',
 };
 
 /** Checks and builds `tables` with the test settings, as a build would; throws on a fault. */

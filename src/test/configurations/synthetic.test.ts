@@ -3,9 +3,8 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../config/appConfig";
 import { testSettings } from "../fixtures";
-import { syntheticTables } from "./synthetic";
+import { maxTilesPerDashboard, syntheticTables } from "./synthetic";
 import { validateAppConfig, validateTables } from "../../config/validate";
-
 import { chosenAppId, readApp } from "../../../build/app";
 
 // The synthetic tables borrow the pictures of the app the build is of.
@@ -18,7 +17,8 @@ describe("syntheticTables", () => {
     [2, 1, 2],
     [11, 5, 5],
     [1000, 5, 5],
-    [40, 16, 16],
+    // The most a dashboard can show where some show one more: one picture folder each.
+    [40, maxTilesPerDashboard - 1, maxTilesPerDashboard - 1],
   ])("%i activities of %i items pass the build's checks", (activities, perActivity, onFirst) => {
     const tables = syntheticTables(activities, perActivity);
     expect(validateTables(tables, { pictureExists })).toEqual([]);

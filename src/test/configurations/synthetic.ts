@@ -34,7 +34,7 @@ const tileMargin = { left: 3, top: 3, right: 3, bottom: 2 };
 const tileShape = { cornerRadius: 5, borderColor: 0xff334455, borderWidth: 1 };
 
 /** The most tiles one generated dashboard can show: one per picture folder. */
-const maxTilesPerDashboard = pictures.length;
+export const maxTilesPerDashboard = pictures.length;
 
 // Words of the app's subject; each dashboard's title and keywords are drawn from them.
 const words = [
