@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { appServers } from "./e2e/support/appServers";
 
 // Browser tests run against the production build of the app APP names (`vite build --mode e2e`,
 // Brevano when unset), served locally, and the simulated Android shell's against the shell's
@@ -51,14 +52,15 @@ export default defineConfig({
       timeout: 60_000,
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
     },
-    {
-      // The second sample app's web build (APP=citybus npm run build:e2e), for the smoke test
-      // that runs over every app (e2e/apps.spec.ts).
-      command: `APP=citybus npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${port + 2} --strictPort`,
-      url: `http://127.0.0.1:${port + 2}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-    },
+    // Every other app's web build (npm run build:e2e-apps), for the smoke test over every app.
+    ...appServers(port)
+      .slice(1)
+      .map((server) => ({
+        command: `APP=${server.id} npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${server.port} --strictPort`,
+        url: `http://127.0.0.1:${server.port}`,
+        reuseExistingServer: false,
+        timeout: 60_000,
+        env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+      })),
   ],
 });

@@ -5,16 +5,15 @@
 // AdMob's test ids, the example ping service, the committed placeholders, no error service.
 // Usage: APP=<id> npm run android:sync [-- <mode>]
 import { execFileSync } from "node:child_process";
-import { runnerImport } from "vite";
+import { importTs } from "./importTs.mjs";
 
 const release = process.argv.includes("--release");
 const mode = process.argv.slice(2).find((arg) => !arg.startsWith("--")) ?? "production";
 
-// The environment the build and Capacitor's tool get: as this command was given it, for loading
-// the modules below sets NODE_ENV to "development", which would make the build one.
+// The environment the build and Capacitor's tool get: as this command was given it.
 const givenEnv = { ...process.env };
-const { module: appModule } = await runnerImport("./build/app.ts");
-const { module: shell } = await runnerImport("./build/androidShell.ts");
+const appModule = await importTs("./build/app.ts");
+const shell = await importTs("./build/androidShell.ts");
 let app;
 let settings;
 try {

@@ -2,11 +2,11 @@
 import { rm } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { runnerImport } from "vite";
+import { importTs } from "../../scripts/importTs.mjs";
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
-const { module: apps } = await runnerImport(path.join(projectRoot, "build/app.ts"));
+const apps = await importTs(path.join(projectRoot, "build/app.ts"));
 /** The app measured: the one APP names, as for every other command. */
 export const benchApp = apps.readApp(apps.chosenAppId(process.env));
 

@@ -1,7 +1,8 @@
 // Loads the project's TypeScript modules into Node (Node 20 runs no TypeScript itself) through
 // a Vite module loader without a dev server, so the benchmarks share the project's own code.
 import path from "node:path";
-import { createServer, runnerImport } from "vite";
+import { createServer } from "vite";
+import { importTs } from "../../scripts/importTs.mjs";
 import { benchApp, projectRoot } from "./paths.mjs";
 
 /**
@@ -13,7 +14,7 @@ import { benchApp, projectRoot } from "./paths.mjs";
 /** @returns {Promise<TsLoader>} */
 export async function openTsLoader() {
   // The runtime's modules read the measured app through the module the build writes for it.
-  const { module } = await runnerImport(path.join(projectRoot, "build/appModule.ts"));
+  const module = await importTs(path.join(projectRoot, "build/appModule.ts"));
   const server = await createServer({
     plugins: [module.thisApp(benchApp)],
     root: projectRoot,

@@ -1,7 +1,8 @@
-// The app the browser tests run against (APP, Brevano when unset) and where its builds lie.
+// The app the browser tests run against (APP, else the one .env names) and where its builds lie.
 import path from "node:path";
 import { chosenAppId, readApp, type App } from "../../build/app";
 import { buildFolder } from "../../build/buildFolder";
+import { appServers } from "./appServers";
 
 export const testedApp = readApp(chosenAppId(process.env));
 
@@ -18,15 +19,10 @@ export interface ServedApp {
   readonly baseURL: string;
 }
 
-/**
- * Every app this run serves (playwright.config.ts): the tested app on the main server, City Bus
- * on a server of its own. Each once: with APP=citybus both servers serve City Bus.
- */
+/** Every app this run serves (playwright.config.ts), each at its server's address. */
 export function servedApps(): ServedApp[] {
-  const port = Number(process.env.E2E_PORT);
-  const served = new Map<string, string>([
-    [testedApp.id, `http://127.0.0.1:${port}`],
-    ["citybus", `http://127.0.0.1:${port + 2}`],
-  ]);
-  return [...served].map(([id, baseURL]) => ({ app: readApp(id), baseURL }));
+  return appServers(Number(process.env.E2E_PORT)).map(({ id, port }) => ({
+    app: readApp(id),
+    baseURL: `http://127.0.0.1:${port}`,
+  }));
 }

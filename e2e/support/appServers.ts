@@ -1,0 +1,16 @@
+// Which app each of a browser-test run's servers serves: the tested app (APP, else .env's) on the
+// main port, its Android shell's build on the next, and every other app in apps/ on a port of
+// its own after them, for the smoke test over every app (e2e/apps.spec.ts).
+import { appIds, chosenAppId } from "../../build/app";
+
+export interface AppServer {
+  readonly id: string;
+  readonly port: number;
+}
+
+/** The web servers of every app, the tested one first; `port` is the run's main port. */
+export function appServers(port: number): AppServer[] {
+  const tested = chosenAppId(process.env);
+  const others = appIds().filter((id) => id !== tested);
+  return [{ id: tested, port }, ...others.map((id, index) => ({ id, port: port + 2 + index }))];
+}
