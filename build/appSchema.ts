@@ -1,33 +1,132 @@
-// The JSON Schema of an app's data file, generated from the TypeScript type the runtime reads
-// (`AppData`), so that the two cannot drift apart. Editors and the app builder's generator use the
-// written copy, apps/app.schema.json (npm run schema); a test keeps it in step.
+// Checks an app's data file against its published schema (apps/app.schema.json, written by
+// build/appSchemaGenerator.ts), and says each fault as the tables' own checks do: the record and
+// the field, and what is wrong with the value found there.
+import { readFileSync } from "node:fs";
 import path from "node:path";
-import { createGenerator } from "ts-json-schema-generator";
+import { Ajv, type ErrorObject } from "ajv";
 
 /** Where the schema is published, beside the apps' folders. */
 export const appSchemaFile = path.resolve("apps/app.schema.json");
 
-/** The schema as generated from the types now. */
-export function generateAppSchema(): object {
-  const generator = createGenerator({
-    path: path.resolve("src/config/tables.ts"),
-    tsconfig: path.resolve("tsconfig.app.json"),
-    type: "AppData",
-    // A field the types do not name is a mistake (a misspelt name), not something to keep.
-    additionalProperties: false,
-    jsDoc: "extended",
-    // A row's kind picks the one shape it must have, so a fault names that shape's field.
-    discriminatorType: "open-api",
-    skipTypeCheck: true,
-  });
-  return {
-    ...generator.createSchema("AppData"),
-    $id: "https://runtime.example.org/app.schema.json",
-    title: "An app's data file",
-  };
+type Schema = { definitions: Record<string, SchemaNode> } & SchemaNode;
+interface SchemaNode {
+  readonly $ref?: string;
+  readonly oneOf?: readonly SchemaNode[];
+  readonly enum?: readonly unknown[];
+  readonly const?: unknown;
+  readonly properties?: Readonly<Record<string, SchemaNode>>;
 }
 
-/** The schema as the published file writes it. */
-export function appSchemaText(schema: object = generateAppSchema()): string {
-  return `${JSON.stringify(schema, null, 2)}\n`;
+let compiled: { schema: Schema; validate: ReturnType<Ajv["compile"]> } | undefined;
+
+function appSchema() {
+  if (!compiled) {
+    const schema = JSON.parse(readFileSync(appSchemaFile, "utf8")) as Schema;
+    const ajv = new Ajv({ allErrors: true, discriminator: true, strict: false, verbose: true });
+    compiled = { schema, validate: ajv.compile(schema) };
+  }
+  return compiled;
+}
+
+/** Every way the data breaks the schema, each as "<record> field <field>: <what is wrong>". */
+export function schemaCheck(data: unknown): string[] {
+  const { schema, validate } = appSchema();
+  if (validate(data)) return [];
+  const faults = (validate.errors ?? []).map((error) => describe(error, data, schema));
+  return [...new Set(faults)];
+}
+
+/** The record a path into the data names, and the field within it. */
+function recordAndField(data: unknown, pointer: readonly string[]): [string, string[]] {
+  const [top, index, ...rest] = pointer;
+  const row = (list: string) =>
+    (data as Record<string, readonly Record<string, unknown>[] | undefined>)[list]?.[Number(index)];
+  if (top === "items" && index !== undefined) {
+    const id = row("items")?.id;
+    return [typeof id === "string" ? `item "${id}"` : `items[${index}]`, rest];
+  }
+  if (top === "activities" && index !== undefined) {
+    const route = row("activities")?.route;
+    return [typeof route === "string" ? `activity "${route}"` : `activities[${index}]`, rest];
+  }
+  if (top === "drawer") return ["drawer", pointer.slice(1)];
+  return ["config", [...pointer]];
+}
+
+/** A field path as messages write it: `entries[3].route`, `titleStyle.size`. */
+function fieldName(parts: readonly string[]): string {
+  return parts.reduce(
+    (name, part) => (/^\d+$/.test(part) ? `${name}[${part}]` : name ? `${name}.${part}` : part),
+    "",
+  );
+}
+
+function shown(value: unknown): string {
+  return JSON.stringify(value) ?? String(value);
+}
+
+function valueAt(data: unknown, pointer: readonly string[]): unknown {
+  return pointer.reduce<unknown>(
+    (value, part) => (value as Record<string, unknown> | undefined)?.[part],
+    data,
+  );
+}
+
+function describe(error: ErrorObject, data: unknown, schema: Schema): string {
+  const pointer = error.instancePath
+    .split("/")
+    .slice(1)
+    .map((part) => part.replace(/~1/g, "/").replace(/~0/g, "~"));
+  const value = valueAt(data, pointer);
+  const params = error.params as Record<string, unknown>;
+  let field = pointer;
+  let what: string;
+  switch (error.keyword) {
+    case "required":
+      field = [...pointer, String(params.missingProperty)];
+      what = "is missing";
+      break;
+    case "additionalProperties":
+      field = [...pointer, String(params.additionalProperty)];
+      what = "is not a field here (misspelt?)";
+      break;
+    case "discriminator": {
+      field = [...pointer, String(params.tag)];
+      const kinds = kindsOf(schema, error.parentSchema as SchemaNode | undefined);
+      const kind = valueAt(data, field);
+      what =
+        kind === undefined
+          ? `is missing (one of ${kinds.map(shown).join(", ")})`
+          : `${shown(kind)} is not one of ${kinds.map(shown).join(", ")}`;
+      break;
+    }
+    case "type":
+      what = `must be ${String(params.type) === "number" ? "a number" : `of type ${String(params.type)}`}, got ${shown(value)}`;
+      break;
+    case "pattern":
+      what = error.schemaPath.includes("ColorText")
+        ? `${shown(value)} is not a colour written with all eight digits, alpha first, as "0xFF336699"`
+        : `${shown(value)} does not have the form ${String(params.pattern)}`;
+      break;
+    case "enum":
+      what = `${shown(value)} is not one of ${(params.allowedValues as unknown[]).map(shown).join(", ")}`;
+      break;
+    case "const":
+      what = `${shown(value)} must be ${shown(params.allowedValue)}`;
+      break;
+    default:
+      what = `${shown(value)}: ${error.message ?? "is not allowed"}`;
+  }
+  const [record, inRecord] = recordAndField(data, field);
+  return `${record} field ${fieldName(inRecord)}: ${what}`;
+}
+
+/** The kinds a discriminated union's branches allow. */
+function kindsOf(schema: Schema, union: SchemaNode | undefined): unknown[] {
+  return (union?.oneOf ?? []).map((branch) => {
+    const target = branch.$ref
+      ? schema.definitions[decodeURIComponent(branch.$ref.replace("#/definitions/", ""))]
+      : branch;
+    return target?.properties?.kind?.const;
+  });
 }

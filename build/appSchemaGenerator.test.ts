@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { appSchemaFile, appSchemaText } from "./appSchema";
+import { appSchemaFile } from "./appSchema";
+import { appSchemaText } from "./appSchemaGenerator";
 
 describe("the data file's published schema", () => {
   it("is the one the types give now (npm run schema writes it)", () => {
