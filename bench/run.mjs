@@ -8,7 +8,7 @@
 // It measures; it passes or fails on no time.
 //
 //   node bench/run.mjs [--runs N] [--tap-loads N] [--taps N] [--scale-loads N] [--lighthouse-only]
-//                      [--no-e2e-build] (use dist-bench-e2e/ as it is) [--keep-builds]
+//                      [--no-e2e-build] (use dist/<app>/bench-e2e/ as it is) [--keep-builds]
 import { availableParallelism, cpus } from "node:os";
 import { chromium } from "playwright-core";
 import { formatInteraction, measureInteraction } from "./interaction.mjs";

@@ -245,8 +245,9 @@ async function measureInNode() {
     const { buildAppConfig } = await loader.load("src/config/appConfig.ts");
     const { testSettings } = await loader.load("src/test/fixtures.ts");
     const { syntheticTables } = await loader.load("src/test/configurations/synthetic.ts");
+    const { thisBuildsTables } = await loader.load("src/config/thisApp.ts");
     const tablesOf = [
-      () => undefined,
+      () => thisBuildsTables,
       () => syntheticTables(smallCount, itemsPerActivity),
       () => syntheticTables(largeCount, itemsPerActivity),
     ];

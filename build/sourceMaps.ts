@@ -1,7 +1,8 @@
 // The source maps are for the error service, which reads stack traces with them, not for every
 // visitor. The build writes them with no reference from any script (`build.sourcemap: "hidden"`)
 // and then moves them out of the served folder into a sibling one with the same layout
-// (`dist/` → `dist-sourcemaps/`), since static hosts and the Android sync copy `dist/` whole.
+// (`dist/<app>/web/` → `dist/<app>/web-sourcemaps/`), since static hosts and the Android
+// sync copy the served folder whole.
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";

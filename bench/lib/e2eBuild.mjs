@@ -5,7 +5,7 @@ import { e2eDist, e2eDistName, removeBuild } from "./paths.mjs";
 import { serveStatic } from "./server.mjs";
 
 /**
- * Builds the app in end-to-end mode into dist-bench-e2e/ (unless `reuse` is set: then the
+ * Builds the app in end-to-end mode into dist/<app>/bench-e2e/ (unless `reuse` is set: then the
  * folder must exist already) and serves it from 127.0.0.1. `close` stops the server and
  * removes a folder built here, unless `keep` is set.
  * @param {{ reuse?: boolean, keep?: boolean, log?: (line: string) => void }} [options]
