@@ -85,6 +85,11 @@ describe("reading an app's data file", () => {
       'config field appId: "Tram Line!" is not an application id like "org.example.app"',
     ],
     [
+      "a language that is no language tag",
+      (data) => ({ ...data, language: "English" }),
+      'config field language: "English" is not a language tag like "en" or "pt-BR"',
+    ],
+    [
       "a picture name that climbs out of its item's folder",
       onItem("card_site", (row) => ({ ...row, picture: "../button_next/file.jpg" })),
       'item "card_site" field picture: "../button_next/file.jpg" is not a file name in the item\'s folder',

@@ -10,6 +10,9 @@ import { pictureColours, picturesOf, webAppFiles, type DrawnFile } from "./appAr
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
 
+/** Where the drawn files lie in the site (build/appArtwork.ts). */
+const drawnAddresses = ["favicon.png", "apple-touch-icon.png", "icons/", "previews/"];
+
 const moduleId = "virtual:app";
 const resolvedId = `\0${moduleId}`;
 
@@ -54,12 +57,11 @@ export function thisApp(app: App): Plugin {
         this.emitFile({ type: "asset", fileName, source });
       }
     },
+    // The dev server draws them when one is first asked for.
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        const wanted = decodeURIComponent((request.url ?? "").split("?")[0] ?? "").replace(
-          /^\//,
-          "",
-        );
+        const wanted = (request.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "";
+        if (!drawnAddresses.some((start) => wanted.startsWith(start))) return next();
         void files().then((list) => {
           const file = list.find(([name]) => name === wanted);
           if (!file) return next();

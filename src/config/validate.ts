@@ -140,6 +140,10 @@ function configFaults(tables: ConfigTables, { routes }: TableIndex): string[] {
     faults.push(`initialRoute: "${tables.initialRoute}" is not a route`);
   }
   if (tables.description.trim() === "") faults.push("description: is empty");
+  // A language tag as pages and manifests declare it: "es", "en", "pt-BR", "zh-Hant".
+  if (!/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(tables.language)) {
+    faults.push(`language: "${tables.language}" is not a language tag like "en" or "pt-BR"`);
+  }
   // An Android application id: dot-separated names, each a letter then letters, digits or "_".
   if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(tables.appId)) {
     faults.push(`appId: "${tables.appId}" is not an application id like "org.example.app"`);
