@@ -9,6 +9,7 @@ import {
   test,
   type SentryEvent,
 } from "./support/fixtures";
+import { thisBuildsTables } from "./support/app";
 
 const home = "Certificados Brevano";
 const developerPage = "https://hub.example.org/hub/5f0c2a9e8b3d4e17a6c19f2b7d40e853/";
@@ -171,17 +172,26 @@ test.describe("dashboards", () => {
         .getByRole("main")
         .evaluate((main) => main.parentElement!.parentElement!.scrollTop);
     const kept = await offset();
-    // A finger on a tile in view, where it is: a click would scroll a tile partly out of view in.
-    const tile = topPage(page)
+    // A finger on a tile in view, where it is (a click would scroll a tile partly out of view
+    // in): the middle of the first tile that a point of the screen shows, whatever the text
+    // size and the fonts made of the grid's heights.
+    const spot = await topPage(page)
       .getByRole("main")
-      .getByRole("button", { name: "Bono Pensional Brevano", exact: true });
-    const box = (await tile.boundingBox())!;
-    const y = Math.min(box.y + box.height / 2, page.viewportSize()!.height - 100);
-    await openThrough(
-      page,
-      () => page.touchscreen.tap(box.x + box.width / 2, y),
-      "Bono Pensional Brevano",
-    );
+      .evaluate((main) => {
+        for (const tile of main.querySelectorAll<HTMLElement>("[data-opens]")) {
+          const { left, top, width, height } = tile.getBoundingClientRect();
+          for (let y = Math.max(top, 0) + 8; y < Math.min(top + height, innerHeight); y += 8) {
+            const x = left + width / 2;
+            if (tile.contains(document.elementFromPoint(x, y))) {
+              return { x, y, route: tile.dataset.opens ?? "" };
+            }
+          }
+        }
+        return undefined;
+      });
+    expect(spot, "a tile in view").toBeDefined();
+    const title = thisBuildsTables.activities.find((row) => row.route === spot!.route)?.title;
+    await openThrough(page, () => page.touchscreen.tap(spot!.x, spot!.y), title!);
     await page.goBack();
     await expect(heading(page, "Brevano")).toBeAttached();
     await expect.poll(offset).toBe(kept);
