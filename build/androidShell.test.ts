@@ -16,6 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
 import { androidErrorPage, androidErrorPath } from "./androidErrorPage";
 import { buildFolder } from "./buildFolder";
+import { committedPlaceholders } from "./releaseSettings";
 import { cssColor } from "../src/model/color";
 import { pngSize, resource, shellPictureSizes } from "../src/test/androidResources";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
@@ -111,91 +112,96 @@ function markedFixtureApp(): App {
 
 const fixtureAdmobId = "ca-app-pub-0000000000000001~0000000001";
 
-describe.each([["a fixture app", markedFixtureApp, fixtureAdmobId]])(
-  "the shell the sync writes for %s",
-  (_name, load, admobAppId) => {
-    let app: App;
-    let project: string;
-    const read = (file: string) => readFileSync(path.join(project, file), "utf8");
-    const valuesOf = (file: string) => read(`app/src/main/res/values/${file}`);
+describe.each<[string, () => App, string]>([
+  ["a fixture app", markedFixtureApp, fixtureAdmobId],
+  // Every app in apps/, with the development settings' AdMob id.
+  ...appIds().map((id): [string, () => App, string] => [
+    id,
+    () => readApp(id),
+    committedPlaceholders(process.cwd()).VITE_ADMOB_APP_ID!,
+  ]),
+])("the shell the sync writes for %s", (_name, load, admobAppId) => {
+  let app: App;
+  let project: string;
+  const read = (file: string) => readFileSync(path.join(project, file), "utf8");
+  const valuesOf = (file: string) => read(`app/src/main/res/values/${file}`);
 
-    beforeAll(async () => {
-      app = load();
-      project = projectCopy(app.id);
-      await writeAndroidShell(app, { admobAppId }, project);
-    });
+  beforeAll(async () => {
+    app = load();
+    project = projectCopy(app.id);
+    await writeAndroidShell(app, { admobAppId }, project);
+  });
 
-    it("has the app's application id and versions, and keeps the runtime's namespace", () => {
-      const gradle = read("app/build.gradle");
-      expect({
-        namespace: /^\s*namespace "([^"]*)"$/m.exec(gradle)?.[1],
-        applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)?.[1],
-        versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]),
-        versionName: /^\s*versionName "([^"]*)"$/m.exec(gradle)?.[1],
-      }).toEqual({
-        namespace: shellPackage,
-        applicationId: app.tables.appId,
-        versionCode: app.tables.versionCode,
-        versionName: app.tables.appVersion,
-      });
+  it("has the app's application id and versions, and keeps the runtime's namespace", () => {
+    const gradle = read("app/build.gradle");
+    expect({
+      namespace: /^\s*namespace "([^"]*)"$/m.exec(gradle)?.[1],
+      applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)?.[1],
+      versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]),
+      versionName: /^\s*versionName "([^"]*)"$/m.exec(gradle)?.[1],
+    }).toEqual({
+      namespace: shellPackage,
+      applicationId: app.tables.appId,
+      versionCode: app.tables.versionCode,
+      versionName: app.tables.appVersion,
     });
+  });
 
-    it("names the launcher and activity after the shell, the task after the stored title", () => {
-      const strings = valuesOf("strings.xml");
-      const names = ["app_name", "title_activity_main", "task_title"];
-      const ids = ["package_name", "custom_url_scheme"];
-      expect(
-        Object.fromEntries(
-          [...names, ...ids].map((name) => [name, resource(strings, "string", name)]),
-        ),
-      ).toEqual({
-        app_name: app.tables.shell.name,
-        title_activity_main: app.tables.shell.name,
-        task_title: app.tables.title,
-        package_name: app.tables.appId,
-        custom_url_scheme: app.tables.appId,
-      });
+  it("names the launcher and activity after the shell, the task after the stored title", () => {
+    const strings = valuesOf("strings.xml");
+    const names = ["app_name", "title_activity_main", "task_title"];
+    const ids = ["package_name", "custom_url_scheme"];
+    expect(
+      Object.fromEntries(
+        [...names, ...ids].map((name) => [name, resource(strings, "string", name)]),
+      ),
+    ).toEqual({
+      app_name: app.tables.shell.name,
+      title_activity_main: app.tables.shell.name,
+      task_title: app.tables.title,
+      package_name: app.tables.appId,
+      custom_url_scheme: app.tables.appId,
     });
+  });
 
-    it("colours the app bars and the icon background as the app does", () => {
-      expect({
-        appBar: resource(valuesOf("colors.xml"), "color", "app_bar")?.toLowerCase(),
-        iconBackground: resource(
-          valuesOf("ic_launcher_background.xml"),
-          "color",
-          "ic_launcher_background",
-        )?.toLowerCase(),
-      }).toEqual({
-        appBar: cssColor(app.tables.theme.appBar.background),
-        iconBackground: cssColor(app.tables.shell.iconBackground),
-      });
+  it("colours the app bars and the icon background as the app does", () => {
+    expect({
+      appBar: resource(valuesOf("colors.xml"), "color", "app_bar")?.toLowerCase(),
+      iconBackground: resource(
+        valuesOf("ic_launcher_background.xml"),
+        "color",
+        "ic_launcher_background",
+      )?.toLowerCase(),
+    }).toEqual({
+      appBar: cssColor(app.tables.theme.appBar.background),
+      iconBackground: cssColor(app.tables.shell.iconBackground),
     });
+  });
 
-    it("asks for a light status bar exactly when the app's status-bar icons are dark", () => {
-      const body = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(
-        valuesOf("styles.xml"),
-      );
-      expect(
-        /<item name="android:windowLightStatusBar">(\w+)<\/item>/.exec(body?.[0] ?? "")?.[1],
-      ).toBe(String(app.tables.shell.statusBarIcons === "dark"));
-    });
+  it("asks for a light status bar exactly when the app's status-bar icons are dark", () => {
+    const body = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(
+      valuesOf("styles.xml"),
+    );
+    expect(
+      /<item name="android:windowLightStatusBar">(\w+)<\/item>/.exec(body?.[0] ?? "")?.[1],
+    ).toBe(String(app.tables.shell.statusBarIcons === "dark"));
+  });
 
-    it("hands the ads SDK the publisher's AdMob application id", () => {
-      expect(resource(valuesOf("publisher.xml"), "string", "admob_app_id")).toBe(admobAppId);
-    });
+  it("hands the ads SDK the publisher's AdMob application id", () => {
+    expect(resource(valuesOf("publisher.xml"), "string", "admob_app_id")).toBe(admobAppId);
+  });
 
-    it("draws every launcher icon and splash at its size", () => {
-      const written = path.join(project, "app/src/main/res");
-      const sizes = Object.fromEntries(
-        Object.keys(shellPictureSizes).map((file) => {
-          const picture = path.join(written, file);
-          return [file, existsSync(picture) ? (pngSize(picture) ?? null) : null];
-        }),
-      );
-      expect(sizes).toEqual(shellPictureSizes);
-    });
-  },
-);
+  it("draws every launcher icon and splash at its size", () => {
+    const written = path.join(project, "app/src/main/res");
+    const sizes = Object.fromEntries(
+      Object.keys(shellPictureSizes).map((file) => {
+        const picture = path.join(written, file);
+        return [file, existsSync(picture) ? (pngSize(picture) ?? null) : null];
+      }),
+    );
+    expect(sizes).toEqual(shellPictureSizes);
+  });
+});
 
 describe("the files the sync writes", () => {
   it("are none when a file the sync edits has lost a value it writes", async () => {
