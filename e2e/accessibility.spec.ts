@@ -2,6 +2,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
+import { cardPageRoute, homeButton } from "./support/app";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 
@@ -15,8 +16,8 @@ async function violations(page: Page): Promise<string[]> {
 test.describe("accessibility", () => {
   for (const [name, path] of [
     ["the home page", "/"],
-    ['the "Brevano" page', "/dashboard_1622148656_33e41173d7"],
-    ["a link-card page", "/dashboard_1624899552_0181138132"],
+    ["the page home's first tile opens", homeButton.target],
+    ["a link-card page", cardPageRoute],
     ["the About page", "/about"],
   ] as const) {
     test(`axe finds nothing on ${name}`, async ({ page }) => {

@@ -5,7 +5,7 @@
 // and reports cross the bridge.
 import type { Page } from "@playwright/test";
 import { androidErrorPath } from "../build/androidErrorPage";
-import { thisBuildsTables } from "./support/app";
+import { homeButton, thisBuildsTables, titleOf } from "./support/app";
 import {
   AndroidShell,
   nativeHttpReply,
@@ -17,7 +17,10 @@ import { expect, openApp, settings, test } from "./support/fixtures";
 
 test.use({ baseURL: shellBaseURL });
 
-const home = "Certificados Brevano";
+// Home's first tile, home's own title and the title of the page the tile opens.
+const home = homeButton.title;
+const homeTitle = titleOf(thisBuildsTables.initialRoute);
+const next = homeButton.targetTitle;
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
@@ -98,7 +101,7 @@ test("a dashboard's banner is a 320 × 50 non-personalised one at the bottom, re
   await open();
   await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
   await tapTile(page, home);
-  await expect(heading(page, "Brevano")).toBeVisible();
+  await expect(heading(page, next)).toBeVisible();
   await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(2);
   for (const banner of shell.optionsOf("AdMob", "showBanner")) {
     expect(banner).toEqual({
@@ -111,7 +114,7 @@ test("a dashboard's banner is a 320 × 50 non-personalised one at the bottom, re
   }
   const before = shell.trail("AdMob").length;
   await shell.emit("App", "backButton", { canGoBack: false });
-  await expect(heading(page, home)).toBeVisible();
+  await expect(heading(page, homeTitle)).toBeVisible();
   // The dashboard's banner goes and home's is shown again: the last of the calls is a show.
   const afterBack = () => shell.trail("AdMob").slice(before);
   await expect.poll(() => afterBack().at(-1)).toBe("AdMob.showBanner");
@@ -129,7 +132,7 @@ test("an interstitial is shown before the dashboard opens, and its impression be
   await open();
   await tapTile(page, home);
   await expect.poll(() => shell.trail("AdMob")).toContain("AdMob.showInterstitial");
-  await expect(heading(page, "Brevano")).toBeHidden();
+  await expect(heading(page, next)).toBeHidden();
   expect(events(shell)).toEqual([]);
 
   await shell.emit("AdMob", "interstitialAdShowed");
@@ -139,10 +142,10 @@ test("an interstitial is shown before the dashboard opens, and its impression be
   expect(event.searchParams.get("n")).toBe("admob");
   expect(event.searchParams.get("e")).toBe("i");
   expect(event.searchParams.get("_s")).toMatch(/^[A-Za-z0-9_-]{27}$/);
-  await expect(heading(page, "Brevano")).toBeHidden();
+  await expect(heading(page, next)).toBeHidden();
 
   await shell.emit("AdMob", "interstitialAdDismissed");
-  await expect(heading(page, "Brevano")).toBeVisible();
+  await expect(heading(page, next)).toBeVisible();
   // The next one is loaded at once; the impression was reported once.
   await expect.poll(() => shell.optionsOf("AdMob", "prepareInterstitial")).toHaveLength(2);
   expect(events(shell)).toHaveLength(1);
@@ -204,7 +207,7 @@ test("pings and their replies go through the native HTTP layer; a reply can swit
 
   await expect.poll(() => shell.optionsOf("AdMob", "prepareInterstitial")).toHaveLength(1);
   await tapTile(page, home);
-  await expect(heading(page, "Brevano")).toBeVisible();
+  await expect(heading(page, next)).toBeVisible();
   expect(shell.trail("AdMob")).not.toContain("AdMob.showInterstitial");
   expect(network.pings).toEqual([]);
 });
@@ -237,7 +240,7 @@ test("a shell without the analytics handler: the failed call is reported once an
     '"flurry" plugin is not implemented on android',
   );
   await tapTile(page, home);
-  await expect(heading(page, "Brevano")).toBeVisible();
+  await expect(heading(page, next)).toBeVisible();
   expect(reportedEvents(shell)).toHaveLength(1);
 });
 

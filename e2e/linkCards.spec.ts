@@ -5,6 +5,7 @@
 import { openHeld, slowCpu, started, topPage, heading } from "./support/builtPage";
 import { quietChromiumArgs } from "./support/chromium";
 import { expect, test } from "./support/fixtures";
+import { cardPageRoute, titleOf } from "./support/app";
 
 // A worker would answer the held script from its cache, past the test's routing.
 test.use({ serviceWorkers: "block" });
@@ -20,7 +21,7 @@ test.use({
 });
 test.beforeEach(({ page }) => slowCpu(page));
 
-const historialRoute = "/dashboard_1624899355_4d2b4c3f75";
+const cardPage = cardPageRoute;
 
 for (const when of ["before", "after"] as const) {
   test(`a tap on a link card ${when} start-up opens its web page, once`, async ({
@@ -34,17 +35,17 @@ for (const when of ["before", "after"] as const) {
         route.fulfill({ contentType: "text/html", body: "<title>web page</title>" }),
       );
     page.context().on("page", (popup) => opened.push(popup.url()));
-    const app = when === "before" ? await openHeld(page, historialRoute) : undefined;
+    const app = when === "before" ? await openHeld(page, cardPage) : undefined;
     if (!app) {
-      await page.goto(historialRoute);
+      await page.goto(cardPage);
       await started(page);
     }
-    const card = topPage(page).getByRole("main").getByRole("link");
+    const card = topPage(page).getByRole("main").getByRole("link").first();
     const address = await card.getAttribute("href");
     await card.tap();
     await expect.poll(() => opened).toEqual([address]);
     await app?.release();
-    await expect(heading(page, "Historial y Certificado Cesantias")).toBeVisible();
+    await expect(heading(page, titleOf(cardPage))).toBeVisible();
     // Nothing plays the tap again once the app runs: one tap, one page.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),

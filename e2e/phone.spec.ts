@@ -3,6 +3,7 @@
 // and the installed app's names.
 import type { Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
+import { homeButton, thisBuildsTables } from "./support/app";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
@@ -97,7 +98,7 @@ test.describe("a swipe in from the leading edge", () => {
         page,
       }) => {
         if (holdDrawerCode) await page.route("**/assets/AppDrawer-*.js", () => {});
-        await openApp(page, "/dashboard_1622148656_33e41173d7");
+        await openApp(page, homeButton.target);
         if (!holdDrawerCode) {
           await expect(page.locator('[aria-label="Navigation menu"]')).toHaveCount(1);
         }
@@ -169,7 +170,8 @@ test.describe("the bars and the installed app", () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
       return (await (await fetch(link.href)).json()) as Record<string, unknown>;
     });
-    expect(manifest).toMatchObject({ name: "Certificados Brevano", short_name: "Brevano" });
-    await expect(page).toHaveTitle('"Certificados Brevano"');
+    const { webApp, title } = thisBuildsTables;
+    expect(manifest).toMatchObject({ name: webApp.name, short_name: webApp.shortName });
+    await expect(page).toHaveTitle(title);
   });
 });

@@ -7,6 +7,7 @@ import {
   test,
   type SentryEvent,
 } from "./support/fixtures";
+import { thisBuildsTables } from "./support/app";
 
 const exceptionEvents = (events: SentryEvent[]) =>
   events.filter((e) => e.exception?.values && !isFlushMarker(e));
@@ -123,13 +124,14 @@ test.describe("telemetry", () => {
     );
     expect(reports).toHaveLength(1);
     const report = reports[0]!;
-    expect(report.release).toBe("com.certificados.brevano+1.0.0+1010@2.0.7");
+    const { appId, appVersion, versionCode, builderVersion } = thisBuildsTables;
+    expect(report.release).toBe(`${appId}+${appVersion}+${versionCode}@${builderVersion}`);
     expect(report.user?.id).toBe(settings.VITE_BUILDER_ACCOUNT_NUMBER);
     expect(report.tags).toMatchObject({
-      builderVersion: "2.0.7",
-      appId: "com.certificados.brevano",
-      appVersion: "1.0.0",
-      versionCode: "1010",
+      builderVersion,
+      appId,
+      appVersion,
+      versionCode: String(versionCode),
     });
     expect(report.exception?.values?.at(-1)?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
@@ -158,7 +160,7 @@ test.describe("telemetry", () => {
     );
     expect(navigations.at(-1)?.data).toEqual({
       from: "/about",
-      to: "/dashboard_1622148461_da540379e7",
+      to: thisBuildsTables.initialRoute,
     });
   });
 });

@@ -86,7 +86,9 @@ test.describe("text at the person's size", () => {
       await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
       const drawer = page.getByRole("dialog", { name: "Navigation menu" });
       await expect(drawer).toBeVisible();
-      await expect(drawer.getByText("Certificados Brevano", { exact: true }).first()).toBeVisible();
+      await expect(
+        drawer.getByText(thisBuildsTables.drawer.headerTitle, { exact: true }).first(),
+      ).toBeVisible();
       const paper = '[aria-label="Navigation menu"]';
       // The header's title and subtitle, and each row's title (a long one ends in an ellipsis).
       expect(await overflowsIn(page, `${paper} > :first-child`, "div")).toEqual([]);

@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, settings, test } from "./support/fixtures";
+import { homeButton, secondButton } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
@@ -21,7 +22,7 @@ let buildOutput = "";
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  work = mkdtempSync(path.join(tmpdir(), "brevano-production-"));
+  work = mkdtempSync(path.join(tmpdir(), "app-production-"));
   outDir = path.join(work, "dist");
   const built = spawnSync(
     "npx",
@@ -84,10 +85,10 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
   await expect.poll(() => network.pings.length).toBe(1);
   expect(network.pings[0]!.url.searchParams.get("l")).toBe("1");
 
-  await tapTile(page, "Certificados Brevano");
-  await expect(heading(page, "Brevano")).toBeVisible();
-  await tapTile(page, "Bono Pensional Brevano");
-  await expect(heading(page, "Bono Pensional Brevano")).toBeVisible();
+  await tapTile(page, homeButton.title);
+  await expect(heading(page, homeButton.targetTitle)).toBeVisible();
+  await tapTile(page, secondButton.title);
+  await expect(heading(page, secondButton.targetTitle)).toBeVisible();
   await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
   await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
 

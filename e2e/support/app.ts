@@ -2,6 +2,7 @@
 import path from "node:path";
 import { chosenAppId, readApp, type App } from "../../build/app";
 import { buildFolder } from "../../build/buildFolder";
+import type { ConfigTables, ItemRow } from "../../src/config/tables";
 import { appServers } from "./appServers";
 
 export const testedApp = readApp(chosenAppId(process.env));
@@ -26,3 +27,46 @@ export function servedApps(): ServedApp[] {
     baseURL: `http://127.0.0.1:${port}`,
   }));
 }
+
+/** A page's title, by its route. */
+export function titleOf(route: string, tables: ConfigTables = thisBuildsTables): string {
+  const row = tables.activities.find((activity) => activity.route === route);
+  if (!row) throw new Error(`no activity with route "${route}"`);
+  return row.title;
+}
+
+/** The tiles a dashboard shows, in order. */
+export function tilesOf(route: string, tables: ConfigTables = thisBuildsTables): ItemRow[] {
+  const row = tables.activities.find((activity) => activity.route === route);
+  if (row?.kind !== "dashboard") return [];
+  return row.itemLinks.flatMap(
+    (link) =>
+      tables.items.find((item) => item.content === link.contentRoute && item.id === link.itemId) ??
+      [],
+  );
+}
+
+/** The first button on `route`'s page: its title, and the route and title of the page it opens. */
+export function firstButtonOf(route: string, tables: ConfigTables = thisBuildsTables) {
+  const button = tilesOf(route, tables).find((tile) => tile.kind === "dashboardButton");
+  if (button?.kind !== "dashboardButton") throw new Error(`no button on "${route}"`);
+  return {
+    title: button.title,
+    target: button.target,
+    targetTitle: titleOf(button.target, tables),
+  };
+}
+
+/** Home's first button and the page it opens, and that page's first button and its page. */
+export const homeButton = firstButtonOf(thisBuildsTables.initialRoute);
+export const secondButton = firstButtonOf(homeButton.target);
+
+/** The first dashboard that shows link cards and nothing else. */
+export const cardPageRoute = (() => {
+  const page = thisBuildsTables.activities.find((row) => {
+    const tiles = tilesOf(row.route);
+    return tiles.length > 0 && tiles.every((tile) => tile.kind === "linkCard");
+  });
+  if (!page) throw new Error("the tested app has no page of link cards alone");
+  return page.route;
+})();
