@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { appServers } from "./e2e/support/appServers";
@@ -10,9 +11,22 @@ import { appServers } from "./e2e/support/appServers";
 process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 20_000));
 const port = Number(process.env.E2E_PORT);
 
+const servers = appServers(port);
+
 export default defineConfig({
-  testDir: "e2e",
   testMatch: "**/*.spec.ts",
+  // The runtime's tests in e2e/ run against the tested app; an app's own, in apps/<id>/e2e/,
+  // against that app's server, whichever app is tested.
+  projects: [
+    { name: "runtime", testDir: "e2e" },
+    ...servers
+      .filter(({ id }) => existsSync(`apps/${id}/e2e`))
+      .map(({ id, port: appPort }) => ({
+        name: id,
+        testDir: `apps/${id}/e2e`,
+        use: { baseURL: `http://127.0.0.1:${appPort}` },
+      })),
+  ],
   globalSetup: "./e2e/support/globalSetup.ts",
   fullyParallel: true,
   // Each worker drives a browser of its own: no more of them than the cores this run may use.
@@ -53,14 +67,12 @@ export default defineConfig({
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
     },
     // Every other app's web build (npm run build:e2e-apps), for the smoke test over every app.
-    ...appServers(port)
-      .slice(1)
-      .map((server) => ({
-        command: `APP=${server.id} npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${server.port} --strictPort`,
-        url: `http://127.0.0.1:${server.port}`,
-        reuseExistingServer: false,
-        timeout: 60_000,
-        env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-      })),
+    ...servers.slice(1).map((server) => ({
+      command: `APP=${server.id} npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${server.port} --strictPort`,
+      url: `http://127.0.0.1:${server.port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    })),
   ],
 });

@@ -80,15 +80,21 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
   await page.goto(`${server.origin}/`);
   await page.locator("html[data-app-started] .page:visible:not([inert])").waitFor();
   const bar = topPage(page).locator("[data-bottom-bar]");
-  // The built first page has no banner bar's height, and the app's page neither.
-  expect((await bar.boundingBox())?.height ?? 0).toBe(0);
+  // The built first page has no banner bar's height, and the app's page neither (an app without
+  // ads has no bar at all).
+  const heights = await bar.evaluateAll((bars) =>
+    bars.map((b) => b.getBoundingClientRect().height),
+  );
+  expect(heights.filter((height) => height > 0)).toEqual([]);
   await expect.poll(() => network.pings.length).toBe(1);
   expect(network.pings[0]!.url.searchParams.get("l")).toBe("1");
 
   await tapTile(page, homeButton.title);
   await expect(heading(page, homeButton.targetTitle)).toBeVisible();
-  await tapTile(page, secondButton.title);
-  await expect(heading(page, secondButton.targetTitle)).toBeVisible();
+  if (secondButton) {
+    await tapTile(page, secondButton.title);
+    await expect(heading(page, secondButton.targetTitle)).toBeVisible();
+  }
   await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
   await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
 

@@ -46,10 +46,19 @@ export function tilesOf(route: string, tables: ConfigTables = thisBuildsTables):
   );
 }
 
-/** The first button on `route`'s page: its title, and the route and title of the page it opens. */
-export function firstButtonOf(route: string, tables: ConfigTables = thisBuildsTables) {
+interface ButtonTile {
+  readonly title: string;
+  readonly target: string;
+  readonly targetTitle: string;
+}
+
+/** The first button on `route`'s page, if it has one: its title, and the page it opens. */
+export function firstButtonOf(
+  route: string,
+  tables: ConfigTables = thisBuildsTables,
+): ButtonTile | undefined {
   const button = tilesOf(route, tables).find((tile) => tile.kind === "dashboardButton");
-  if (button?.kind !== "dashboardButton") throw new Error(`no button on "${route}"`);
+  if (button?.kind !== "dashboardButton") return undefined;
   return {
     title: button.title,
     target: button.target,
@@ -57,8 +66,14 @@ export function firstButtonOf(route: string, tables: ConfigTables = thisBuildsTa
   };
 }
 
-/** Home's first button and the page it opens, and that page's first button and its page. */
-export const homeButton = firstButtonOf(thisBuildsTables.initialRoute);
+/** Home's first button and the page it opens. */
+export const homeButton: ButtonTile = (() => {
+  const button = firstButtonOf(thisBuildsTables.initialRoute);
+  if (!button) throw new Error("the tested app's home page has no button");
+  return button;
+})();
+
+/** The first button of the page home's first button opens, where that page has one. */
 export const secondButton = firstButtonOf(homeButton.target);
 
 /** The first dashboard that shows link cards and nothing else. */

@@ -1,7 +1,7 @@
 // Browser tests of the ads with the browser's test SDK: interstitials paced by time and the
 // banner slot at the bottom of each page.
 import type { Page } from "@playwright/test";
-import { expect, openApp, settings, test } from "./support/fixtures";
+import { expect, openApp, settings, test } from "../../../e2e/support/fixtures";
 
 const home = "Certificados Brevano";
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");

@@ -8,8 +8,8 @@ import {
   recordOpens,
   test,
   type SentryEvent,
-} from "./support/fixtures";
-import { thisBuildsTables } from "./support/app";
+} from "../../../e2e/support/fixtures";
+import { brevanoTables as thisBuildsTables } from "../tests/brevanoApp";
 
 const home = "Certificados Brevano";
 const developerPage = "https://hub.example.org/hub/5f0c2a9e8b3d4e17a6c19f2b7d40e853/";

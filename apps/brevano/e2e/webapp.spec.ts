@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./support/fixtures";
+import { expect, openApp, test } from "../../../e2e/support/fixtures";
 
 const brevano = "/dashboard_1622148656_33e41173d7";
 const cardPage = "/dashboard_1624899552_0181138132";

@@ -15,8 +15,8 @@ import {
   stack,
   started,
   topPage,
-} from "./support/builtPage";
-import { expect, test, type Network } from "./support/fixtures";
+} from "../../../e2e/support/builtPage";
+import { expect, test, type Network } from "../../../e2e/support/fixtures";
 
 // A worker would answer the held script from its cache, past the test's routing.
 test.use({ serviceWorkers: "block" });

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from "./support/fixtures";
+import { expect, openApp, test } from "../../../e2e/support/fixtures";
 
 const home = "Certificados Brevano";
 
