@@ -2,26 +2,14 @@
 // A fault in an app's data or settings stops `vite build`, the dev server and the preview before
 // anything else runs, with its own message alone: no other plugin's error in its place.
 import { spawnSync } from "node:child_process";
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { rmSync } from "node:fs";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
+import { copyProject } from "../src/test/projectCopy";
 
 // A copy of the project whose apps folder holds a broken app beside the real ones.
-const project = mkdtempSync(path.join(tmpdir(), "project-"));
-for (const entry of [
-  "src",
-  "build",
-  "apps",
-  "index.html",
-  "vite.config.ts",
-  ".env",
-  "package.json",
-]) {
-  cpSync(entry, path.join(project, entry), { recursive: true });
-}
-symlinkSync(path.resolve("node_modules"), path.join(project, "node_modules"));
+const project = copyProject("project-");
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 const id = "broken";
 const data = appDataOf();

@@ -1,9 +1,9 @@
 import { execFileSync } from "node:child_process";
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { buildFolder } from "../build/buildFolder";
 import { testedApp, thisBuildsTables, webBuild } from "./support/app";
+import { copyProject } from "../src/test/projectCopy";
 import { expect, test } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
@@ -17,22 +17,8 @@ const developer = thisBuildsTables.activities.find((row) => row.kind === "about"
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  work = mkdtempSync(path.join(tmpdir(), "app-update-"));
+  work = copyProject("app-update-");
   const appFolder = path.join("apps", testedApp.id);
-  for (const entry of [
-    "src",
-    "build",
-    "apps/app.schema.json",
-    appFolder,
-    "index.html",
-    "vite.config.ts",
-    ".env",
-    ".env.e2e",
-    "package.json",
-  ]) {
-    cpSync(entry, path.join(work, entry), { recursive: true });
-  }
-  symlinkSync(path.resolve("node_modules"), path.join(work, "node_modules"));
   const dataFile = path.join(work, appFolder, "app.json");
   const data = JSON.parse(readFileSync(dataFile, "utf8")) as {
     activities: { kind: string; developerName?: string }[];

@@ -1,0 +1,25 @@
+// A copy of the project that builds as the project does, for tests that build a changed app or
+// a broken one: the runtime, the build, the apps' data and the settings, with the installed
+// packages linked in.
+import { cpSync, mkdtempSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+const entries = [
+  "src",
+  "build",
+  "apps",
+  "index.html",
+  "vite.config.ts",
+  ".env",
+  ".env.e2e",
+  "package.json",
+];
+
+/** Copies the project into a new folder under the system's temporary one, and names it. */
+export function copyProject(prefix: string): string {
+  const folder = mkdtempSync(path.join(tmpdir(), prefix));
+  for (const entry of entries) cpSync(entry, path.join(folder, entry), { recursive: true });
+  symlinkSync(path.resolve("node_modules"), path.join(folder, "node_modules"));
+  return folder;
+}
