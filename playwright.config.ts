@@ -4,8 +4,9 @@ import { defineConfig } from "@playwright/test";
 import { appServers } from "./e2e/support/appServers";
 
 // Browser tests run against the production build of the app APP names (`vite build --mode e2e`,
-// Brevano when unset), served locally, and the simulated Android shell's against the shell's
-// build of it (`APP_SHELL=android`); each lies in the app's own build folder (build/buildFolder.ts).
+// the one .env names when unset), served locally, and the simulated Android shell's against the
+// shell's build of it (`APP_SHELL=android`); each lies in the app's own build folder
+// (build/buildFolder.ts).
 // The port is drawn once by the runner; its workers inherit it. A drawn port lets two runs on one
 // machine (a developer's and CI's) go side by side.
 process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 20_000));

@@ -1,17 +1,12 @@
 // The app's built pages as the browser tests see them before and after start-up: the top page,
-// its heading and home's tile, the navigator's stack, and a start-up held back until a test lets
+// its heading, the navigator's stack, and a start-up held back until a test lets
 // it through (by holding the start-up chunk's response, never by timing).
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
-export const home = "Certificados Brevano";
-export const brevanoRoute = "/dashboard_1622148656_33e41173d7";
-
 export const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 export const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
-export const homeTile = (page: Page) =>
-  topPage(page).getByRole("main").getByRole("button", { name: home, exact: true });
 export const started = (page: Page) => page.locator("html[data-app-started]").waitFor();
 export const stack = (page: Page) =>
   page.locator("#root > .page").evaluateAll((pages) => pages.map((p) => p.dataset.route));

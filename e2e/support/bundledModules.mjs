@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { build } from "vite";
 
-const outDir = await mkdtemp(path.join(tmpdir(), "brevano-bundle-"));
+const outDir = await mkdtemp(path.join(tmpdir(), "app-bundle-"));
 const modules = new Set();
 /** @type {import("vite").Plugin} */
 const recordModules = {

@@ -93,7 +93,7 @@ export const test = base.extend<
     use,
   ) => {
     // A context of its own profile folder, which the browser does not treat as incognito.
-    const profile = await mkdtemp(path.join(tmpdir(), "brevano-profile-"));
+    const profile = await mkdtemp(path.join(tmpdir(), "app-profile-"));
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,
       args: quietChromiumArgs,

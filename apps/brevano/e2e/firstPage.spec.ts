@@ -5,11 +5,8 @@
 // the app's start-up script until the test lets it through, never by timing.
 import type { Locator, Page, Route } from "@playwright/test";
 import {
-  brevanoRoute,
   heading,
   holdResponses,
-  home,
-  homeTile,
   openHeld,
   slowCpu,
   stack,
@@ -17,6 +14,11 @@ import {
   topPage,
 } from "../../../e2e/support/builtPage";
 import { expect, test, type Network } from "../../../e2e/support/fixtures";
+
+const home = "Certificados Brevano";
+const brevanoRoute = "/dashboard_1622148656_33e41173d7";
+const homeTile = (page: Page) =>
+  topPage(page).getByRole("main").getByRole("button", { name: home, exact: true });
 
 // A worker would answer the held script from its cache, past the test's routing.
 test.use({ serviceWorkers: "block" });
