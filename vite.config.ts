@@ -1,8 +1,8 @@
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { AppDataError, chosenAppId, readApp } from "./build/app";
 import { thisApp } from "./build/appModule";
-import { applyAppSettings } from "./build/appSettings";
+import { publisherEnv } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
 import { buildFolder } from "./build/buildFolder";
 import { checkConfiguration } from "./build/checkConfiguration";
@@ -34,8 +34,7 @@ export default defineConfig(({ mode }) => {
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
-  applyAppSettings(app.id, mode);
-  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const env = publisherEnv(app.id, mode);
   orStop(() => checkConfiguration(env, app));
   const hosts = {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",

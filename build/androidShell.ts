@@ -4,11 +4,11 @@
 // in one package for every app (the gradle namespace); only the application id is the app's.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { loadEnv } from "vite";
-import { alphaOf, type Argb } from "../src/model/color";
+import { alphaOf, argbDigits, type Argb } from "../src/model/color";
 import type { App } from "./app";
 import { androidShellPictures, type DrawnFile } from "./appArtwork";
-import { applyAppSettings } from "./appSettings";
+import { publisherEnv } from "./appSettings";
+import { admobAppIdForm } from "../src/config/settings";
 
 /** The runtime's Java package: the shell's classes, its R class and the gradle namespace. */
 export const shellPackage = "org.contentapps.shell";
@@ -22,7 +22,7 @@ export interface ShellSettings {
 /** The shell's settings from publisher settings; throws naming the setting that is wrong. */
 export function shellSettings(env: Readonly<Record<string, string | undefined>>): ShellSettings {
   const admobAppId = env.VITE_ADMOB_APP_ID?.trim() ?? "";
-  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(admobAppId)) {
+  if (!admobAppIdForm.test(admobAppId)) {
     throw new Error(`VITE_ADMOB_APP_ID: expected an AdMob app id, got "${admobAppId}"`);
   }
   return { admobAppId };
@@ -33,13 +33,12 @@ export function shellSettings(env: Readonly<Record<string, string | undefined>>)
  * (build/appSettings.ts) before the shared ones.
  */
 export function appShellSettings(appId: string, mode: string): ShellSettings {
-  applyAppSettings(appId, mode);
-  return shellSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  return shellSettings(publisherEnv(appId, mode));
 }
 
 /** A colour as an Android resource writes it: #RRGGBB, or #AARRGGBB when not opaque. */
 export function androidColor(color: Argb): string {
-  const hex = (color >>> 0).toString(16).toUpperCase().padStart(8, "0");
+  const hex = argbDigits(color);
   return `#${alphaOf(color) === 0xff ? hex.slice(2) : hex}`;
 }
 

@@ -6,9 +6,9 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import sharp from "sharp";
 import { picturePath } from "../src/config/contents";
-import { cssColor, type Argb } from "../src/model/color";
+import { cssColor } from "../src/model/color";
 import type { App } from "./app";
-import { pageHeads, previewOf, previewSize } from "./pageHead";
+import { pageHeads, previewOf, previewsFolder, previewSize } from "./pageHead";
 
 /** A file to write: its path (relative to where it goes) and its bytes. */
 export type DrawnFile = readonly [file: string, data: Buffer];
@@ -41,18 +41,34 @@ async function titleAreaColour(file: string): Promise<string> {
   return `#${hex}`;
 }
 
-/** Each picture's stand-in colour, by asset path. */
-export async function pictureColours(app: App): Promise<Record<string, string>> {
-  const entries = await Promise.all(
-    picturesOf(app).map(
-      async (asset) => [asset, await titleAreaColour(path.join(app.folder, asset))] as const,
-    ),
-  );
-  return Object.fromEntries(entries);
+const coloursByApp = new WeakMap<App, Promise<Record<string, string>>>();
+
+/**
+ * Each picture's stand-in colour, by asset path. Measured once per app: the client's build and
+ * the first pages' both ask.
+ */
+export function pictureColours(app: App): Promise<Record<string, string>> {
+  let colours = coloursByApp.get(app);
+  if (!colours) {
+    colours = Promise.all(
+      picturesOf(app).map(
+        async (asset) => [asset, await titleAreaColour(path.join(app.folder, asset))] as const,
+      ),
+    ).then(Object.fromEntries);
+    coloursByApp.set(app, colours);
+  }
+  return colours;
 }
 
-/** The artwork's own drawing, to be laid into a larger picture. */
-function artworkOf(app: App): { viewBox: string; body: string } {
+/** The icon artwork's own drawing, to be laid into larger pictures, on its background. */
+interface Artwork {
+  readonly viewBox: string;
+  readonly body: string;
+  /** The CSS colour of the app's icon background. */
+  readonly ground: string;
+}
+
+function artworkOf(app: App): Artwork {
   const svg = readFileSync(app.iconArtwork, "utf8");
   const open = /<svg\b[^>]*>/.exec(svg);
   const viewBox = open && /viewBox="([^"]+)"/.exec(open[0]);
@@ -62,6 +78,7 @@ function artworkOf(app: App): { viewBox: string; body: string } {
   return {
     viewBox: viewBox[1],
     body: svg.slice(open.index + open[0].length, svg.lastIndexOf("</svg>")),
+    ground: cssColor(app.tables.shell.iconBackground),
   };
 }
 
@@ -73,11 +90,10 @@ interface IconLayout {
 }
 
 /** A `width` x `height` picture of the artwork, centred, on the app's icon background. */
-function iconPicture(app: App, width: number, height: number, layout: IconLayout): string {
-  const { viewBox, body } = artworkOf(app);
-  const side = Math.min(width, height) * layout.scale;
-  const colour = cssColor(app.tables.shell.iconBackground as Argb);
+function iconPicture(artwork: Artwork, width: number, height: number, layout: IconLayout): string {
+  const { viewBox, body, ground: colour } = artwork;
   const small = Math.min(width, height);
+  const side = small * layout.scale;
   const ground = {
     none: "",
     rounded: `<rect width="${width}" height="${height}" rx="${round(small * 0.22)}" fill="${colour}"/>`,
@@ -114,31 +130,29 @@ const webIcons: readonly (readonly [string, number, IconLayout])[] = [
 
 /** The web app's icons and every page's share preview, by their paths in the site. */
 export async function webAppFiles(app: App): Promise<DrawnFile[]> {
+  const artwork = artworkOf(app);
   const icons = webIcons.map(
     async ([file, size, layout]) =>
-      [file, await png(iconPicture(app, size, size, layout))] as const,
+      [file, await png(iconPicture(artwork, size, size, layout))] as const,
   );
-  const previews = [...new Set(pageHeads(app.tables).map((head) => head.preview))].map(
-    async (preview) => {
-      const source = previewSources(app).get(preview);
-      if (!source) throw new Error(`No picture for the share preview ${preview}`);
-      return [
-        preview.replace(/^\//, ""),
-        await sharePreview(path.join(app.folder, source)),
-      ] as const;
-    },
+  // A page's preview is made from one of the app's pictures, named after it.
+  const wanted = new Set(pageHeads(app.tables).map((head) => head.preview));
+  const sources = picturesOf(app).filter((asset) => wanted.delete(previewOf(asset)));
+  if (wanted.size > 0)
+    throw new Error(`No picture for the share previews ${[...wanted].join(", ")}`);
+  const previews = sources.map(
+    async (asset) =>
+      [
+        previewOf(asset).replace(/^\//, ""),
+        await sharePreview(path.join(app.folder, asset)),
+      ] as const,
   );
   return Promise.all([...icons, ...previews]);
 }
 
-/** The picture each share preview is made from, by the preview's site path. */
-function previewSources(app: App): Map<string, string> {
-  const byPreview = new Map<string, string>();
-  for (const head of pageHeads(app.tables)) {
-    const source = picturesOf(app).find((asset) => previewOf(asset) === head.preview);
-    if (source) byPreview.set(head.preview, source);
-  }
-  return byPreview;
+/** Whether a site path is one of the files `webAppFiles` draws. */
+export function isDrawnAddress(sitePath: string): boolean {
+  return webIcons.some(([file]) => file === sitePath) || sitePath.startsWith(`${previewsFolder}/`);
 }
 
 /** A picture scaled to cover the preview's frame, the large-picture card's size. */
@@ -167,23 +181,25 @@ const androidSplashSizes: Readonly<Record<string, readonly [number, number]>> = 
  * mask leaves whole; the same layer is the Android 12 splash's icon.
  */
 export async function androidShellPictures(app: App): Promise<DrawnFile[]> {
+  const artwork = artworkOf(app);
   const list: [string, string][] = [];
   for (const [density, k] of Object.entries(androidDensities)) {
     const dir = `mipmap-${density}`;
     list.push([
       `${dir}/ic_launcher.png`,
-      iconPicture(app, 48 * k, 48 * k, { scale: 1.1, ground: "rounded" }),
+      iconPicture(artwork, 48 * k, 48 * k, { scale: 1.1, ground: "rounded" }),
     ]);
     list.push([
       `${dir}/ic_launcher_round.png`,
-      iconPicture(app, 48 * k, 48 * k, { scale: 1, ground: "disc" }),
+      iconPicture(artwork, 48 * k, 48 * k, { scale: 1, ground: "disc" }),
     ]);
     list.push([
       `${dir}/ic_launcher_foreground.png`,
-      iconPicture(app, 108 * k, 108 * k, { scale: 0.7, ground: "none" }),
+      iconPicture(artwork, 108 * k, 108 * k, { scale: 0.7, ground: "none" }),
     ]);
   }
-  const splash = (w: number, h: number) => iconPicture(app, w, h, { scale: 0.5, ground: "full" });
+  const splash = (w: number, h: number) =>
+    iconPicture(artwork, w, h, { scale: 0.5, ground: "full" });
   for (const [density, [w, h]] of Object.entries(androidSplashSizes)) {
     list.push([`drawable-port-${density}/splash.png`, splash(w, h)]);
     list.push([`drawable-land-${density}/splash.png`, splash(h, w)]);

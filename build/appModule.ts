@@ -5,13 +5,16 @@
 import path from "node:path";
 import type { Plugin } from "vite";
 import type { App } from "./app";
-import { pictureColours, picturesOf, webAppFiles, type DrawnFile } from "./appArtwork";
+import {
+  isDrawnAddress,
+  pictureColours,
+  picturesOf,
+  webAppFiles,
+  type DrawnFile,
+} from "./appArtwork";
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
-
-/** Where the drawn files lie in the site (build/appArtwork.ts). */
-const drawnAddresses = ["favicon.png", "apple-touch-icon.png", "icons/", "previews/"];
 
 const moduleId = "virtual:app";
 const resolvedId = `\0${moduleId}`;
@@ -61,7 +64,7 @@ export function thisApp(app: App): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const wanted = (request.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "";
-        if (!drawnAddresses.some((start) => wanted.startsWith(start))) return next();
+        if (!isDrawnAddress(wanted)) return next();
         void files().then((list) => {
           const file = list.find(([name]) => name === wanted);
           if (!file) return next();

@@ -12,7 +12,6 @@ type Schema = { definitions: Record<string, SchemaNode> } & SchemaNode;
 interface SchemaNode {
   readonly $ref?: string;
   readonly oneOf?: readonly SchemaNode[];
-  readonly enum?: readonly unknown[];
   readonly const?: unknown;
   readonly properties?: Readonly<Record<string, SchemaNode>>;
 }

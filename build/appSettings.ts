@@ -6,6 +6,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { parseEnv } from "node:util";
+import { loadEnv } from "vite";
 
 /** The files of an app's settings, the one that comes first last. */
 export function appSettingsFiles(appId: string, mode: string, folder = process.cwd()): string[] {
@@ -32,6 +33,12 @@ export function readAppSettings(
     }
   }
   return merged;
+}
+
+/** The publisher settings an app's build of `mode` reads: its own files, then the shared ones. */
+export function publisherEnv(appId: string, mode: string): Record<string, string> {
+  applyAppSettings(appId, mode);
+  return loadEnv(mode, process.cwd(), "VITE_");
 }
 
 /**

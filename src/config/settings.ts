@@ -20,7 +20,8 @@ export interface PublisherSettings {
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const admobAppId = /^ca-app-pub-\d{16}~\d{10}$/;
+/** The form of an AdMob application id. */
+export const admobAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
 const admobUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const appKey = /^[0-9a-f]{8}$/i;
@@ -38,7 +39,7 @@ export function readSettings(env: Env): PublisherSettings {
     return value;
   };
   const settings: PublisherSettings = {
-    admobAppId: read("VITE_ADMOB_APP_ID", (v) => admobAppId.test(v), "an AdMob app id"),
+    admobAppId: read("VITE_ADMOB_APP_ID", (v) => admobAppIdForm.test(v), "an AdMob app id"),
     admobBannerId: read("VITE_ADMOB_BANNER_ID", (v) => admobUnitId.test(v), "an AdMob ad unit id"),
     admobInterstitialId: read(
       "VITE_ADMOB_INTERSTITIAL_ID",

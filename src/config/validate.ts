@@ -1,5 +1,6 @@
 // Build-time checks of the configuration: every fault names the record and field it found.
 import type { AppConfig } from "../model/appConfig";
+import { argbDigits } from "../model/color";
 import type { IconRef } from "../model/icon";
 import { knownIconCodePoints } from "../model/iconCodes";
 import type { TextStyleSpec } from "../model/textStyle";
@@ -64,7 +65,7 @@ const noActivity = (route: string) => `no activity with route "${route}"`;
 const malformed = (address: string) => `malformed address "${address}"`;
 const noPicture = (path: string) => `no picture at "${path}"`;
 const transparent = (color: number) =>
-  `0x${color.toString(16).toUpperCase().padStart(8, "0")} is fully transparent (write all eight digits, alpha first)`;
+  `0x${argbDigits(color)} is fully transparent (write all eight digits, alpha first)`;
 
 function activityFaults(row: ActivityRow, { routes, itemIds }: TableIndex): string[] {
   const faults: string[] = [];

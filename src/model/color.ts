@@ -13,6 +13,11 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 
+/** The colour's eight hexadecimal digits, alpha first, upper case: "FF336699". */
+export function argbDigits(color: Argb): string {
+  return (color >>> 0).toString(16).toUpperCase().padStart(8, "0");
+}
+
 /** CSS form of an ARGB colour. */
 export function cssColor(color: Argb): string {
   const a = alphaOf(color);

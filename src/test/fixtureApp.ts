@@ -4,12 +4,13 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { picturePath } from "../config/contents";
 import type { AppData, ColorText, ConfigTables, ItemRow } from "../config/tables";
+import { argbDigits } from "../model/color";
 import type { TextStyleSpec } from "../model/textStyle";
 import { fixtureTables } from "./fixtures";
 
 /** A colour as the data file writes it. */
 export function colorText(color: number): ColorText {
-  return `0x${(color >>> 0).toString(16).toUpperCase().padStart(8, "0")}`;
+  return `0x${argbDigits(color)}`;
 }
 
 function styleText({ color, ...rest }: TextStyleSpec): TextStyleSpec<ColorText> {
