@@ -5,7 +5,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { ButtonRow, CardRow, ConfigTables } from "../src/config/tables";
 import { cssColor } from "../src/model/color";
-import { servedApps } from "./support/app";
+import { servedApps, tilesOf, titleOf } from "./support/app";
 import {
   errorReportsFlushed,
   expect,
@@ -65,18 +65,9 @@ async function reportedErrors(page: Page, network: Network) {
   return network.sentryEvents.filter((event) => !isFlushMarker(event));
 }
 
-function titleOf(tables: ConfigTables, route: string): string {
-  const activity = tables.activities.find((row) => row.route === route);
-  if (!activity) throw new Error(`no activity "${route}"`);
-  return activity.title;
-}
-
 for (const { app, baseURL } of servedApps()) {
   const { tables } = app;
   const dashboards = tables.activities.filter((row) => row.kind === "dashboard");
-  const items = new Map(tables.items.map((item) => [`${item.content} ${item.id}`, item]));
-  const tilesOf = (dashboard: (typeof dashboards)[number]) =>
-    dashboard.itemLinks.map(({ contentRoute, itemId }) => items.get(`${contentRoute} ${itemId}`)!);
   const withoutAds = !tables.placements.banner && !tables.placements.interstitial;
 
   test.describe(`${app.id}`, () => {
@@ -123,7 +114,7 @@ for (const { app, baseURL } of servedApps()) {
     });
 
     for (const dashboard of dashboards) {
-      const tiles = tilesOf(dashboard);
+      const tiles = tilesOf(dashboard.route, tables);
       test(`"${dashboard.title}": its pictures load and each of its ${tiles.length} tiles opens what it names`, async ({
         page,
       }) => {
@@ -166,7 +157,7 @@ for (const { app, baseURL } of servedApps()) {
       for (const [index, route] of entries.entries()) {
         await menu.click();
         const row = drawer(page).getByRole("list").getByRole("button").nth(index);
-        await expect(row).toHaveText(titleOf(tables, route));
+        await expect(row).toHaveText(titleOf(route, tables));
         if (index === 0) {
           // The header's picture is the drawer's background.
           const width = await drawer(page)
@@ -183,13 +174,13 @@ for (const { app, baseURL } of servedApps()) {
         }
         await row.click();
         await expect(drawer(page)).toBeHidden();
-        await onPage(page, route, titleOf(tables, route));
+        await onPage(page, route, titleOf(route, tables));
         await page.goBack();
         await expect(topPage(page)).toHaveAttribute("data-route", home);
       }
       await menu.click();
       await drawer(page).getByRole("button", { name: "About", exact: true }).click();
-      await onPage(page, "/about", titleOf(tables, "/about"));
+      await onPage(page, "/about", titleOf("/about", tables));
       expect(failed, "failed picture requests").toEqual([]);
     });
 
@@ -232,9 +223,9 @@ async function opensPage(
   const button = cell.getByRole("button");
   await expect(button).toHaveAccessibleName(tile.title);
   await button.click();
-  await onPage(page, tile.target, titleOf(tables, tile.target));
+  await onPage(page, tile.target, titleOf(tile.target, tables));
   await page.goBack();
-  await onPage(page, from, titleOf(tables, from));
+  await onPage(page, from, titleOf(from, tables));
 }
 
 /** A link card is a link to its address, and a tap opens that address and leaves the page. */
