@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
-import { appServers } from "./e2e/support/appServers";
+import { appServers, oneAppOnly } from "./e2e/support/appServers";
 
 // Browser tests run against the production build of the app APP names (`vite build --mode e2e`,
 // the one .env names when unset), served locally, and the simulated Android shell's against the
@@ -58,15 +58,19 @@ export default defineConfig({
       // is not ours to act on, and printing it on every run hides what matters.
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
     },
-    {
-      // The Android shell's bundle, built as the sync builds it (npm run build:e2e-android), for
-      // the simulated shell's tests (e2e/support/androidShell.ts).
-      command: `APP_SHELL=android npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${port + 1} --strictPort`,
-      url: `http://127.0.0.1:${port + 1}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-    },
+    // The Android shell's bundle, built as the sync builds it (npm run build:e2e-android), for
+    // the simulated shell's tests (e2e/support/androidShell.ts); none when one app is tested alone.
+    ...(oneAppOnly()
+      ? []
+      : [
+          {
+            command: `APP_SHELL=android npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${port + 1} --strictPort`,
+            url: `http://127.0.0.1:${port + 1}`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+            env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+          },
+        ]),
     // Every other app's web build (npm run build:e2e-apps), for the smoke test over every app.
     ...servers.slice(1).map((server) => ({
       command: `APP=${server.id} npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${server.port} --strictPort`,

@@ -1,6 +1,7 @@
 // Which app each of a browser-test run's servers serves: the tested app (APP, else .env's) on the
 // main port, its Android shell's build on the next, and every other app in apps/ on a port of
-// its own after them, for the smoke test over every app (e2e/apps.spec.ts).
+// its own after them, for the smoke test over every app (e2e/apps.spec.ts). A run that tests one
+// app alone (E2E_ONE_APP=true, npm run test:app) serves that app's web build only.
 import { appIds, chosenAppId } from "../../build/app";
 
 export interface AppServer {
@@ -11,6 +12,11 @@ export interface AppServer {
 /** The web servers of every app, the tested one first; `port` is the run's main port. */
 export function appServers(port: number): AppServer[] {
   const tested = chosenAppId(process.env);
-  const others = appIds().filter((id) => id !== tested);
+  const others = oneAppOnly() ? [] : appIds().filter((id) => id !== tested);
   return [{ id: tested, port }, ...others.map((id, index) => ({ id, port: port + 2 + index }))];
+}
+
+/** Whether this run tests one app alone, with no Android build nor other apps served. */
+export function oneAppOnly(): boolean {
+  return process.env.E2E_ONE_APP === "true";
 }
