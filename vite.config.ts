@@ -7,6 +7,7 @@ import { androidErrorPageFile } from "./build/androidErrorPage";
 import { buildFolder } from "./build/buildFolder";
 import { checkConfiguration } from "./build/checkConfiguration";
 import { SettingsError } from "./src/config/settings";
+import { appTexts } from "./src/config/texts";
 import { eagerCompileHints } from "./build/compileHints";
 import { describedPages } from "./build/pageHead";
 import { prerenderFirstPage } from "./build/prerender";
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => {
       // The Android shell's copy of the app is built with APP_SHELL=android (android:sync).
       pages,
       prerenderFirstPage(shell, pages.api.withHead, () => thisApp(app)),
-      androidErrorPageFile(shell, tables.language, tables.shell.name, tables.failureTexts),
+      androidErrorPageFile(shell, tables.language, tables.shell.name, appTexts(tables.texts)),
       installableWebApp(tables),
       eagerCompileHints(),
       sourceMapsApart(),

@@ -2,7 +2,7 @@
 // the app when the device's WebView is older than the shell's `minWebViewVersion`. Plain markup
 // with no script, since such a WebView may not parse the app's own.
 import type { Plugin } from "vite";
-import type { FailureTexts } from "../src/model/appConfig";
+import type { FailureTexts } from "../src/model/texts";
 
 /** Where the page lies in the served folder; the shell's `server.errorPath` names it. */
 export const androidErrorPath = "webview-update.html";

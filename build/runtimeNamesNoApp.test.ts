@@ -1,12 +1,13 @@
 // @vitest-environment node
 // The runtime is every app's: nothing of any app's own (its texts, ids, routes, colours or
-// pictures) is written in it. The runtime's own texts and fixed constants stay, whatever they
+// pictures) is written in what it ships, its tests aside (a test may well use an app's word). The runtime's own texts and fixed constants stay, whatever they
 // share with an app's data.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { appIds, readApp, type App } from "./app";
 import { picturesOf } from "./appArtwork";
+import { defaultTexts } from "../src/config/texts";
 
 /** Texts every app shows in these words, and the tiles' fixed colours. */
 const runtimeOwn = new Set(
@@ -39,7 +40,10 @@ function ownOf(app: App): string[] {
       t.description,
       t.appId,
       t.webApp.shortName,
-      ...Object.values(t.failureTexts),
+      // A text the app gives in the runtime's own words is not the app's.
+      ...Object.entries(t.texts ?? {}).flatMap(([key, text]) =>
+        text === defaultTexts[key as keyof typeof defaultTexts] ? [] : [text],
+      ),
       ...t.activities.flatMap((row) => [row.route === "/about" ? "" : row.route, row.title]),
       ...t.items.flatMap((item) => [item.id, item.title, item.picture]),
       ...picturesOf(app).map((asset) => path.basename(asset)),
@@ -55,7 +59,10 @@ describe.each(appIds())("the runtime names nothing of %s's", (id) => {
   const own = ownOf(readApp(id));
   const files = ["src", "build", "index.html", "public"]
     .flatMap(filesUnder)
-    .filter((file) => /\.(ts|tsx|mjs|js|css|html|json)$/.test(file));
+    .filter((file) => /\.(ts|tsx|mjs|js|css|html|json)$/.test(file))
+    .filter(
+      (file) => !/\.test\.tsx?$/.test(file) && !file.startsWith(`src${path.sep}test${path.sep}`),
+    );
 
   it.each(files)("%s", (file) => {
     const text = readFileSync(file, "utf8").toLowerCase();

@@ -5,6 +5,7 @@
 // and reports cross the bridge.
 import type { Page } from "@playwright/test";
 import { androidErrorPath } from "../build/androidErrorPage";
+import { appTexts } from "../src/config/texts";
 import { homeButton, thisBuildsTables, titleOf } from "./support/app";
 import {
   AndroidShell,
@@ -248,7 +249,7 @@ test("a WebView too old for the app gets the shell's page asking to update it, i
   page,
 }) => {
   await page.goto(`/${androidErrorPath}`);
-  const { startFailed, updateWebView } = thisBuildsTables.failureTexts;
+  const { startFailed, updateWebView } = appTexts(thisBuildsTables.texts);
   await expect(page.locator("html")).toHaveAttribute("lang", "es");
   await expect(page.getByText(startFailed, { exact: true })).toBeVisible();
   await expect(page.getByText(updateWebView, { exact: true })).toBeVisible();

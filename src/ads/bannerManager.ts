@@ -51,6 +51,7 @@ export function startBanner(placement: AdmobBanner, sdk: AdSdk): AdHandle {
     nonPersonalized: !placement.personalizedAds,
     // Impressions are counted by AdMob alone.
     onImpression: () => {},
+    testAdTexts: placement.testAdTexts,
   });
   sdk.loadBanner(banner);
   return banner;

@@ -116,6 +116,7 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
         sdk.loadInterstitial({
           adUnitId: placement.adUnitId,
           nonPersonalized: !placement.personalizedAds,
+          testAdTexts: placement.testAdTexts,
           onLoaded: (ad) => {
             if (settled) return;
             settled = true;

@@ -122,7 +122,7 @@ async function renderFirstPage(config: AppConfig, route: string): Promise<FirstP
     }),
     laterPictures: picturesIn(laterHtml),
     hasDrawer,
-    startFailedNotice: renderToStaticMarkup(<StartFailedNotice texts={config.failureTexts} />),
+    startFailedNotice: renderToStaticMarkup(<StartFailedNotice texts={config.texts} />),
   };
 }
 

@@ -3,6 +3,7 @@ import type { Activity } from "../model/activity";
 import type { AppConfig } from "../model/appConfig";
 import type { DrawerConfig } from "../model/drawer";
 import { AdmobBanner, AdmobInterstitial } from "../model/placements";
+import { appTexts } from "./texts";
 import type { AppTheme } from "../model/theme";
 import { buildContents } from "./contents";
 import type { PublisherSettings } from "./settings";
@@ -23,9 +24,12 @@ export function buildAppConfig(settings: PublisherSettings, tables: ConfigTables
   const { contents, activityByRoute } = buildContents(tables, appTheme);
   const theme = appTheme();
 
-  const bannerAds = tables.placements.banner ? [new AdmobBanner(settings.admobBannerId)] : [];
+  const texts = appTexts(tables.texts);
+  const bannerAds = tables.placements.banner
+    ? [new AdmobBanner(settings.admobBannerId, texts)]
+    : [];
   const interstitialAds = tables.placements.interstitial
-    ? [new AdmobInterstitial(settings.admobInterstitialId)]
+    ? [new AdmobInterstitial(settings.admobInterstitialId, texts)]
     : [];
   const interstitialDelay = tables.interstitialDelay;
 
@@ -68,7 +72,7 @@ export function buildAppConfig(settings: PublisherSettings, tables: ConfigTables
     countGateEnabled: tables.countGateEnabled,
     admobAppId: settings.admobAppId,
     privacyPolicyUrl: tables.privacyPolicyUrl,
-    failureTexts: { ...tables.failureTexts },
+    texts,
     webAdSource: settings.webAdSource,
   };
 }

@@ -2,10 +2,10 @@
 // from which the configuration record is built. The app's data file is these tables with every
 // colour written as text ("0xAARRGGBB"); its JSON Schema is generated from `AppData`.
 import type { AboutActivity, DashboardActivity } from "../model/activity";
-import type { FailureTexts } from "../model/appConfig";
 import type { Argb } from "../model/color";
 import type { DrawerDivider } from "../model/drawer";
 import type { EdgeInsets, TileShape } from "../model/items";
+import type { AppTexts } from "../model/texts";
 import type { TextStyleSpec } from "../model/textStyle";
 import type { CardTheme, ColorScheme } from "../model/theme";
 
@@ -105,6 +105,9 @@ export interface ShellRow<C = Argb> {
   readonly statusBarIcons: "dark" | "light";
 }
 
+/** Texts the app gives in its own language; each is optional and none may be empty. */
+export type TextsRow = Partial<AppTexts>;
+
 /** Everything the generator writes for one app; the publisher settings come separately. */
 export interface ConfigTables<C = Argb> {
   /** The app's language, as a BCP 47 tag such as "es" or "en-GB". */
@@ -140,8 +143,11 @@ export interface ConfigTables<C = Argb> {
   readonly storeListing: StoreListingRow;
   readonly countGateEnabled: boolean;
   readonly privacyPolicyUrl: string;
-  /** What the app says, in its language, when something it needs could not be fetched. */
-  readonly failureTexts: FailureTexts;
+  /**
+   * The runtime's own words in the app's language: any of them, the rest keep their English
+   * defaults (what could not be fetched, About, search, the screen readers' names, test ads).
+   */
+  readonly texts?: TextsRow;
 }
 
 /** An app's data file, `apps/<id>/app.json`. */

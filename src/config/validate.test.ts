@@ -131,8 +131,8 @@ describe("validateTables", () => {
     ],
     [
       "an empty failure text",
-      (t) => ({ ...t, failureTexts: { ...t.failureTexts, retry: " " } }),
-      "config field failureTexts.retry: is empty",
+      (t) => ({ ...t, texts: { ...t.texts, retry: " " } }),
+      "config field texts.retry: is empty",
     ],
     [
       "an empty app description",

@@ -153,8 +153,8 @@ function configFaults(tables: ConfigTables, { routes }: TableIndex): string[] {
     faults.push(`privacyPolicyUrl: ${malformed(tables.privacyPolicyUrl)}`);
   }
   faults.push(...opaqueColourFaults(tables));
-  for (const [name, text] of Object.entries(tables.failureTexts)) {
-    if (text.trim() === "") faults.push(`failureTexts.${name}: is empty`);
+  for (const [name, text] of Object.entries(tables.texts ?? {})) {
+    if (text.trim() === "") faults.push(`texts.${name}: is empty`);
   }
   return faults;
 }

@@ -2,6 +2,7 @@
 import type { ActivityContent } from "./content";
 import type { DrawerConfig } from "./drawer";
 import type { AdmobBanner, AdmobInterstitial, WebAdSource } from "./placements";
+import type { AppTexts } from "./texts";
 import type { AppTheme } from "./theme";
 
 export interface PingSettings {
@@ -29,23 +30,6 @@ export interface StoreListing {
   readonly storeId: string;
 }
 
-/** The app's own words, in its language, for what could not be had. */
-export interface FailureTexts {
-  /** On the built page when the app's scripts cannot be fetched and the app cannot start. */
-  readonly startFailed: string;
-  /** Where a part of a page (the drawer, a page's code, the search) could not be fetched. */
-  readonly partFailed: string;
-  /** In place of a picture that could not be loaded. */
-  readonly pictureFailed: string;
-  /** The control that tries again. */
-  readonly retry: string;
-  /**
-   * The Android shell's page for a WebView too old for the app, after `startFailed`: asks the
-   * person to update it.
-   */
-  readonly updateWebView: string;
-}
-
 export interface AppConfig {
   readonly title: string;
   readonly appVersion: string;
@@ -68,7 +52,8 @@ export interface AppConfig {
   readonly countGateEnabled: boolean;
   readonly admobAppId: string;
   readonly privacyPolicyUrl: string;
-  readonly failureTexts: FailureTexts;
+  /** The runtime's own words, in the app's language. */
+  readonly texts: AppTexts;
   /** Where a browser's ads come from; "none" leaves the browser without ads. */
   readonly webAdSource: WebAdSource;
 }

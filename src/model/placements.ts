@@ -1,4 +1,5 @@
 // Ad placement records. They hold their load state; the ad managers drive it.
+import { defaultTestAdTexts, type TestAdTexts } from "./texts";
 
 /** Placement kind names that activities list. */
 export const bannerKind = "adMobBanner";
@@ -49,7 +50,11 @@ export class AdmobInterstitial extends AdPlacement {
   personalizedAds = false;
   ad: AdHandle | null = null;
 
-  constructor(readonly adUnitId: string) {
+  /** `testAdTexts`: the words a drawn test ad in its place shows, in the app's language. */
+  constructor(
+    readonly adUnitId: string,
+    readonly testAdTexts: TestAdTexts = defaultTestAdTexts,
+  ) {
     super();
   }
 }
@@ -62,7 +67,11 @@ export class AdmobBanner extends AdPlacement {
   manager: object | null = null;
   personalizedAds = false;
 
-  constructor(readonly adUnitId: string) {
+  /** `testAdTexts`: the words a drawn test ad in its place shows, in the app's language. */
+  constructor(
+    readonly adUnitId: string,
+    readonly testAdTexts: TestAdTexts = defaultTestAdTexts,
+  ) {
     super();
   }
 }

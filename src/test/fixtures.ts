@@ -2,7 +2,8 @@
 // the pages' and the ads' tests use. Every record comes out of the build check and
 // `buildAppConfig`, so no test runs on a configuration that a build would refuse.
 import type { AboutActivity, Activity, AppBarAction, DashboardActivity } from "../model/activity";
-import type { AppConfig, FailureTexts, PingSettings } from "../model/appConfig";
+import type { AppConfig, PingSettings } from "../model/appConfig";
+import type { FailureTexts } from "../model/texts";
 import { findActivity, type AboutContent, type DashboardContent } from "../model/content";
 import type { DrawerConfig } from "../model/drawer";
 import type { TextStyle } from "../model/textStyle";
@@ -166,7 +167,7 @@ export function fixtureTables(): ConfigTables {
     storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
     countGateEnabled: false,
     privacyPolicyUrl: "https://site.example.org/privacy/",
-    failureTexts: fixtureFailureTexts,
+    texts: fixtureFailureTexts,
   };
 }
 

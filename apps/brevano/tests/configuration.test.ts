@@ -6,6 +6,7 @@ import { resolvedItems } from "../../../src/model/content";
 import { buildAppConfig } from "../../../src/config/appConfig";
 import { loadFont } from "../../../src/config/fonts";
 import { findActivity } from "../../../src/model/content";
+import { defaultTexts } from "../../../src/config/texts";
 import { validateAppConfig, validateTables } from "../../../src/config/validate";
 import { testSettings } from "../../../src/test/fixtures";
 import { brevanoTables } from "./brevanoApp";
@@ -323,7 +324,10 @@ describe("the record of Brevano", () => {
       errorTracking: { accountNumber: "104729", dsn: "" },
       admobAppId: testSettings.admobAppId,
       privacyPolicyUrl: "https://certificados.example.org/privacidad/",
-      failureTexts: {
+      // The runtime's own words stay the specified English ones; what could not be had is said
+      // in Spanish.
+      texts: {
+        ...defaultTexts,
         startFailed: "No se pudo abrir la aplicación. Revise su conexión a internet.",
         partFailed: "No se pudo cargar esta parte. Revise su conexión a internet.",
         pictureFailed: "Imagen no disponible",
@@ -331,6 +335,14 @@ describe("the record of Brevano", () => {
         updateWebView:
           'Actualice "Android System WebView" desde Google Play y vuelva a abrir la aplicación.',
       },
+    });
+    expect(config.texts).toMatchObject({
+      aboutEntry: "About",
+      aboutAction: "About",
+      aboutTitle: "About",
+      noMatches: "No matches found",
+      developerPage: "DEVELOPER'S PAGE (AD)",
+      version: "VERSION",
     });
     expect(typeof config.versionCode).toBe("number");
     expect(config.bannerAds.map((ad) => ad.adUnitId)).toEqual([testSettings.admobBannerId]);

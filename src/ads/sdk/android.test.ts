@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdHandle, FullScreenCallbacks } from "./definitions";
 import { bannerSize } from "./definitions";
+import { defaultTestAdTexts } from "../../model/texts";
 
 // A recording stand-in for the native plug-in: calls are logged, events fired by the test.
 const plugin = vi.hoisted(() => ({
@@ -57,7 +58,12 @@ function boxEndingAt(bottom: number): HTMLElement {
 describe("AdMob banner", () => {
   it("places one native view over the reserved box and removes it only for its own slot", async () => {
     const sdk = createAdmobSdk();
-    const request = { size: bannerSize, nonPersonalized: true, onImpression: () => {} };
+    const request = {
+      size: bannerSize,
+      nonPersonalized: true,
+      onImpression: () => {},
+      testAdTexts: defaultTestAdTexts,
+    };
     const first = sdk.createBanner({ ...request, adUnitId: "unit-1" });
     const second = sdk.createBanner({ ...request, adUnitId: "unit-2" });
     sdk.showBanner(first, boxEndingAt(window.innerHeight - 24));
@@ -79,7 +85,12 @@ describe("AdMob banner", () => {
   it("reports a banner call the plug-in fails, and places the next banner all the same", async () => {
     const faults: unknown[] = [];
     const sdk = createAdmobSdk((error) => faults.push(error));
-    const request = { size: bannerSize, nonPersonalized: true, onImpression: () => {} };
+    const request = {
+      size: bannerSize,
+      nonPersonalized: true,
+      onImpression: () => {},
+      testAdTexts: defaultTestAdTexts,
+    };
     plugin.showBanner = () => Promise.reject(new Error("no activity"));
     sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-1" }), boxEndingAt(0));
     await settle();
@@ -102,6 +113,7 @@ describe("AdMob interstitial", () => {
       nonPersonalized: true,
       onLoaded: (handle) => (ad = handle),
       onFailedToLoad: (error) => events.push(`failedToLoad ${error.message}`),
+      testAdTexts: defaultTestAdTexts,
     });
     await settle();
     const callbacks: FullScreenCallbacks = {

@@ -1,6 +1,7 @@
 // The ad SDK as the ad managers see it: exactly the operations they call, implemented once
 // for the browser (test ads) and once for Android (AdMob).
 import type { AdHandle } from "../../model/placements";
+import type { TestAdTexts } from "../../model/texts";
 
 export type { AdHandle };
 
@@ -24,6 +25,8 @@ export interface BannerRequest {
   readonly nonPersonalized: boolean;
   /** Called when the banner records an impression. */
   readonly onImpression: () => void;
+  /** What a drawn test ad says, in the app's words; AdMob's own ads carry their own labels. */
+  readonly testAdTexts: TestAdTexts;
 }
 
 export interface InterstitialRequest {
@@ -35,6 +38,8 @@ export interface InterstitialRequest {
   readonly onLoaded: (ad: AdHandle) => void;
   /** Called once when no ad could be loaded (no fill, network error); the SDK keeps nothing. */
   readonly onFailedToLoad: (error: AdError) => void;
+  /** What a drawn test ad says, in the app's words; AdMob's own ads carry their own labels. */
+  readonly testAdTexts: TestAdTexts;
 }
 
 /** Callbacks of a loaded interstitial while it is shown. */

@@ -5,6 +5,7 @@ import { bannerSize } from "./definitions";
 import { browserTestAdsControl, createTestAdsSdk, defaultTestAdsControl } from "./web";
 // Loaded before the timers are faked: the SDK's own import of the view then settles at once.
 import "./webTestInterstitial";
+import { defaultTestAdTexts } from "../../model/texts";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,6 +45,7 @@ function setUp(patch: Partial<ReturnType<typeof defaultTestAdsControl>> = {}) {
         sdk.setFullScreenCallbacks(ad, callbacks);
       },
       onFailedToLoad: (e) => events.push(`failedToLoad ${e.message}`),
+      testAdTexts: defaultTestAdTexts,
     });
   const show = async () => {
     if (!loaded) throw new Error("nothing loaded");
@@ -65,6 +67,7 @@ describe("test SDK banner", () => {
       size: bannerSize,
       nonPersonalized: true,
       onImpression: () => impressions++,
+      testAdTexts: defaultTestAdTexts,
     });
     const box = bannerBox();
     sdk.loadBanner(banner);
@@ -125,6 +128,7 @@ describe("test SDK interstitial", () => {
       size: bannerSize,
       nonPersonalized: true,
       onImpression: () => bannerImpressions++,
+      testAdTexts: defaultTestAdTexts,
     });
     const box = bannerBox();
     t.sdk.loadBanner(banner);

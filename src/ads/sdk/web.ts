@@ -9,6 +9,7 @@ import type {
 } from "./definitions";
 import { whenFirstPageIsUp } from "../../lib/firstPageUp";
 import { drawTestBanner } from "./webTestBanner";
+import type { TestAdTexts } from "../../model/texts";
 
 /** What an interstitial does: load and show, load nothing, or load and then fail to show. */
 export type InterstitialOutcome = "fill" | "noFill" | "failToShow";
@@ -91,6 +92,7 @@ interface TestBanner {
 }
 
 interface TestInterstitial {
+  readonly texts: TestAdTexts;
   callbacks: FullScreenCallbacks | null;
   used: boolean;
   close: (() => void) | null;
@@ -109,7 +111,7 @@ export function createTestAdsSdk(
 
   const drawBanner = (banner: TestBanner) => {
     if (!banner.loaded || !banner.box || banner.drawn) return;
-    banner.drawn = drawTestBanner(banner.box);
+    banner.drawn = drawTestBanner(banner.box, banner.request.testAdTexts);
     if (!control.impressions) return;
     queueMicrotask(() => {
       if (banners.get(banner.adId) === banner) banner.request.onImpression();
@@ -168,7 +170,13 @@ export function createTestAdsSdk(
             return;
           }
           const handle: AdHandle = { adId: nextId++ };
-          interstitials.set(handle.adId, { callbacks: null, used: false, close: null, view });
+          interstitials.set(handle.adId, {
+            texts: request.testAdTexts,
+            callbacks: null,
+            used: false,
+            close: null,
+            view,
+          });
           request.onLoaded(handle);
           control.interstitialsLoaded += 1;
         },
@@ -200,7 +208,7 @@ export function createTestAdsSdk(
         ad.close = null;
         callbacks.onDismissed();
       };
-      ad.close = ad.view.openTestInterstitial(doc, dismiss);
+      ad.close = ad.view.openTestInterstitial(doc, ad.texts, dismiss);
       const impressions = control.impressions;
       queueMicrotask(() => {
         if (!stillHeld()) return;

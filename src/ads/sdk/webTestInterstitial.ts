@@ -1,6 +1,8 @@
 // The browser's ad SDK's full-screen test interstitial. Plain DOM, fetched with the first
 // interstitial the SDK loads, so that no first page carries it.
 
+import { defaultTestAdTexts, type TestAdTexts } from "../../model/texts";
+
 const reducedMotion = "(prefers-reduced-motion: reduce)";
 
 /**
@@ -8,14 +10,19 @@ const reducedMotion = "(prefers-reduced-motion: reduce)";
  * it is open, focus moves to its close button and goes back where it was afterwards. The
  * close button and Escape call `onClose`; the returned function removes the overlay.
  */
-export function openTestInterstitial(doc: Document, onClose: () => void): () => void {
+export function openTestInterstitial(
+  doc: Document,
+  texts: TestAdTexts,
+  onClose: () => void,
+): () => void {
   const previousFocus = doc.activeElement;
   const overlay = doc.createElement("div");
   overlay.dataset.testAd = "interstitial";
-  overlay.lang = "en";
+  // The runtime's own words are English; an app's own are in the page's language.
+  if (texts.testAd === defaultTestAdTexts.testAd) overlay.lang = "en";
   overlay.setAttribute("role", "dialog");
   overlay.setAttribute("aria-modal", "true");
-  overlay.setAttribute("aria-label", "Test ad");
+  overlay.setAttribute("aria-label", texts.testAd);
   Object.assign(overlay.style, {
     position: "fixed",
     inset: "0",
@@ -33,14 +40,14 @@ export function openTestInterstitial(doc: Document, onClose: () => void): () => 
   });
 
   const title = doc.createElement("p");
-  title.textContent = "Test ad";
+  title.textContent = texts.testAd;
   Object.assign(title.style, { margin: "0", fontSize: "32px", fontWeight: "700" });
   const note = doc.createElement("p");
-  note.textContent = "Test interstitial, not a real advertisement.";
+  note.textContent = texts.testInterstitial;
   note.style.margin = "0";
   const close = doc.createElement("button");
   close.type = "button";
-  close.textContent = "Close ad";
+  close.textContent = texts.closeAd;
   Object.assign(close.style, {
     position: "absolute",
     top: "calc(env(safe-area-inset-top) + 12px)",

@@ -1,7 +1,7 @@
 // The notice every built page carries, hidden, for the app that cannot start: its scripts could
 // not be fetched. No script of the app's may have run then, so the build writes it in the app's
 // own words, and the page's tap keeper shows it and wires its button (tapKeeper.ts).
-import type { FailureTexts } from "../../model/appConfig";
+import type { FailureTexts } from "../../model/texts";
 import { startFailedId } from "./tapKeeper";
 
 export function StartFailedNotice({ texts }: { readonly texts: FailureTexts }) {

@@ -52,7 +52,7 @@ export function AboutBody({ activity }: Props) {
       <ScrollView ref={scroller}>
         <div style={column}>
           <Space height={32} />
-          <Line textRole="overline">{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Line>
+          <Line textRole="overline">{`${config.texts.version} ${config.builderVersion} / ${config.appVersion}`}</Line>
           <Space height={24} />
           <Line textRole="headline4">{config.title}</Line>
           <Space height={4} />

@@ -4,12 +4,14 @@ import { useTheme } from "@mui/material/styles";
 import { cssColor, withOpacity } from "../../model/color";
 import { launchUrl } from "../links/launchUrl";
 import { textStyleCss } from "../theme/textStyleCss";
+import { useTexts } from "../shell/configContext";
 
 interface Props {
   readonly developerPageUrl: string;
 }
 
 export function DeveloperPageButton({ developerPageUrl }: Props) {
+  const texts = useTexts();
   const app = useTheme().app;
   const onSurface = cssColor(app.colorScheme.onSurface);
   return (
@@ -27,7 +29,7 @@ export function DeveloperPageButton({ developerPageUrl }: Props) {
         "&.Mui-focusVisible": { outline: `2px solid ${onSurface}`, outlineOffset: 2 },
       }}
     >
-      DEVELOPER&apos;S PAGE (AD)
+      {texts.developerPage}
     </ButtonBase>
   );
 }

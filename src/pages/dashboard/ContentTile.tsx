@@ -28,7 +28,7 @@ export function ContentTile({ item, position }: Props) {
   const app = useTheme().app;
   const onTap = useItemTap(item);
   const picture = assetUrl(item.image);
-  const pictureFailed = useAppConfig().failureTexts.pictureFailed;
+  const pictureFailed = useAppConfig().texts.pictureFailed;
   // A picture that cannot be had (offline, and not stored) gives way to a few words.
   const [missing, setMissing] = useState(false);
   const { cornerRadius, borderColor, borderWidth } = item.shape;

@@ -6,6 +6,7 @@ import { textStyleCss } from "../theme/textStyleCss";
 import { AppBarActions } from "./actions/AppBarActions";
 import { titleSpacing, toolbarHeight } from "../common/appBarMetrics";
 import { LeadingButton } from "./LeadingButton";
+import { useTexts } from "../shell/configContext";
 
 interface Props {
   readonly activity: Activity;
@@ -20,6 +21,7 @@ const row: CSSProperties = {
 };
 
 export function AppBarToolbar({ activity, opacity = 1 }: Props) {
+  const texts = useTexts();
   const theme = useTheme();
   return (
     <div style={{ ...row, opacity }}>
@@ -36,7 +38,7 @@ export function AppBarToolbar({ activity, opacity = 1 }: Props) {
           whiteSpace: "nowrap",
         }}
       >
-        {activity.title}
+        {activity.kind === "about" ? texts.aboutTitle : activity.title}
       </h1>
       <AppBarActions actions={activity.actions} />
     </div>

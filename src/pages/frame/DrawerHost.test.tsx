@@ -34,7 +34,7 @@ describe("the drawer's code that cannot come", () => {
   it("leaves the page, says so where the drawer opens, and is reported once", async () => {
     // Nothing answers: trying again finds the network still gone.
     vi.stubGlobal("fetch", () => Promise.reject(new TypeError("offline")));
-    const texts = fixtureConfig.failureTexts;
+    const texts = fixtureConfig.texts;
     renderInPage(<Page />);
     // The idle build asks for the code.
     await waitFor(() => expect(reportError).toHaveBeenCalledTimes(1));

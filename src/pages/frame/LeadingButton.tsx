@@ -9,12 +9,14 @@ import { useNavigator, usePageEntry } from "../shell/navigation";
 import { useDrawerControl } from "./drawerControl";
 import { leadingKind } from "./leadingKind";
 import { toolbarHeight } from "../common/appBarMetrics";
+import { useTexts } from "../shell/configContext";
 
 interface Props {
   readonly navigationStyle: string;
 }
 
 export function LeadingButton({ navigationStyle }: Props) {
+  const texts = useTexts();
   const theme = useTheme();
   const navigator = useNavigator();
   const { canGoBack } = usePageEntry();
@@ -26,7 +28,7 @@ export function LeadingButton({ navigationStyle }: Props) {
   return (
     <span style={{ display: "flex", justifyContent: "center", flex: "none", width: toolbarHeight }}>
       <RoundIconButton
-        aria-label={kind === "menu" ? "Open navigation menu" : "Back"}
+        aria-label={kind === "menu" ? texts.openMenu : texts.back}
         onClick={() => (kind === "menu" ? drawer?.open() : navigator.pop())}
         color={cssColor(icons.color)}
         {...(kind === "menu" ? { [opensDrawerAttribute]: "" } : {})}

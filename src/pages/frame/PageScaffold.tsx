@@ -4,6 +4,7 @@ import type { DrawerConfig } from "../../model/drawer";
 import { useBackCloses } from "../shell/navigation";
 import { DrawerControlContext, type DrawerControl } from "./drawerControl";
 import { DrawerHost } from "./DrawerHost";
+import { useTexts } from "../shell/configContext";
 
 interface Props {
   /** The app drawer, or null when the page has none. */
@@ -14,6 +15,7 @@ interface Props {
 }
 
 export function PageScaffold({ drawer, bottomBar, children }: Props) {
+  const texts = useTexts();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const control: DrawerControl = useMemo(() => ({ open: () => setOpen(true) }), []);
@@ -24,7 +26,7 @@ export function PageScaffold({ drawer, bottomBar, children }: Props) {
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>{children}</div>
       {bottomBar != null && (
-        <aside aria-label="Advertisement" style={{ flex: "none" }} data-bottom-bar="">
+        <aside aria-label={texts.advertisement} style={{ flex: "none" }} data-bottom-bar="">
           {bottomBar}
         </aside>
       )}

@@ -5,6 +5,7 @@ import { styled, useTheme } from "@mui/material/styles";
 import { cssColor, withOpacity } from "../../model/color";
 import type { IconRef } from "../../model/icon";
 import { AppIcon } from "../icons/AppIcon";
+import { useTexts } from "../shell/configContext";
 
 const arrowBack: IconRef = { font: "MaterialIcons", codePoint: 0xe093 };
 const search: IconRef = { font: "MaterialIcons", codePoint: 0xe567 };
@@ -33,19 +34,20 @@ interface Props {
 
 /** The query field keeps its own text; the bar reads and clears it through the focus handle. */
 export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Props) {
+  const texts = useTexts();
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
   const primary = cssColor(scheme.primary);
   return (
     <>
-      <RoundIconButton aria-label="Close search" onClick={onCloseButton} color={primary}>
+      <RoundIconButton aria-label={texts.closeSearch} onClick={onCloseButton} color={primary}>
         <AppIcon icon={arrowBack} size={24} color="currentColor" />
       </RoundIconButton>
       <Field
         ref={field}
         type="text"
-        aria-label="Search"
-        placeholder="Search"
+        aria-label={texts.search}
+        placeholder={texts.search}
         autoCorrect="on"
         spellCheck
         autoCapitalize="off"
@@ -59,7 +61,7 @@ export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Pr
           "&::placeholder": { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
         }}
       />
-      <RoundIconButton aria-label="Search" onClick={onSearchButton} color={primary}>
+      <RoundIconButton aria-label={texts.search} onClick={onSearchButton} color={primary}>
         <AppIcon icon={search} size={24} color="currentColor" />
       </RoundIconButton>
     </>

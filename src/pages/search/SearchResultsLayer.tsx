@@ -10,6 +10,7 @@ import type { Activity } from "../../model/activity";
 import { useWindowedList } from "../common/useWindowedList";
 import { useNavigator, type AppNavigator } from "../shell/navigation";
 import type { SearchVariant } from "./searchContext";
+import { useTexts } from "../shell/configContext";
 
 interface Props {
   readonly variant: SearchVariant;
@@ -25,6 +26,7 @@ function dropFocus() {
 }
 
 export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
+  const texts = useTexts();
   const onDashboard = variant === "dashboard";
   // The About page scrolls the results in a view of their own; a dashboard scrolls them with
   // its app bar, as it scrolls its grid.
@@ -52,7 +54,7 @@ export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
       <div style={content}>
         {activities.length === 0 ? (
           <Typography variant="subtitle2" component="p" align="center" sx={{ m: 0 }}>
-            No matches found
+            {texts.noMatches}
           </Typography>
         ) : (
           <ResultRows variant={variant} activities={activities} />
@@ -76,6 +78,7 @@ const windowedRowHeight = 48;
  * of results.
  */
 function ResultRows({ variant, activities }: RowsProps) {
+  const texts = useTexts();
   const navigator = useNavigator();
   const onDashboard = variant === "dashboard";
   const list = useRef<HTMLUListElement>(null);
@@ -88,7 +91,7 @@ function ResultRows({ variant, activities }: RowsProps) {
   return (
     // Dashboards: rows 48 high and no space around the list; the About page: the list's
     // standard 8 above and below, and standard rows.
-    <List ref={list} disablePadding={onDashboard} aria-label="Search results">
+    <List ref={list} disablePadding={onDashboard} aria-label={texts.searchResults}>
       {spacer(before)}
       {activities.slice(first, end).map((activity, index) => (
         <ResultRow

@@ -36,7 +36,7 @@ const button: CSSProperties = {
 
 export function PartNotice({ onRetry, busy = false, style }: Props) {
   const config = useAppConfig();
-  const texts = config.failureTexts;
+  const texts = config.texts;
   const colors = config.theme.colorScheme;
   return (
     <div

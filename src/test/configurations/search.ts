@@ -1,6 +1,6 @@
 // Configuration tables for the browser tests of search: dashboards with keywords and a search
 // action in their app bars. End-to-end builds only; production never selects them.
-import { buttonRow, dashboardRow, fixtureTables } from "../fixtures";
+import { buttonRow, dashboardRow, fixtureFailureTexts, fixtureTables } from "../fixtures";
 import type { ConfigTables } from "../../config/tables";
 
 const search = { kind: "search" } as const;
@@ -12,7 +12,17 @@ export const searchFixtures = {
   search: () => searchTables(true),
   /** The same dashboards with every keyword list empty, as in this build's own tables. */
   "search-no-keywords": () => searchTables(false),
+  /** The search dashboards with some of the runtime's texts in the app's own words. */
+  "search-own-texts": () => ({ ...searchTables(true), texts: ownTexts }),
 } as const satisfies Record<string, () => ConfigTables>;
+
+/** Texts given in the app's words; every other one keeps its default. */
+export const ownTexts = {
+  ...fixtureFailureTexts,
+  aboutEntry: "Acerca de",
+  noMatches: "Nada por aquí",
+  search: "Buscar",
+} as const;
 
 function searchTables(withKeywords: boolean): ConfigTables {
   const base = fixtureTables();

@@ -205,6 +205,6 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
     storeListing: { enabled: false, firstCount: 0, secondCount: 0, storeId: "" },
     countGateEnabled: false,
     privacyPolicyUrl: "https://site.example.org/privacidad/",
-    failureTexts: fixtureFailureTexts,
+    texts: fixtureFailureTexts,
   };
 }

@@ -3,7 +3,7 @@ import { aboutRoute } from "../../../model/activity";
 import type { ActionDefinition } from "./actionTypes";
 
 export const AboutAction: ActionDefinition = {
-  label: "About",
+  label: (texts) => texts.aboutAction,
   icon: { font: "MaterialIcons", codePoint: 0xe33d },
   iconSize: 24,
   opens: aboutRoute,

@@ -16,6 +16,7 @@ import { PartNotice } from "../../shell/PartNotice";
 import { actionLayout } from "./actionLayout";
 import { actionTable } from "./actionTable";
 import type { ActionContext } from "./actionTypes";
+import { useTexts } from "../../shell/configContext";
 
 // Menus bring the modal machinery along; most pages never show one.
 const overflowPart = new OnDemand(() => import("./OverflowMenu"), reportError);
@@ -46,11 +47,12 @@ interface ButtonProps {
 }
 
 function ActionIconButton({ action, context }: ButtonProps) {
+  const texts = useTexts();
   const theme = useTheme();
   const definition = actionTable[action.kind];
   return (
     <RoundIconButton
-      aria-label={definition.label}
+      aria-label={definition.label(texts)}
       disabled={!definition.isEnabled(context)}
       onClick={() => definition.run(context)}
       color={cssColor(theme.app.appBarTheme.actionsIconTheme.color)}
@@ -71,6 +73,7 @@ interface OverflowProps {
  * come, the button there tries again, and says so when that fails too.
  */
 function OverflowPlace({ actions, context }: OverflowProps) {
+  const texts = useTexts();
   const theme = useTheme();
   const { module, failed } = usePartState(overflowPart);
   const [asked, setAsked] = useState(false);
@@ -83,7 +86,7 @@ function OverflowPlace({ actions, context }: OverflowProps) {
   return (
     <>
       <RoundIconButton
-        aria-label="More actions"
+        aria-label={texts.moreActions}
         onClick={() => {
           setAsked(true);
           overflowPart.tryLoad();

@@ -10,6 +10,7 @@ import { cssColor } from "../../../model/color";
 import { useBackCloses } from "../../shell/navigation";
 import { actionTable } from "./actionTable";
 import type { ActionContext } from "./actionTypes";
+import { useTexts } from "../../shell/configContext";
 
 interface Props {
   readonly actions: readonly AppBarAction[];
@@ -20,6 +21,7 @@ interface Props {
 const menuOffset = 50;
 
 export default function OverflowMenu({ actions, context }: Props) {
+  const texts = useTexts();
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
@@ -34,7 +36,7 @@ export default function OverflowMenu({ actions, context }: Props) {
   return (
     <>
       <RoundIconButton
-        aria-label="More actions"
+        aria-label={texts.moreActions}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -68,7 +70,7 @@ export default function OverflowMenu({ actions, context }: Props) {
               onClick={() => choose(action)}
               sx={{ minHeight: 48 }}
             >
-              {definition.label}
+              {definition.label(texts)}
             </MenuItem>
           );
         })}

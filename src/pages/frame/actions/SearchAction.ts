@@ -3,7 +3,7 @@
 import type { ActionDefinition } from "./actionTypes";
 
 export const SearchAction: ActionDefinition = {
-  label: "Search",
+  label: (texts) => texts.search,
   icon: { font: "MaterialIcons", codePoint: 0xe567 },
   iconSize: 24,
   run: ({ search }) => search.openBar(),

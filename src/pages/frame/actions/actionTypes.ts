@@ -2,6 +2,7 @@
 import type { IconRef } from "../../../model/icon";
 import type { SearchControls } from "../../search/SearchPlaces";
 import type { AppNavigator } from "../../shell/navigation";
+import type { AppTexts } from "../../../model/texts";
 
 /** The page context an action's handler acts on. */
 export interface ActionContext {
@@ -10,8 +11,8 @@ export interface ActionContext {
 }
 
 export interface ActionDefinition {
-  /** The menu form's text, and the icon form's accessible name. */
-  readonly label: string;
+  /** The menu form's text, and the icon form's accessible name, in the app's words. */
+  readonly label: (texts: AppTexts) => string;
   /** The icon form's icon. */
   readonly icon: IconRef;
   /** Icon size of the icon form; the icon button has 8 of padding around it. */

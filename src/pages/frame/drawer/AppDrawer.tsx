@@ -72,7 +72,7 @@ export function DrawerSurface({ drawer, open, revealed, onOpen, onClose }: Surfa
         disableDiscovery={iOS}
         slotProps={{
           paper: {
-            "aria-label": "Navigation menu",
+            "aria-label": config.texts.navigationMenu,
             sx: {
               width: "min(304px, calc(100vw - 56px))",
               bgcolor: cssColor(config.theme.canvasColor),

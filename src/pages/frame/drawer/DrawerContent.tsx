@@ -13,6 +13,7 @@ import { DrawerHeader } from "./DrawerHeader";
 import { DrawerRow, drawerRowHeight } from "./DrawerRow";
 import { DrawerRule } from "./DrawerRule";
 import { defaultRuleHeight, ruleColor } from "./drawerRules";
+import { useTexts } from "../../shell/configContext";
 
 interface Props {
   readonly drawer: DrawerConfig;
@@ -23,6 +24,7 @@ const aboutIcon = { font: "MaterialIcons", codePoint: 0xe33d } as const;
 
 /** Rebuilt only when its entries or its close handler change, not when the drawer opens. */
 export const DrawerContent = memo(function DrawerContent({ drawer, onClose }: Props) {
+  const texts = useTexts();
   const theme = useTheme();
   const app = theme.app;
   const navigator = useNavigator();
@@ -86,7 +88,7 @@ export const DrawerContent = memo(function DrawerContent({ drawer, onClose }: Pr
           />
         }
         leadingWidth={leadingWidth}
-        title="About"
+        title={texts.aboutEntry}
         onClick={openAbout}
       />
     </>
