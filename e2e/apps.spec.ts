@@ -4,6 +4,7 @@
 // no ad slot and asks for no ad; an app with search finds each page by its keywords.
 import type { Locator, Page } from "@playwright/test";
 import type { ButtonRow, CardRow, ConfigTables } from "../src/config/tables";
+import { appTexts } from "../src/config/texts";
 import { cssColor } from "../src/model/color";
 import { servedApps, tilesOf, titleOf } from "./support/app";
 import {
@@ -21,8 +22,6 @@ import {
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
-const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 
 /** Waits until the page of `route`, titled `title`, is on top. */
 async function onPage(page: Page, route: string, title: string): Promise<void> {
@@ -67,6 +66,10 @@ async function reportedErrors(page: Page, network: Network) {
 
 for (const { app, baseURL } of servedApps()) {
   const { tables } = app;
+  // The runtime's words, in the app's language.
+  const texts = appTexts(tables.texts);
+  const drawer = (page: Page) => page.getByRole("dialog", { name: texts.navigationMenu });
+  const testAd = (page: Page) => page.getByRole("dialog", { name: texts.testAd });
   const dashboards = tables.activities.filter((row) => row.kind === "dashboard");
   const withoutAds = !tables.placements.banner && !tables.placements.interstitial;
 
@@ -150,7 +153,7 @@ for (const { app, baseURL } of servedApps()) {
       const failed = failedPictures(page);
       const home = tables.initialRoute;
       await openApp(page);
-      const menu = topPage(page).getByRole("button", { name: "Open navigation menu" });
+      const menu = topPage(page).getByRole("button", { name: texts.openMenu });
       const entries = tables.drawer.entries.flatMap((entry) =>
         entry.kind === "activity" ? [entry.route] : [],
       );
@@ -179,8 +182,8 @@ for (const { app, baseURL } of servedApps()) {
         await expect(topPage(page)).toHaveAttribute("data-route", home);
       }
       await menu.click();
-      await drawer(page).getByRole("button", { name: "About", exact: true }).click();
-      await onPage(page, "/about", titleOf("/about", tables));
+      await drawer(page).getByRole("button", { name: texts.aboutEntry, exact: true }).click();
+      await onPage(page, "/about", texts.aboutTitle);
       expect(failed, "failed picture requests").toEqual([]);
     });
 
@@ -192,15 +195,15 @@ for (const { app, baseURL } of servedApps()) {
         await openApp(page);
         const home = tables.initialRoute;
         const bar = topPage(page).getByRole("search");
-        const field = bar.getByRole("textbox", { name: "Search" });
+        const field = bar.getByRole("textbox", { name: texts.search });
         await topPage(page)
           .getByRole("banner")
-          .getByRole("button", { name: "Search", exact: true })
+          .getByRole("button", { name: texts.search, exact: true })
           .click();
         for (const { route, title, keywords } of searchable) {
           await field.fill(keywords[0]!);
           const result = topPage(page)
-            .getByRole("list", { name: "Search results" })
+            .getByRole("list", { name: texts.searchResults })
             .getByRole("button", { name: title, exact: true });
           await result.click();
           await onPage(page, route, title);
