@@ -33,7 +33,7 @@ const palette = {
   secondaryVariant: "0xFFC68400",
   surface: "0xFFE8EAF6",
   background: "0xFFF5F6FB",
-  error: "0xFFB3261E",
+  error: "0xFFB00020",
   onPrimary: "0xFFFFFFFF",
   onSecondary: "0xFF000000",
   onSurface: "0xFF000000",

@@ -177,6 +177,11 @@ const languages: Readonly<Record<string, Language>> = {
   },
 };
 
+/** Every text the runtime has words for, in any of its languages. */
+export const runtimeTextsInEveryLanguage: ReadonlySet<string> = new Set(
+  Object.values(languages).flatMap(({ texts }) => (texts ? Object.values(texts) : [])),
+);
+
 /** The languages a new app can start in with words of its own. */
 export const knownLanguages = Object.keys(languages);
 

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { appIds, readApp, type App } from "./app";
 import { picturesOf } from "./appArtwork";
 import { defaultTexts } from "../src/config/texts";
+import { runtimeTextsInEveryLanguage } from "./newAppWords";
 
 /** Texts every app shows in these words, and the tiles' fixed colours. */
 const runtimeOwn = new Set(
@@ -40,9 +41,12 @@ function ownOf(app: App): string[] {
       t.description,
       t.appId,
       t.webApp.shortName,
-      // A text the app gives in the runtime's own words is not the app's.
+      // A text the app gives in the runtime's own words, in any language, is not the app's.
       ...Object.entries(t.texts ?? {}).flatMap(([key, text]) =>
-        text === defaultTexts[key as keyof typeof defaultTexts] ? [] : [text],
+        text === defaultTexts[key as keyof typeof defaultTexts] ||
+        runtimeTextsInEveryLanguage.has(text)
+          ? []
+          : [text],
       ),
       ...t.activities.flatMap((row) => [row.route === "/about" ? "" : row.route, row.title]),
       ...t.items.flatMap((item) => [item.id, item.title, item.picture]),
