@@ -181,10 +181,10 @@ export function refuseUnreleasableSettings(env: Env, app: App): Plugin {
     configResolved(config) {
       const refusal = releaseRefusal(app, env, config.root);
       if (refusal) {
-        // The list is the whole message: where in the build it was found tells nothing.
-        const error = new Error(refusal);
-        error.stack = error.message;
-        throw error;
+        // The list is the whole message, told as the build's other checks tell theirs: where
+        // in the build it was found tells nothing.
+        process.stderr.write(`\n${refusal}\n\n`);
+        process.exit(1);
       }
     },
   };
