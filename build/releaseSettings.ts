@@ -161,7 +161,13 @@ export function releaseRefusal(app: App, env: Env, root: string): string | undef
   const section = (heading: string, faults: readonly string[]) =>
     faults.length > 0 ? [`${heading}:\n  ${faults.join("\n  ")}`] : [];
   const recordFile = releaseRecordFile(app.folder);
-  const versionFault = versionCodeFault(readReleaseRecord(recordFile), app.tables.versionCode);
+  let versionFault: string | undefined;
+  let recordFault: string[] = [];
+  try {
+    versionFault = versionCodeFault(readReleaseRecord(recordFile), app.tables.versionCode);
+  } catch (error) {
+    recordFault = [(error as Error).message];
+  }
   const sections = [
     ...section(
       `A release needs the publisher's own settings in .env.${app.id}.production.local (or .env.production.local)`,
@@ -169,6 +175,7 @@ export function releaseRefusal(app: App, env: Env, root: string): string | undef
     ),
     ...section(app.dataFile, appAddressFaults(app.tables)),
     ...section(path.relative(root, recordFile), versionFault ? [versionFault] : []),
+    ...recordFault,
   ];
   return sections.length > 0 ? sections.join("\n") : undefined;
 }
