@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { appIds } from "./app";
 import { raisedVersion, withRaisedVersion, type VersionPart } from "./appVersion";
 
 describe("raising a version", () => {
@@ -22,26 +23,23 @@ describe("raising a version", () => {
 });
 
 describe("raising an app's version in its data file", () => {
-  it.each(["brevano", "citybus"])(
-    "changes %s's appVersion and versionCode and not one other byte",
-    (id) => {
-      const text = readFileSync(`apps/${id}/app.json`, "utf8");
-      const data = JSON.parse(text) as { appVersion: string; versionCode: number };
-      const raised = withRaisedVersion(text, "minor");
-      expect(raised).toMatchObject({
-        appVersion: raisedVersion(data.appVersion, "minor"),
-        versionCode: data.versionCode + 1,
-      });
-      const changed = (file: string) =>
-        file.split("\n").filter((line) => !/^ {2}"(appVersion|versionCode)":/.test(line));
-      expect(changed(raised.text)).toEqual(changed(text));
-      expect(JSON.parse(raised.text)).toEqual({
-        ...data,
-        appVersion: raised.appVersion,
-        versionCode: raised.versionCode,
-      });
-    },
-  );
+  it.each(appIds())("changes %s's appVersion and versionCode and not one other byte", (id) => {
+    const text = readFileSync(`apps/${id}/app.json`, "utf8");
+    const data = JSON.parse(text) as { appVersion: string; versionCode: number };
+    const raised = withRaisedVersion(text, "minor");
+    expect(raised).toMatchObject({
+      appVersion: raisedVersion(data.appVersion, "minor"),
+      versionCode: data.versionCode + 1,
+    });
+    const changed = (file: string) =>
+      file.split("\n").filter((line) => !/^ {2}"(appVersion|versionCode)":/.test(line));
+    expect(changed(raised.text)).toEqual(changed(text));
+    expect(JSON.parse(raised.text)).toEqual({
+      ...data,
+      appVersion: raised.appVersion,
+      versionCode: raised.versionCode,
+    });
+  });
 
   it("leaves a nested field of the same name alone", () => {
     const text =

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { fixtureTables } from "../src/test/fixtures";
-import { readApp } from "./app";
 import { appAddressFaults, committedPlaceholders, releaseFaults } from "./releaseSettings";
 
 const placeholders = committedPlaceholders(process.cwd());
@@ -140,9 +139,5 @@ describe("the release check of the app's addresses", () => {
       `activity "${about.route}" field developerPageUrl`,
       "config field privacyPolicyUrl",
     ]);
-  });
-
-  it.each(["brevano", "citybus"])("refuses the sample app %s, whose hosts are examples", (id) => {
-    expect(appAddressFaults(readApp(id).tables)).not.toEqual([]);
   });
 });

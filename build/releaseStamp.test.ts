@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { writeFixtureApp } from "../src/test/fixtureApp";
 import { readApp } from "./app";
 import {
   readReleaseStampText,
@@ -19,8 +20,11 @@ import {
   type ReleaseBuild,
 } from "./releaseStamp";
 
-const brevano = readApp("brevano");
-const { appId, versionCode } = brevano.tables;
+const apps = mkdtempSync(path.join(tmpdir(), "release-stamp-apps-"));
+afterAll(() => rmSync(apps, { recursive: true, force: true }));
+writeFixtureApp(apps, "shop");
+const shop = readApp("shop", apps);
+const { appId, versionCode } = shop.tables;
 const signed: ReleaseBuild["signing"] = {
   storeFile: "/home/builder/.android/upload.jks",
   storePassword: "secret",
@@ -29,7 +33,7 @@ const signed: ReleaseBuild["signing"] = {
 };
 // What Gradle sees after the release step, signing key and all.
 const released: ReleaseBuild = {
-  stamp: releaseStampText(stampOf(brevano, true)),
+  stamp: releaseStampText(stampOf(shop, true)),
   applicationId: appId,
   versionCode,
   signing: signed,
@@ -45,7 +49,7 @@ describe("a release build task of the Android project", () => {
     ["a clean clone's (no stamp)", { stamp: undefined }, /^No shell synced for a release/],
     [
       "a development sync's",
-      { stamp: releaseStampText(stampOf(brevano, false)) },
+      { stamp: releaseStampText(stampOf(shop, false)) },
       /^The shell was synced for development/,
     ],
     ["a hand-made stamp's", { stamp: "release=yes\n" }, /^The shell was synced for development/],
@@ -62,9 +66,7 @@ describe("a release build task of the Android project", () => {
   ])("refuses %s shell, saying to run the release step", (_case, build, fault) => {
     const faults = releaseGuardFaults({ ...released, ...build });
     expect(faults).toEqual([expect.stringMatching(fault)]);
-    expect(faults[0]).toMatch(
-      /: run the release step: APP=(brevano|<id>) npm run android:release$/,
-    );
+    expect(faults[0]).toMatch(/: run the release step: APP=(shop|<id>) npm run android:release$/);
   });
 
   it.each(signingProperties)("refuses an unsigned release: %s missing", (name) => {
@@ -81,11 +83,11 @@ describe("a release build task of the Android project", () => {
   it("names every fault at once, and the app to run the release step for", () => {
     const faults = releaseGuardFaults({
       ...released,
-      stamp: releaseStampText(stampOf(brevano, false)),
+      stamp: releaseStampText(stampOf(shop, false)),
       signing: {},
     });
     expect(faults).toEqual([
-      expect.stringContaining("APP=brevano npm run android:release"),
+      expect.stringContaining("APP=shop npm run android:release"),
       expect.stringMatching(/^No signing key: storeFile, storePassword, keyAlias, keyPassword/),
     ]);
   });
@@ -97,20 +99,20 @@ describe("the stamp", () => {
   afterAll(() => rmSync(project, { recursive: true, force: true }));
 
   it.each([true, false])("of a sync with release %j, as Gradle reads it", (release) => {
-    writeReleaseStamp(project, stampOf(brevano, release));
+    writeReleaseStamp(project, stampOf(shop, release));
     const text = readReleaseStampText(project);
     expect(text).toBe(readFileSync(path.join(project, "app", releaseStampName), "utf8"));
     const lines = text!.split("\n").filter((line) => line !== "" && !line.startsWith("#"));
     expect(lines).toEqual([
       `release=${release}`,
-      "app=brevano",
+      "app=shop",
       `applicationId=${appId}`,
       `versionCode=${versionCode}`,
     ]);
   });
 
   it("is gone while a sync rewrites the project, so a release is refused", () => {
-    writeReleaseStamp(project, stampOf(brevano, true));
+    writeReleaseStamp(project, stampOf(shop, true));
     removeReleaseStamp(project);
     expect(readReleaseStampText(project)).toBeUndefined();
     removeReleaseStamp(project);
@@ -146,7 +148,7 @@ describe("the Gradle script that applies the rule", () => {
   it.each<[string, Partial<ReleaseBuild>]>([
     ["no stamp, no key", { stamp: undefined, signing: {} }],
     ["a development stamp, no store file", { stamp: "release=false\n", storeFileExists: false }],
-    ["a changed project", { versionCode: 1 }],
+    ["a changed project", { versionCode: versionCode + 1 }],
   ])("says what the rule says: %s", (_case, build) => {
     // Each fault's words before its first value, which Gradle puts in as the rule does.
     const opening = (fault: string) => /^[^(:$]*/.exec(fault)![0];

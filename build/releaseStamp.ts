@@ -119,7 +119,7 @@ export function releaseGuardFaults(build: ReleaseBuild): string[] {
   const missing = signingProperties.filter((name) => !build.signing[name]);
   if (missing.length > 0) {
     faults.push(
-      `No signing key: ${missing.join(", ")} missing (the keystore properties file, $ANDROID_KEYSTORE_PROPERTIES or ~/.android/certificados-brevano-keystore.properties)`,
+      `No signing key: ${missing.join(", ")} missing from the keystore properties file ($ANDROID_KEYSTORE_PROPERTIES, else build.gradle's default path)`,
     );
   } else if (!build.storeFileExists) {
     faults.push(`No signing key: storeFile ${build.signing.storeFile} is not there`);

@@ -25,7 +25,7 @@ function run(command: string, args: readonly string[], env: Record<string, strin
     cwd: project,
     encoding: "utf8",
     timeout: 120_000,
-    env: { ...builderEnv, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", APP: "brevano", ...env },
+    env: { ...builderEnv, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...env },
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
@@ -43,57 +43,70 @@ function contents(folder: string): Record<string, string> {
   return files;
 }
 
-const refusal =
-  /^A release needs the publisher's own settings in \.env\.brevano\.production\.local/m;
+// Two apps beside the real ones: one as the fixture tables have it, its addresses on example
+// hosts, and one whose addresses are all real.
+const data = appDataOf();
+const placeholder = "placeholder";
+writeFixtureApp(path.join(project, "apps"), placeholder, data);
+const ready = "ready";
+const real = "https://shop.builder-service.net";
+writeFixtureApp(path.join(project, "apps"), ready, {
+  ...data,
+  items: data.items.map((row) =>
+    row.kind === "linkCard" ? { ...row, url: `${real}/${row.id}` } : row,
+  ),
+  activities: data.activities.map((row) =>
+    row.kind === "about" ? { ...row, developerPageUrl: `${real}/developer` } : row,
+  ),
+  privacyPolicyUrl: `${real}/privacy`,
+});
+
+const android = path.join(project, "android");
+const settingsRefusal = (id: string) =>
+  new RegExp(
+    `^A release needs the publisher's own settings in \\.env\\.${id}\\.production\\.local`,
+    "m",
+  );
 
 describe("the release step", () => {
   it(
     "adds the release check to the build when ANDROID_RELEASE is true",
     { timeout: 120_000 },
     () => {
-      const released = run("npx", ["vite", "build", "--mode", "production"], {
-        APP_SHELL: "android",
-        ANDROID_RELEASE: "true",
-      });
+      const build = (env: Record<string, string>) =>
+        run("npx", ["vite", "build", "--mode", "production"], {
+          APP: placeholder,
+          APP_SHELL: "android",
+          ...env,
+        });
+      const released = build({ ANDROID_RELEASE: "true" });
       expect(released.status).toBe(1);
-      expect(released.output).toMatch(refusal);
-      // Brevano's addresses are the sample's example hosts: its release waits for real ones.
-      expect(released.output).toMatch(/^apps\/brevano\/app\.json:\n {2}item "[^"]+" field url: /m);
-      const development = run("npx", ["vite", "build", "--mode", "production"], {
-        APP_SHELL: "android",
-      });
-      expect(development.output).not.toMatch(refusal);
+      expect(released.output).toMatch(settingsRefusal(placeholder));
+      expect(released.output).toMatch(
+        new RegExp(`^apps/${placeholder}/app\\.json:\\n {2}item "[^"]+" field url: `, "m"),
+      );
+      const development = build({});
+      expect(development.output).not.toMatch(settingsRefusal(placeholder));
       expect(development.status).toBe(0);
     },
   );
 
   it("stops before it writes the shell when refused", { timeout: 120_000 }, () => {
-    const before = contents(path.join(project, "android"));
-    const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"]);
+    const before = contents(android);
+    const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], {
+      APP: placeholder,
+    });
     expect(status).toBe(1);
-    expect(output).toMatch(refusal);
-    expect(contents(path.join(project, "android"))).toEqual(before);
-    expect(existsSync(releaseRecordFile(path.join(project, "apps", "brevano")))).toBe(false);
+    expect(output).toMatch(settingsRefusal(placeholder));
+    expect(contents(android)).toEqual(before);
+    expect(existsSync(releaseRecordFile(path.join(project, "apps", placeholder)))).toBe(false);
   });
 });
 
 describe("a sync of an app ready for release", () => {
-  // An app whose addresses are all real, with the publisher's own settings.
-  const id = "ready";
-  const data = appDataOf();
-  const real = "https://shop.builder-service.net";
-  writeFixtureApp(path.join(project, "apps"), id, {
-    ...data,
-    items: data.items.map((row) =>
-      row.kind === "linkCard" ? { ...row, url: `${real}/${row.id}` } : row,
-    ),
-    activities: data.activities.map((row) =>
-      row.kind === "about" ? { ...row, developerPageUrl: `${real}/developer` } : row,
-    ),
-    privacyPolicyUrl: `${real}/privacy`,
-  });
+  // The publisher's own settings.
   const settings = {
-    APP: id,
+    APP: ready,
     VITE_ADMOB_APP_ID: "ca-app-pub-1234567890123456~1234567890",
     VITE_ADMOB_BANNER_ID: "ca-app-pub-1234567890123456/1111111111",
     VITE_ADMOB_INTERSTITIAL_ID: "ca-app-pub-1234567890123456/2222222222",
@@ -103,8 +116,7 @@ describe("a sync of an app ready for release", () => {
     VITE_SENTRY_DSN: "https://fedcba9876543210fedcba9876543210@o1.ingest.sentry.io/77",
     VITE_BUILDER_ACCOUNT_NUMBER: "271828",
   };
-  const android = path.join(project, "android");
-  const recordFile = releaseRecordFile(path.join(project, "apps", id));
+  const recordFile = releaseRecordFile(path.join(project, "apps", ready));
   // What Gradle's release task would find in the project, with a signing key in place.
   const guardFaults = () => {
     const gradle = readFileSync(path.join(android, "app", "build.gradle"), "utf8");
@@ -130,7 +142,7 @@ describe("a sync of an app ready for release", () => {
     expect(status).toBe(0);
     expect([stampLine("release"), stampLine("app"), stampLine("versionCode")]).toEqual([
       "true",
-      id,
+      ready,
       String(data.versionCode),
     ]);
     expect(guardFaults()).toEqual([]);
@@ -148,7 +160,7 @@ describe("a sync of an app ready for release", () => {
       expect(status).toBe(0);
       expect(stampLine("release")).toBe("false");
       expect(guardFaults()).toEqual([
-        `The shell was synced for development, with its test settings: run the release step: APP=${id} npm run android:release`,
+        `The shell was synced for development, with its test settings: run the release step: APP=${ready} npm run android:release`,
       ]);
     },
   );
@@ -159,7 +171,7 @@ describe("a sync of an app ready for release", () => {
     const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], settings);
     expect(status).toBe(1);
     expect(output).toContain(
-      `apps/${id}/release.json:\n  versionCode ${data.versionCode} is below ${data.versionCode + 5}`,
+      `apps/${ready}/release.json:\n  versionCode ${data.versionCode} is below ${data.versionCode + 5}`,
     );
     expect(contents(android)).toEqual(before);
   });
