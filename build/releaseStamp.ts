@@ -87,7 +87,10 @@ export interface ReleaseBuild {
   /** The project's applicationId and versionCode (android/app/build.gradle). */
   readonly applicationId: string;
   readonly versionCode: number;
-  /** The release signing config's values; an unset one is missing. */
+  /**
+   * The signing key's values: the release signing config's, or those Android Studio's signing
+   * wizard hands the build; an unset one is missing.
+   */
   readonly signing: Partial<Record<(typeof signingProperties)[number], string>>;
   /** Whether the signing config's store file is there. */
   readonly storeFileExists: boolean;
