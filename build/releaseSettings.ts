@@ -101,10 +101,14 @@ export function releaseFaults(env: Env, placeholders: Env): string[] {
     }
   }
   if (onReservedHost(value("VITE_PING_BASE_ADDRESS"))) {
-    faults.push("VITE_PING_BASE_ADDRESS: is an example host, which no ping service answers");
+    faults.push(
+      "VITE_PING_BASE_ADDRESS: is on a host reserved for examples or tests, which no ping service answers",
+    );
   }
   if (onReservedHost(value("VITE_SENTRY_DSN"))) {
-    faults.push("VITE_SENTRY_DSN: is an example host, which no error service answers");
+    faults.push(
+      "VITE_SENTRY_DSN: is on a host reserved for examples or tests, which no error service answers",
+    );
   }
   for (const name of placeholderSettings) {
     // The app key's value is never echoed.
@@ -139,7 +143,7 @@ export function appAddressFaults(tables: ConfigTables): string[] {
     .filter(([, address]) => onReservedHost(address))
     .map(
       ([record, address]) =>
-        `${record}: "${address}" is on an example host: a release needs the real address`,
+        `${record}: "${address}" is on a host reserved for examples or tests: a release needs the real address`,
     );
 }
 
