@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       // A store release of the shell (npm run android:release) takes no development setting.
-      ...(process.env.ANDROID_RELEASE === "true" ? [refuseUnreleasableSettings(env, app.id)] : []),
+      ...(process.env.ANDROID_RELEASE === "true" ? [refuseUnreleasableSettings(env, app)] : []),
       react(),
       thisApp(app),
       securityPolicy(hosts),

@@ -2,9 +2,12 @@
 // app for the shell into its build folder, writes the app's ids, names, versions, colours,
 // icons and AdMob application id into the project (build/androidShell.ts) and copies the build
 // in. With --release (npm run android:release) the build refuses any development setting first:
-// AdMob's test ids, the example ping service, the committed placeholders, no error service.
+// AdMob's test ids, example hosts, the committed placeholders, no error service, a versionCode
+// below the last release's; then it records the versionCode (apps/<id>/release.json) and stamps
+// the project as released, which its Gradle release tasks require (build/releaseStamp.ts).
 // Usage: APP=<id> npm run android:sync [-- <mode>]
 import { execFileSync } from "node:child_process";
+import path from "node:path";
 import { importTs } from "./importTs.mjs";
 
 const release = process.argv.includes("--release");
@@ -14,6 +17,10 @@ const mode = process.argv.slice(2).find((arg) => !arg.startsWith("--")) ?? "prod
 const givenEnv = { ...process.env };
 const appModule = await importTs("./build/app.ts");
 const shell = await importTs("./build/androidShell.ts");
+const releaseStamp = await importTs("./build/releaseStamp.ts");
+const releaseRecord = await importTs("./build/releaseRecord.ts");
+// The Android project: the shell the sync writes, and its release stamp.
+const project = "android";
 let app;
 let settings;
 try {
@@ -38,6 +45,17 @@ try {
   // The build has printed why; the Android project is left as it was.
   process.exit(1);
 }
-const written = await shell.writeAndroidShell(app, settings);
+// A sync that stops half way leaves no stamp, and so no release.
+releaseStamp.removeReleaseStamp(project);
+const written = await shell.writeAndroidShell(app, settings, project);
 console.log(`android/: ${written.length} files written for ${app.id} (${app.tables.appId})`);
 run("npx", ["cap", "sync", "android"], env);
+releaseStamp.writeReleaseStamp(project, releaseStamp.stampOf(app, release));
+if (release) {
+  const { versionCode, appVersion } = app.tables;
+  const recordFile = releaseRecord.releaseRecordFile(app.folder);
+  releaseRecord.writeReleaseRecord(recordFile, { versionCode, appVersion });
+  console.log(
+    `Release ${appVersion} (versionCode ${versionCode}) synced; commit ${path.relative(process.cwd(), recordFile)} with it once uploaded.`,
+  );
+}

@@ -16,10 +16,15 @@ const entries = [
   "package.json",
 ];
 
-/** Copies the project into a new folder under the system's temporary one, and names it. */
-export function copyProject(prefix: string): string {
+/**
+ * Copies the project into a new folder under the system's temporary one, and names it; `more`
+ * names further entries a test needs (the Android project and the scripts, for a sync).
+ */
+export function copyProject(prefix: string, more: readonly string[] = []): string {
   const folder = mkdtempSync(path.join(tmpdir(), prefix));
-  for (const entry of entries) cpSync(entry, path.join(folder, entry), { recursive: true });
+  for (const entry of [...entries, ...more]) {
+    cpSync(entry, path.join(folder, entry), { recursive: true });
+  }
   symlinkSync(path.resolve("node_modules"), path.join(folder, "node_modules"));
   return folder;
 }

@@ -1,0 +1,178 @@
+// @vitest-environment node
+// The release step as a builder runs it, in a copy of the project: the release flag puts the
+// release check into the build, a refused release leaves the Android project as it was, and a
+// sync stamps the project with whether it checked a release.
+import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import path from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
+import { copyProject } from "../src/test/projectCopy";
+import { readReleaseRecord, releaseRecordFile, writeReleaseRecord } from "./releaseRecord";
+import { readReleaseStampText, releaseGuardFaults } from "./releaseStamp";
+
+const project = copyProject("release-step-", ["android", "scripts", "capacitor.config.ts"]);
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+// The commands run as a builder runs them: not in the test runner's NODE_ENV, which would make
+// every build a development one.
+const builderEnv = { ...process.env };
+delete builderEnv.NODE_ENV;
+
+function run(command: string, args: readonly string[], env: Record<string, string> = {}) {
+  const result = spawnSync(command, args, {
+    cwd: project,
+    encoding: "utf8",
+    timeout: 120_000,
+    env: { ...builderEnv, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...env },
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+/** Every file under `folder` with a digest of its bytes. */
+function contents(folder: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    files[path.relative(folder, file)] = createHash("sha256")
+      .update(readFileSync(file))
+      .digest("hex");
+  }
+  return files;
+}
+
+// Two apps beside the real ones: one as the fixture tables have it, its addresses on example
+// hosts, and one whose addresses are all real.
+const data = appDataOf();
+const placeholder = "placeholder";
+writeFixtureApp(path.join(project, "apps"), placeholder, data);
+const ready = "ready";
+const real = "https://shop.builder-service.net";
+writeFixtureApp(path.join(project, "apps"), ready, {
+  ...data,
+  items: data.items.map((row) =>
+    row.kind === "linkCard" ? { ...row, url: `${real}/${row.id}` } : row,
+  ),
+  activities: data.activities.map((row) =>
+    row.kind === "about" ? { ...row, developerPageUrl: `${real}/developer` } : row,
+  ),
+  privacyPolicyUrl: `${real}/privacy`,
+});
+
+const android = path.join(project, "android");
+const settingsRefusal = (id: string) =>
+  new RegExp(
+    `^A release needs the publisher's own settings in \\.env\\.${id}\\.production\\.local`,
+    "m",
+  );
+
+describe("the release step", () => {
+  it(
+    "adds the release check to the build when ANDROID_RELEASE is true",
+    { timeout: 120_000 },
+    () => {
+      const build = (env: Record<string, string>) =>
+        run("npx", ["vite", "build", "--mode", "production"], {
+          APP: placeholder,
+          APP_SHELL: "android",
+          ...env,
+        });
+      const released = build({ ANDROID_RELEASE: "true" });
+      expect(released.status).toBe(1);
+      expect(released.output).toMatch(settingsRefusal(placeholder));
+      expect(released.output).toMatch(
+        new RegExp(`^apps/${placeholder}/app\\.json:\\n {2}item "[^"]+" field url: `, "m"),
+      );
+      const development = build({});
+      expect(development.output).not.toMatch(settingsRefusal(placeholder));
+      expect(development.status).toBe(0);
+    },
+  );
+
+  it("stops before it writes the shell when refused", { timeout: 120_000 }, () => {
+    const before = contents(android);
+    const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], {
+      APP: placeholder,
+    });
+    expect(status).toBe(1);
+    expect(output).toMatch(settingsRefusal(placeholder));
+    expect(contents(android)).toEqual(before);
+    expect(existsSync(releaseRecordFile(path.join(project, "apps", placeholder)))).toBe(false);
+  });
+});
+
+describe("a sync of an app ready for release", () => {
+  // The publisher's own settings.
+  const settings = {
+    APP: ready,
+    VITE_ADMOB_APP_ID: "ca-app-pub-1234567890123456~1234567890",
+    VITE_ADMOB_BANNER_ID: "ca-app-pub-1234567890123456/1111111111",
+    VITE_ADMOB_INTERSTITIAL_ID: "ca-app-pub-1234567890123456/2222222222",
+    VITE_PING_BASE_ADDRESS: "https://ping.builder-service.net",
+    VITE_PING_APP_UUID: "9d1c2b3a-4e5f-4a6b-8c7d-0e1f2a3b4c5d",
+    VITE_PING_APP_KEY: "a1b2c3d4",
+    VITE_SENTRY_DSN: "https://fedcba9876543210fedcba9876543210@o1.ingest.sentry.io/77",
+    VITE_BUILDER_ACCOUNT_NUMBER: "271828",
+  };
+  const recordFile = releaseRecordFile(path.join(project, "apps", ready));
+  // What Gradle's release task would find in the project, with a signing key in place.
+  const guardFaults = () => {
+    const gradle = readFileSync(path.join(android, "app", "build.gradle"), "utf8");
+    return releaseGuardFaults({
+      stamp: readReleaseStampText(android),
+      applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)![1]!,
+      versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)![1]),
+      signing: {
+        storeFile: "upload.jks",
+        storePassword: "s",
+        keyAlias: "upload",
+        keyPassword: "s",
+      },
+      storeFileExists: true,
+    });
+  };
+  const stampLine = (name: string) =>
+    new RegExp(`^${name}=(.*)$`, "m").exec(readReleaseStampText(android) ?? "")?.[1];
+
+  it("stamps the project as released and records the versionCode", { timeout: 120_000 }, () => {
+    const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], settings);
+    expect(output).not.toMatch(/refused|needs/);
+    expect(status).toBe(0);
+    expect([stampLine("release"), stampLine("app"), stampLine("versionCode")]).toEqual([
+      "true",
+      ready,
+      String(data.versionCode),
+    ]);
+    expect(guardFaults()).toEqual([]);
+    expect(readReleaseRecord(recordFile)).toEqual({
+      versionCode: data.versionCode,
+      appVersion: data.appVersion,
+    });
+  });
+
+  it(
+    "stamps a development sync as one, which Gradle's release tasks refuse",
+    { timeout: 120_000 },
+    () => {
+      const { status } = run("node", ["scripts/android-sync.mjs"], settings);
+      expect(status).toBe(0);
+      expect(stampLine("release")).toBe("false");
+      expect(guardFaults()).toEqual([
+        `The shell was synced for development, with its test settings: run the release step: APP=${ready} npm run android:release`,
+      ]);
+    },
+  );
+
+  it("refuses a versionCode below the recorded one, naming both", { timeout: 120_000 }, () => {
+    writeReleaseRecord(recordFile, { versionCode: data.versionCode + 5, appVersion: "9.0.0" });
+    const before = contents(android);
+    const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], settings);
+    expect(status).toBe(1);
+    expect(output).toContain(
+      `apps/${ready}/release.json:\n  versionCode ${data.versionCode} is below ${data.versionCode + 5}`,
+    );
+    expect(contents(android)).toEqual(before);
+  });
+});
