@@ -3,7 +3,7 @@
 // and the installed app's names.
 import type { Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
-import { homeButton, thisBuildsTables } from "./support/app";
+import { thisBuildsTables } from "./support/app";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
@@ -59,6 +59,9 @@ test.describe("drawer on any screen height", () => {
   }
 });
 
+/** A dashboard of the "synthetic-11" test configuration: five tiles, longer than the screen. */
+const longPage = "/synthetic_1";
+
 test.describe("a swipe in from the leading edge", () => {
   const cases = [
     { when: "before the drawer's code has loaded", holdDrawerCode: true },
@@ -98,7 +101,8 @@ test.describe("a swipe in from the leading edge", () => {
         page,
       }) => {
         if (holdDrawerCode) await page.route("**/assets/AppDrawer-*.js", () => {});
-        await openApp(page, homeButton.target);
+        // A page of a test configuration that is longer than the screen, whatever the app's are.
+        await openApp(page, `${longPage}?fixture=synthetic-11`);
         if (!holdDrawerCode) {
           await expect(page.locator('[aria-label="Navigation menu"]')).toHaveCount(1);
         }
