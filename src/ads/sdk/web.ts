@@ -94,6 +94,8 @@ interface TestInterstitial {
   callbacks: FullScreenCallbacks | null;
   used: boolean;
   close: (() => void) | null;
+  /** What its close button does, once it is shown. */
+  dismiss: () => void;
   readonly view: typeof import("./webTestInterstitial");
 }
 
@@ -168,7 +170,13 @@ export function createTestAdsSdk(
             return;
           }
           const handle: AdHandle = { adId: nextId++ };
-          interstitials.set(handle.adId, { callbacks: null, used: false, close: null, view });
+          interstitials.set(handle.adId, {
+            callbacks: null,
+            used: false,
+            close: null,
+            dismiss: () => {},
+            view,
+          });
           request.onLoaded(handle);
           control.interstitialsLoaded += 1;
         },
@@ -200,6 +208,7 @@ export function createTestAdsSdk(
         ad.close = null;
         callbacks.onDismissed();
       };
+      ad.dismiss = dismiss;
       ad.close = ad.view.openTestInterstitial(doc, dismiss);
       const impressions = control.impressions;
       queueMicrotask(() => {
@@ -207,6 +216,10 @@ export function createTestAdsSdk(
         callbacks.onShown();
         if (impressions) callbacks.onImpression();
       });
+    },
+
+    closeInterstitial({ adId }) {
+      interstitials.get(adId)?.dismiss();
     },
 
     release({ adId }) {
