@@ -58,6 +58,12 @@ export function SearchBar({ variant, bar, onQueryChanged }: Props) {
         // Closed, the strip has no width and nothing in it can be reached.
         inert={!open}
         aria-hidden={!open}
+        // Escape closes the bar as back does.
+        onKeyDown={(event) => {
+          if (event.key !== "Escape") return;
+          event.preventDefault();
+          bar.close();
+        }}
         sx={{
           position: "absolute",
           top: 0,
