@@ -126,6 +126,10 @@ test.describe("search", () => {
     await expect(bar(page)).toBeHidden();
     await expect(resultRows(page)).toHaveCount(0);
     await expect(heading(page, "Bono Pensional")).toBeVisible();
+    // The keyboard is back on the action that opened the bar.
+    await expect(
+      topPage(page).getByRole("banner").getByRole("button", { name: "Search", exact: true }),
+    ).toBeFocused();
     await openBar(page);
     await expect(field(page)).toHaveValue("");
   });
