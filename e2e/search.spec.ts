@@ -116,6 +116,24 @@ test.describe("search", () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test("Escape with the bar open closes it as back does; the page stays", async ({ page }) => {
+    await openApp(page, "/bono?fixture=search");
+    await openBar(page);
+    await field(page).fill("bono");
+    await expect(resultRows(page)).toHaveCount(3);
+
+    await field(page).press("Escape");
+    await expect(bar(page)).toBeHidden();
+    await expect(resultRows(page)).toHaveCount(0);
+    await expect(heading(page, "Bono Pensional")).toBeVisible();
+    // The keyboard is back on the action that opened the bar.
+    await expect(
+      topPage(page).getByRole("banner").getByRole("button", { name: "Search", exact: true }),
+    ).toBeFocused();
+    await openBar(page);
+    await expect(field(page)).toHaveValue("");
+  });
+
   for (const [fixture, query] of [
     ["search", "zzzz"],
     ["search-no-keywords", "bono"],

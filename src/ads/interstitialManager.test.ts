@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Activity } from "../model/activity";
-import { AdmobInterstitial } from "../model/placements";
+import { AdmobInterstitial, type AdHandle } from "../model/placements";
 import { FakeAdSdk, settle } from "../test/fakeAdSdk";
+import { createAdOnScreen } from "./adOnScreen";
 import { InterstitialManager, type PingerAccess } from "./interstitialManager";
 import { NavigationGate } from "./navigationGate";
 import { aboutActivity, listingActivity } from "../test/fixtures";
@@ -277,6 +278,43 @@ describe("InterstitialManager full-screen callbacks", () => {
       expect(h.manager.navigationCount).toBe(1);
     },
   );
+
+  it.each([
+    ["an ad the app's back closes (the browser's)", true, ["close", null]],
+    ["an ad that takes back itself (a native one)", false, []],
+  ] as const)("puts %s on screen while it shows", async (_case, closable, changes) => {
+    const sdk = new FakeAdSdk();
+    const closed: number[] = [];
+    if (closable) {
+      Object.assign(sdk, {
+        closeInterstitial: ({ adId }: AdHandle) => {
+          closed.push(adId);
+          sdk.callbacks.get(adId)?.onDismissed();
+        },
+      });
+    }
+    const onScreen = createAdOnScreen();
+    const seen: unknown[] = [];
+    onScreen.subscribe((close) => seen.push(close && "close"));
+    const manager = new InterstitialManager({
+      sdk: () => Promise.resolve(sdk),
+      pinger: () => new FakePinger(),
+      onScreen,
+    });
+    const placement = new AdmobInterstitial("unit-A");
+    manager.placements.push(placement);
+    manager.load(placement);
+    await settle();
+    const ad = sdk.fill("unit-A");
+    const opened: string[] = [];
+    expect(manager.tryInterrupt(listing, () => opened.push("page"))).toBe(true);
+    // As back does: the ad closes as its close control would, and the page opens.
+    onScreen.close?.();
+    expect(closed).toEqual(closable ? [ad.adId] : []);
+    expect(opened).toEqual(closable ? ["page"] : []);
+    expect(seen).toEqual(changes);
+    expect(onScreen.close).toBeNull();
+  });
 
   it("lets the page open, and reports, when the pinger cannot be reached", async () => {
     const sdk = new FakeAdSdk();

@@ -4,6 +4,7 @@ import type { Activity } from "../model/activity";
 import type { NavigationParticipant } from "../model/navigation";
 import { interstitialKind, type AdHandle, type AdmobInterstitial } from "../model/placements";
 import type { InterstitialIntervalSetter } from "../telemetry/contracts";
+import { adOnScreen, type AdOnScreen } from "./adOnScreen";
 import type { AdSdk, FullScreenCallbacks } from "./sdk/definitions";
 
 /** What the manager asks of the usage pinger. */
@@ -22,6 +23,8 @@ export interface InterstitialManagerDeps {
   readonly now?: () => number;
   /** Gets errors that must not end a navigation to the app's error handler. */
   readonly reportError?: (error: unknown) => void;
+  /** Where an ad that the app's back closes is put while it shows. */
+  readonly onScreen?: AdOnScreen;
 }
 
 function rethrowLater(error: unknown): void {
@@ -52,6 +55,7 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
   readonly #deps: InterstitialManagerDeps;
   readonly #now: () => number;
   readonly #reportError: (error: unknown) => void;
+  readonly #onScreen: AdOnScreen;
   /** The SDK once a load has reached it; a loaded ad implies it is there. */
   #sdk: AdSdk | null = null;
 
@@ -59,6 +63,7 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
     this.#deps = deps;
     this.#now = deps.now ?? Date.now;
     this.#reportError = deps.reportError ?? rethrowLater;
+    this.#onScreen = deps.onScreen ?? adOnScreen();
   }
 
   tryInterrupt(target: Activity, resume: () => void): boolean {
@@ -139,6 +144,8 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
     placement.loaded = false;
     try {
       sdk.showInterstitial(ad);
+      // Back closes it as its close control does, unless it takes back itself.
+      if (sdk.closeInterstitial) this.#onScreen.set(() => sdk.closeInterstitial?.(ad));
     } catch {
       // Treated as a failure to show: the waiting navigation goes ahead.
       queueMicrotask(() => this.#adEnded(placement, ad));
@@ -164,6 +171,7 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
   /** Dismissed or failed to show: release, load again, then let the waiting page open. */
   #adEnded(placement: AdmobInterstitial, ad: AdHandle): void {
     if (placement.ad !== ad) return;
+    this.#onScreen.set(null);
     const resume = this.pendingContinuation;
     this.pendingContinuation = null;
     try {

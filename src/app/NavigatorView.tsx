@@ -1,5 +1,6 @@
 // Shows the navigator's pages: the top one visible, those below kept mounted and hidden so
-// they keep their state.
+// they keep their state. Focus follows the pages: to a pushed page's heading once it has come
+// in, and back to the control that opened the page above when that page is left.
 import {
   Activity as Offscreen,
   startTransition,
@@ -127,6 +128,21 @@ function PageSlot({
   const [waiting, setWaiting] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const comesIn = useRef(entering);
+  // The control on this page that a tap or key used last: the one that opened the page above.
+  const lastUsed = useRef<Element | null>(null);
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    const uncovered = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    if (uncovered && box.current) focusWithin(box.current, lastUsed.current);
+  }, [isTop]);
+  // A pushed page takes focus once it has come in; a page the app opened with leaves it be.
+  const welcomed = useRef(!pushed);
+  useEffect(() => {
+    if (!arrived || welcomed.current || !box.current) return;
+    welcomed.current = true;
+    focusWithin(box.current, null);
+  }, [arrived]);
   useLayoutEffect(() => {
     if (!comesIn.current || !box.current) return;
     comesIn.current = false;
@@ -154,6 +170,9 @@ function PageSlot({
         className="page"
         data-route={entry.route}
         inert={covered}
+        onClickCapture={(event) => {
+          if (event.target instanceof Element) lastUsed.current = event.target.closest(controls);
+        }}
         onAnimationEnd={(event) => {
           // Splashes inside the page end animations of their own.
           if (event.target === event.currentTarget) setEntering(false);
@@ -178,4 +197,21 @@ function Waiting({ onChange }: { readonly onChange: (waiting: boolean) => void }
     return () => onChange(false);
   }, [onChange]);
   return null;
+}
+
+/** What a tap or key acts on. */
+const controls = "button, a[href], input, [role='button'], [tabindex]";
+
+/**
+ * Moves focus to `control` where it is still in `page` and can take focus, else to the page's
+ * heading, without scrolling: the page stays where the person left it.
+ */
+function focusWithin(page: HTMLElement, control: Element | null): void {
+  const usable =
+    control instanceof HTMLElement &&
+    page.contains(control) &&
+    control.checkVisibility() &&
+    !control.closest("[inert]");
+  const target = usable ? control : page.querySelector<HTMLElement>("h1");
+  target?.focus({ preventScroll: true });
 }

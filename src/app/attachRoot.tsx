@@ -5,6 +5,7 @@ import { bannerManager } from "../ads/bannerManager";
 import type { AppConfig } from "../model/appConfig";
 import { findActivity } from "../model/content";
 import { recordNavigation, reportError } from "../telemetry/errorReporting";
+import { backClosesAds } from "./adCoversBack";
 import { handleAndroidBackButton } from "./backButton";
 import { HistoryNavigator } from "./navigator";
 import { RootApp } from "./RootApp";
@@ -54,6 +55,7 @@ export function attachRoot(config: AppConfig): void {
     onNavigate: recordNavigation,
   });
   void handleAndroidBackButton(navigator);
+  backClosesAds(navigator);
   document.title = config.title;
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { parseHistoryState } from "./historyState";
 import { HistoryNavigator } from "./navigator";
 
 const home = "/dashboard_home";
@@ -213,5 +214,65 @@ describe("HistoryNavigator", () => {
     navigator.pop();
     await popped();
     expect(routesOf(navigator)).toEqual([home]);
+  });
+
+  describe("while something covers the whole app (an ad)", () => {
+    /** A navigator on a page above home, covered by an ad whose closing opens `held`. */
+    function covered(held = "/dashboard_b") {
+      const { navigator } = makeNavigator();
+      navigator.push("/dashboard_a");
+      const closed: string[] = [];
+      const uncover = navigator.cover(() => {
+        closed.push("ad");
+        uncover();
+        navigator.push(held);
+      });
+      return { navigator, closed };
+    }
+
+    it.each([
+      ["the browser's back", () => window.history.back()],
+      ["the browser's back twice in a row", () => window.history.go(-2)],
+    ])("%s closes it, no page moves, and the navigation it held goes on", async (_case, back) => {
+      const { navigator, closed } = covered();
+      back();
+      await popped();
+      expect(closed).toEqual(["ad"]);
+      expect(routesOf(navigator)).toEqual([home, "/dashboard_a", "/dashboard_b"]);
+      expect(parseHistoryState(window.history.state)?.stack.map((e) => e.route)).toEqual([
+        home,
+        "/dashboard_a",
+        "/dashboard_b",
+      ]);
+      // Back then walks the pages as ever.
+      navigator.pop();
+      await popped();
+      expect(routesOf(navigator)).toEqual([home, "/dashboard_a"]);
+    });
+
+    it("the system back closes it and nothing else, though the page has a handler of its own", () => {
+      const { navigator, closed } = covered();
+      const page = navigator.entries[1]!;
+      let drawerOpen = true;
+      cleanup.push(
+        navigator.forPage(page.key).addBackHandler(() => {
+          drawerOpen = false;
+          return true;
+        }),
+      );
+      expect(navigator.systemBack()).toBe(true);
+      expect(closed).toEqual(["ad"]);
+      expect(drawerOpen).toBe(true);
+    });
+
+    it("once uncovered, back is the pages' again", async () => {
+      const { navigator } = makeNavigator();
+      navigator.push("/dashboard_a");
+      navigator.cover(() => {})();
+      navigator.pop();
+      await popped();
+      // The guard the cover left is skipped over, as a closed drawer's is.
+      await expect.poll(() => routesOf(navigator)).toEqual([home]);
+    });
   });
 });

@@ -4,7 +4,8 @@
 // goes through `systemBack`) pops one page. While something on the top page wants the
 // browser's back button (an open drawer), a guard entry with the same stack is pushed; going
 // back onto the plain entry then closes that thing instead of leaving the page. A guard left
-// behind after the drawer closed some other way is skipped over.
+// behind after the drawer closed some other way is skipped over. While something covers the
+// whole app (a full-screen ad), back closes it and nothing else: no page moves under it.
 import type { AppNavigator } from "../pages/shell/navigation";
 import {
   historyState,
@@ -51,6 +52,8 @@ export class HistoryNavigator implements NavigatorStore {
   readonly #history: History;
   #atGuard = false;
   readonly #pageNavigators = new Map<number, AppNavigator>();
+  /** Closes what covers the whole app, while something does. */
+  #cover: (() => void) | null = null;
 
   constructor(options: NavigatorOptions) {
     this.#options = options;
@@ -141,6 +144,19 @@ export class HistoryNavigator implements NavigatorStore {
     return true;
   }
 
+  /**
+   * While something covers the whole app, back (the system's or the browser's) runs `close`
+   * and nothing else. Returns the function that ends the cover, which its closing calls.
+   */
+  cover(close: () => void): () => void {
+    const cover = () => close();
+    this.#cover = cover;
+    if (!this.#atGuard) this.#write("push", this.#entries, true);
+    return () => {
+      if (this.#cover === cover) this.#cover = null;
+    };
+  }
+
   /** The navigator as one page sees it: its back handlers belong to that page. */
   forPage(key: number): AppNavigator {
     let navigator = this.#pageNavigators.get(key);
@@ -185,6 +201,10 @@ export class HistoryNavigator implements NavigatorStore {
   }
 
   #runBackHandlers(): boolean {
+    if (this.#cover) {
+      this.#cover();
+      return true;
+    }
     const key = this.#topKey();
     const handlers = key === undefined ? [] : [...(this.#backHandlers.get(key) ?? [])].reverse();
     let consumed = false;
@@ -201,6 +221,12 @@ export class HistoryNavigator implements NavigatorStore {
     if (sameStack) {
       // Back from a guard entry onto the plain one: it was meant for what is open on the page.
       if (!this.#runBackHandlers() && !this.#atGuard) this.#history.back();
+      return;
+    }
+    if (this.#cover) {
+      // Back went past the guard (two in a row): the pages stay as they are, under the cover.
+      this.#write("push", this.#entries);
+      this.#cover();
       return;
     }
     const valid = state.stack.filter((entry) => this.#options.hasRoute(entry.route));

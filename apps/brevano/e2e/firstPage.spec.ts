@@ -223,6 +223,8 @@ test.describe("a tap means what the person meant, before start-up and after it",
 
   const homeRoute = "/dashboard_1622148461_da540379e7";
   const pensionesRoute = "/dashboard_1624899552_0181138132";
+  // The tile of Brevano's page that lies under home's tile's middle.
+  const bonoRoute = "/dashboard_1624909544_99851676ff";
   const tile = (page: Page, name: string) =>
     topPage(page).getByRole("main").getByRole("button", { name, exact: true });
 
@@ -284,6 +286,26 @@ test.describe("a tap means what the person meant, before start-up and after it",
           ? tapTimes(page, homeTile(page), 3, 300)
           : tapQuickly(page, homeTile(page), 3),
       { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+    ],
+    // A burst of taps is one tap, however long the page it opened takes to come in; the gaps
+    // are the person's, as their finger makes them.
+    [
+      "three taps on home's tile 100 ms apart",
+      "/",
+      (page) => tapTimes(page, homeTile(page), 3, 100),
+      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+    ],
+    [
+      "two taps on home's tile 230 ms apart",
+      "/",
+      (page) => tapTimes(page, homeTile(page), 2, 230),
+      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+    ],
+    [
+      "a tap on home's tile, a pause of a second, and a tap on the same spot",
+      "/",
+      (page) => tapTimes(page, homeTile(page), 2, 1000),
+      { title: "Bono Pensional Brevano", stack: [homeRoute, brevanoRoute, bonoRoute] },
     ],
     [
       "a tap on a tile, then a scroll of 400 px",

@@ -73,6 +73,11 @@ export interface AdSdk {
   setFullScreenCallbacks(ad: AdHandle, callbacks: FullScreenCallbacks): void;
   /** Shows a loaded interstitial; it ends through `onDismissed` or `onFailedToShow`. */
   showInterstitial(ad: AdHandle): void;
+  /**
+   * Closes a shown interstitial as its close control does, through `onDismissed`: the app's
+   * back does this. Absent where the ad on screen takes the system back itself (a native one).
+   */
+  closeInterstitial?(ad: AdHandle): void;
   /** Releases a banner or interstitial; its callbacks are not called any more. */
   release(ad: AdHandle): void;
 }

@@ -141,6 +141,17 @@ describe("test SDK interstitial", () => {
     expect(t.events).toEqual(["loaded", "shown"]);
   });
 
+  it("closes, when the app asks (its back), as its close button does, once", async () => {
+    const t = setUp();
+    t.loadInterstitial();
+    await vi.advanceTimersByTimeAsync(300);
+    await t.show();
+    t.sdk.closeInterstitial?.(t.loadedAd()!);
+    t.sdk.closeInterstitial?.(t.loadedAd()!);
+    expect(t.events).toEqual(["loaded", "shown", "dismissed"]);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
   it("shows an ad only once", async () => {
     const t = setUp();
     t.loadInterstitial();

@@ -96,6 +96,8 @@ interface TestInterstitial {
   callbacks: FullScreenCallbacks | null;
   used: boolean;
   close: (() => void) | null;
+  /** What its close button does, once it is shown. */
+  dismiss: () => void;
   readonly view: typeof import("./webTestInterstitial");
 }
 
@@ -175,6 +177,7 @@ export function createTestAdsSdk(
             callbacks: null,
             used: false,
             close: null,
+            dismiss: () => {},
             view,
           });
           request.onLoaded(handle);
@@ -208,6 +211,7 @@ export function createTestAdsSdk(
         ad.close = null;
         callbacks.onDismissed();
       };
+      ad.dismiss = dismiss;
       ad.close = ad.view.openTestInterstitial(doc, ad.texts, dismiss);
       const impressions = control.impressions;
       queueMicrotask(() => {
@@ -215,6 +219,10 @@ export function createTestAdsSdk(
         callbacks.onShown();
         if (impressions) callbacks.onImpression();
       });
+    },
+
+    closeInterstitial({ adId }) {
+      interstitials.get(adId)?.dismiss();
     },
 
     release({ adId }) {

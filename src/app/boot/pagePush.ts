@@ -2,6 +2,7 @@
 // alike: it takes the pushed class, whose animation (styles.css) says how long the push lasts,
 // under reduced motion too, where the page shows at once; and for that long it takes no taps,
 // as on a phone's own apps: a second tap of a quick double tap was meant for the page below.
+// The keeper also drops the rest of the burst of taps that opened it (tapKeeper.ts).
 //
 // It runs inside the page's inline script too (tapKeeper.ts), so it names nothing outside itself.
 import type { TapKeeper } from "./tapKeeper";
@@ -14,7 +15,7 @@ export function startPush(page: HTMLElement, keeper: TapKeeper, pushedClass: str
   const view = page.ownerDocument.defaultView;
   const seconds = Number.parseFloat(view ? view.getComputedStyle(page).animationDuration : "");
   const lasts = Number.isFinite(seconds) ? Math.min(seconds * 1000, longestPushMs) : 0;
-  keeper.pushedUntil = Math.max(keeper.pushedUntil, performance.now() + lasts);
+  keeper.pagePushed(lasts);
   const end = () => {
     page.removeEventListener("animationend", onEnd);
     page.classList.remove(pushedClass);

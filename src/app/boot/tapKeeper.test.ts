@@ -109,6 +109,110 @@ describe("the page's tap keeper before start-up", () => {
   });
 });
 
+describe("a burst of taps, before start-up and after it", () => {
+  /** A finger's tap at (x, y) on the tile, `at` ms into the test; answers whether it went on. */
+  function tapAt(at: number, x = 100, y = 200, selector = ".title"): boolean {
+    now = at;
+    return made.q(selector).dispatchEvent(
+      new made.w.MouseEvent("click", {
+        bubbles: true,
+        cancelable: true,
+        detail: 1,
+        clientX: x,
+        clientY: y,
+      }),
+    );
+  }
+  let now = 0;
+  beforeEach(() => {
+    now = 0;
+    vi.spyOn(made.w.performance, "now").mockImplementation(() => now);
+    made.keeper.run();
+  });
+
+  // The first tap opens a page (its push over at once); what follows meets that page.
+  it.each([
+    ["on the same spot 230 ms later", [[230, 100, 200]], [false]],
+    [
+      "twice more 100 ms apart",
+      [
+        [100, 102, 198],
+        [200, 98, 203],
+      ],
+      [false, false],
+    ],
+    ["on and on, each 400 ms after the one before", [[400], [800], [1200]], [false, false, false]],
+    ["on the same spot after a pause of a second", [[1000, 100, 200]], [true]],
+    ["50 px away, 100 ms later", [[100, 150, 200]], [true]],
+    [
+      "elsewhere, then back on the spot",
+      [
+        [100, 300, 400],
+        [200, 100, 200],
+      ],
+      [true, true],
+    ],
+  ] as [string, number[][], boolean[]][])("tapped %s", (_case, taps, goOn) => {
+    expect(tapAt(0)).toBe(true);
+    made.keeper.pagePushed(0);
+    expect(taps.map(([at, x, y]) => tapAt(at!, x, y))).toEqual(goOn);
+  });
+
+  it("a tap whose burst opened no page goes on: two quick taps on a card are two", () => {
+    expect([tapAt(0), tapAt(100), tapAt(200)]).toEqual([true, true, true]);
+  });
+
+  it("counts from the last tap, however long the page took to come in", () => {
+    tapAt(0);
+    tapAt(400);
+    now = 700;
+    made.keeper.pagePushed(0);
+    expect(tapAt(850)).toBe(false);
+  });
+
+  it("ends with back or forward: a tap then is meant for the page shown", () => {
+    tapAt(0);
+    made.keeper.pagePushed(0);
+    made.w.dispatchEvent(new made.w.PopStateEvent("popstate"));
+    expect(tapAt(100)).toBe(true);
+  });
+
+  it("leaves a key's click alone: it has no spot", () => {
+    tapAt(0);
+    made.keeper.pagePushed(0);
+    now = 100;
+    expect(made.click(".title", 0)).toBe(true);
+  });
+
+  it("drops the rest of it before start-up too, where a later tap would be held", () => {
+    const again = builtWindow();
+    try {
+      vi.spyOn(again.w.performance, "now").mockImplementation(() => now);
+      const tap = (at: number) => {
+        now = at;
+        again.q(".title").dispatchEvent(
+          new again.w.MouseEvent("click", {
+            bubbles: true,
+            cancelable: true,
+            detail: 1,
+            clientX: 5,
+            clientY: 5,
+          }),
+        );
+      };
+      // Held: the app plays it once it runs, and it opens its page then.
+      tap(0);
+      again.keeper.pagePushed(0);
+      tap(300);
+      expect(again.keeper.taps).toHaveLength(1);
+      tap(1000);
+      expect(again.keeper.taps).toHaveLength(2);
+    } finally {
+      again.frame.remove();
+    }
+  });
+});
+
 describe("a start that fails", () => {
   let reload: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {

@@ -6,8 +6,9 @@
 // Until the app has started it holds every tap inside #root, for the app to act on once it can,
 // except on a real link, which the browser follows by itself; the first tap on a button of home
 // that opens a page opens it at once (openEarly.ts). For the app's whole life it drops taps made
-// while a page is being pushed: they were meant for the page that page covers. And it tells the
-// person when the app cannot start, with a way to try again.
+// while a page is being pushed, and the rest of a burst of taps whose tap opened a page: they
+// were meant for the page that page covers. And it tells the person when the app cannot start,
+// with a way to try again.
 import {
   builtPageAttribute,
   opensPageAttribute,
@@ -32,6 +33,8 @@ export interface TapKeeper {
   onHeld: ((tap: KeptTap) => void) | undefined;
   /** Until this moment (`performance.now()`), taps are dropped while a pushed page is shown. */
   pushedUntil: number;
+  /** A page is being pushed for `lastsMs`: what taps meant for the page below it are dropped. */
+  pagePushed(lastsMs: number): void;
   /** True while the app plays a held tap again: it passes the keeper. */
   passing: boolean;
   /** The app has started: taps go to it from now on, and the history is the navigator's. */
@@ -79,6 +82,29 @@ export function keepTaps(
   parts: EarlyOpenParts & { readonly openEarly: typeof openEarly },
 ): TapKeeper {
   const doc = w.document;
+  // A burst: taps of a finger on one spot, each soon after the one before. Once one of them has
+  // opened a page, the rest land on that page but were meant for the control under the first,
+  // however long the page took to come in. 500 ms is the longest pause a double click allows
+  // by default on desktop systems, longer than a phone's own (300 ms); 24 px is half the
+  // smallest touch target (48 px), where a finger's repeated taps land.
+  const burstPauseMs = 500;
+  const burstRadiusPx = 24;
+  let burst: { x: number; y: number; at: number; opened: boolean } | undefined;
+  /** Adds a pointer's tap to the burst; answers whether it belongs to one that opened a page. */
+  const inOpenedBurst = (event: MouseEvent): boolean => {
+    const now = w.performance.now();
+    const { clientX: x, clientY: y } = event;
+    if (
+      burst &&
+      now - burst.at <= burstPauseMs &&
+      Math.hypot(x - burst.x, y - burst.y) <= burstRadiusPx
+    ) {
+      burst.at = now;
+      return burst.opened;
+    }
+    burst = { x, y, at: now, opened: false };
+    return false;
+  };
   // The page's own classes: the keeper may run in a window other than the one it was made in.
   const realm = w as unknown as typeof globalThis;
   let running = false;
@@ -97,6 +123,12 @@ export function keepTaps(
     opened: undefined,
     onHeld: undefined,
     pushedUntil: -Infinity,
+    pagePushed(lastsMs) {
+      const now = w.performance.now();
+      keeper.pushedUntil = Math.max(keeper.pushedUntil, now + lastsMs);
+      // The burst going on is what opened it.
+      if (burst && now - burst.at <= burstPauseMs) burst.opened = true;
+    },
     passing: false,
     retry: () => w.location.reload(),
     run() {
@@ -135,12 +167,17 @@ export function keepTaps(
     "click",
     (event) => {
       const target = event.target;
+      if (keeper.passing || !(target instanceof realm.Element)) return;
+      // A key's click has no spot; a burst is a pointer's. Taps anywhere count (the close
+      // button of an ad whose closing opens a page, too).
+      const burstOpened = event.detail > 0 && inOpenedBurst(event);
       const root = doc.getElementById("root");
-      if (keeper.passing || !(target instanceof realm.Element) || !root?.contains(target)) return;
+      if (!root?.contains(target)) return;
       const drop = () => {
         event.preventDefault();
         event.stopImmediatePropagation();
       };
+      if (burstOpened) return drop();
       // Until its push is over, or it has gone again (a quick back).
       const pushed = root.querySelector(`.${names.pushedClass}`) !== null;
       if (pushed && w.performance.now() < keeper.pushedUntil) return drop();
@@ -159,6 +196,8 @@ export function keepTaps(
     },
     true,
   );
+  // Back or forward takes the page a burst opened away: the next tap is meant for what shows.
+  w.addEventListener("popstate", () => (burst = undefined));
   // A script of the app's that cannot be fetched fires its error at its element, not bubbling.
   w.addEventListener(
     "error",

@@ -26,7 +26,9 @@ export function AppBarToolbar({ activity, opacity = 1 }: Props) {
   return (
     <div style={{ ...row, opacity }}>
       <LeadingButton navigationStyle={activity.navigationStyle} />
+      {/* Focus comes here when the page is pushed (app/NavigatorView.tsx). */}
       <h1
+        tabIndex={-1}
         style={{
           ...textStyleCss(theme.app.appBarTheme.titleStyle),
           flex: "1 1 auto",

@@ -1,7 +1,9 @@
-// The page scaffold: the body above the bottom bar, and the drawer with its open state.
+// The page scaffold: the body above the bottom bar, and the drawer with its open state. A page
+// pushed over this one closes the drawer, open or opening: back must not uncover a drawer that
+// the person never saw (taps held while the app started can open it and then push a page).
 import { useCallback, useMemo, useState, type ReactNode } from "react";
 import type { DrawerConfig } from "../../model/drawer";
-import { useBackCloses } from "../shell/navigation";
+import { useBackCloses, usePageEntry } from "../shell/navigation";
 import { DrawerControlContext, type DrawerControl } from "./drawerControl";
 import { DrawerHost } from "./DrawerHost";
 import { useTexts } from "../shell/configContext";
@@ -17,6 +19,9 @@ interface Props {
 export function PageScaffold({ drawer, bottomBar, children }: Props) {
   const texts = useTexts();
   const [open, setOpen] = useState(false);
+  const { isTop } = usePageEntry();
+  // Closed as the page is covered, in the same render: a page below keeps no drawer open.
+  if (open && !isTop) setOpen(false);
   const close = useCallback(() => setOpen(false), []);
   const control: DrawerControl = useMemo(() => ({ open: () => setOpen(true) }), []);
 

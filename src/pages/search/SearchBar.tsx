@@ -1,6 +1,6 @@
 // The search bar: a white strip over the app bar's toolbar that grows in from the right edge
 // while the bar is open. Loaded when the bar first opens.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import { keyframes, useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
@@ -35,9 +35,23 @@ export function SearchBar({ variant, bar, onQueryChanged }: Props) {
   const [openSinceMount, setOpenSinceMount] = useState(open);
   if (openSinceMount && !open) setOpenSinceMount(false);
 
-  // Opening the bar takes the keyboard to the field, without scrolling the growing strip.
+  // Opening the bar takes the keyboard to the field, without scrolling the growing strip; closing
+  // it gives the keyboard back to the control that opened it, where the strip had it.
+  const opener = useRef<HTMLElement | null>(null);
+  const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (open) state.field.current?.focus({ preventScroll: true });
+    const focused = document.activeElement;
+    if (open) {
+      if (focused instanceof HTMLElement && !strip.current?.contains(focused)) {
+        opener.current = focused;
+      }
+      state.field.current?.focus({ preventScroll: true });
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    const lost = focused === null || focused === document.body || strip.current?.contains(focused);
+    if (back?.isConnected && lost) back.focus({ preventScroll: true });
   }, [open, state]);
 
   return (
@@ -54,10 +68,17 @@ export function SearchBar({ variant, bar, onQueryChanged }: Props) {
       }}
     >
       <Box
+        ref={strip}
         role="search"
         // Closed, the strip has no width and nothing in it can be reached.
         inert={!open}
         aria-hidden={!open}
+        // Escape closes the bar as back does.
+        onKeyDown={(event) => {
+          if (event.key !== "Escape") return;
+          event.preventDefault();
+          bar.close();
+        }}
         sx={{
           position: "absolute",
           top: 0,

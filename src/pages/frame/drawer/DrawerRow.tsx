@@ -32,7 +32,7 @@ interface Props {
 
 export function DrawerRow({ icon, leadingWidth, title, onClick }: Props) {
   return (
-    <Row onClick={onClick}>
+    <Row onClick={onClick} className="focus-ring">
       <span style={{ display: "flex", alignItems: "center", flex: "none", minWidth: leadingWidth }}>
         {icon}
       </span>
