@@ -177,9 +177,12 @@ const languages: Readonly<Record<string, Language>> = {
   },
 };
 
-/** Every text the runtime has words for, in any of its languages. */
-export const runtimeTextsInEveryLanguage: ReadonlySet<string> = new Set(
-  Object.values(languages).flatMap(({ texts }) => (texts ? Object.values(texts) : [])),
+/** Every word the runtime has of its own, in any of its languages: its texts, a new app's pages. */
+export const runtimeWordsInEveryLanguage: ReadonlySet<string> = new Set(
+  Object.values(languages).flatMap(({ words, texts }) => [
+    ...Object.values(words),
+    ...(texts ? Object.values(texts) : []),
+  ]),
 );
 
 /** The languages a new app can start in with words of its own. */

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { appIds, readApp, type App } from "./app";
 import { picturesOf } from "./appArtwork";
 import { defaultTexts } from "../src/config/texts";
-import { runtimeTextsInEveryLanguage } from "./newAppWords";
+import { runtimeWordsInEveryLanguage } from "./newAppWords";
 
 /** Texts every app shows in these words, and the tiles' fixed colours. */
 const runtimeOwn = new Set(
@@ -41,12 +41,9 @@ function ownOf(app: App): string[] {
       t.description,
       t.appId,
       t.webApp.shortName,
-      // A text the app gives in the runtime's own words, in any language, is not the app's.
+      // A text the app gives in the runtime's own words is not the app's.
       ...Object.entries(t.texts ?? {}).flatMap(([key, text]) =>
-        text === defaultTexts[key as keyof typeof defaultTexts] ||
-        runtimeTextsInEveryLanguage.has(text)
-          ? []
-          : [text],
+        text === defaultTexts[key as keyof typeof defaultTexts] ? [] : [text],
       ),
       ...t.activities.flatMap((row) => [row.route === "/about" ? "" : row.route, row.title]),
       ...t.items.flatMap((item) => [item.id, item.title, item.picture]),
@@ -54,6 +51,8 @@ function ownOf(app: App): string[] {
       ...colours,
     ]
       .filter((text) => text.length > 3 && !runtimeOwn.has(text.toLowerCase()))
+      // Nor is what the runtime says in any of its languages (its texts, a new app's pages).
+      .filter((text) => !runtimeWordsInEveryLanguage.has(text))
       // A short phrase ("Try again") is anyone's English; a name or a longer text is the app's.
       .filter((text) => !/\s/.test(text) || text.length > 20 || names.includes(text))
   );
