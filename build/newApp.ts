@@ -41,6 +41,11 @@ const palette = {
   onError: "0xFFFFFFFF",
 } as const satisfies Record<string, ColorText>;
 
+/** The colours a new app starts with, as the tables hold them. */
+export const starterColours: ReadonlySet<number> = new Set(
+  Object.values(palette).map((color) => Number.parseInt(color.slice(2), 16) >>> 0),
+);
+
 /** Where the artwork's colours come from: the palette's, as CSS colours. */
 const css = (color: ColorText) => `#${color.slice(4)}`;
 

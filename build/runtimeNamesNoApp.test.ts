@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { appIds, readApp, type App } from "./app";
 import { picturesOf } from "./appArtwork";
 import { defaultTexts } from "../src/config/texts";
+import { starterColours } from "./newApp";
 import { runtimeWordsInEveryLanguage } from "./newAppWords";
 
 /** Texts every app shows in these words, and the tiles' fixed colours. */
@@ -33,6 +34,8 @@ function ownOf(app: App): string[] {
     ...t.items.flatMap((item) => [item.shape.borderColor]),
   ]
     .filter((colour) => colour !== 0xffffffff && colour !== 0xff000000 && colour !== 0xffb00020)
+    // A new app's colours are the runtime's until the builder chooses the app's own.
+    .filter((colour) => !starterColours.has(colour))
     .flatMap((colour) => [hex(colour), `#${hex(colour).slice(4)}`]);
   const names = [t.title.replace(/"/g, ""), t.webApp.name, t.webApp.shortName, t.shell.name];
   return (
