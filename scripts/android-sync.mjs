@@ -5,6 +5,7 @@
 // AdMob's test ids, the example ping service, the committed placeholders, no error service.
 // Usage: APP=<id> npm run android:sync [-- <mode>]
 import { execFileSync } from "node:child_process";
+import { runCapacitor } from "./capacitorCli.mjs";
 import { importTs } from "./importTs.mjs";
 
 const release = process.argv.includes("--release");
@@ -40,4 +41,4 @@ try {
 }
 const written = await shell.writeAndroidShell(app, settings);
 console.log(`android/: ${written.length} files written for ${app.id} (${app.tables.appId})`);
-run("npx", ["cap", "sync", "android"], env);
+runCapacitor(["sync", "android"], env);
