@@ -48,9 +48,9 @@ beforeEach(() => {
   plugin.showBanner = () => Promise.resolve();
 });
 
-function boxEndingAt(bottom: number): HTMLElement {
+function boxStartingAt(top: number): HTMLElement {
   const box = document.createElement("div");
-  box.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+  box.getBoundingClientRect = () => ({ top }) as DOMRect;
   return box;
 }
 
@@ -60,15 +60,15 @@ describe("AdMob banner", () => {
     const request = { size: bannerSize, nonPersonalized: true, onImpression: () => {} };
     const first = sdk.createBanner({ ...request, adUnitId: "unit-1" });
     const second = sdk.createBanner({ ...request, adUnitId: "unit-2" });
-    sdk.showBanner(first, boxEndingAt(window.innerHeight - 24));
-    sdk.showBanner(second, boxEndingAt(window.innerHeight - 24));
+    sdk.showBanner(first, boxStartingAt(706.4));
+    sdk.showBanner(second, boxStartingAt(706.4));
     sdk.release(first);
     await settle();
     expect(plugin.calls).toEqual([
       ["removeBanner"],
       [
         "showBanner",
-        { adId: "unit-2", adSize: "BANNER", position: "BOTTOM_CENTER", margin: 24, npa: true },
+        { adId: "unit-2", adSize: "BANNER", position: "TOP_CENTER", margin: 706, npa: true },
       ],
     ]);
     sdk.release(second);
@@ -81,11 +81,11 @@ describe("AdMob banner", () => {
     const sdk = createAdmobSdk((error) => faults.push(error));
     const request = { size: bannerSize, nonPersonalized: true, onImpression: () => {} };
     plugin.showBanner = () => Promise.reject(new Error("no activity"));
-    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-1" }), boxEndingAt(0));
+    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-1" }), boxStartingAt(0));
     await settle();
     expect(faults).toEqual([new Error("no activity")]);
     plugin.showBanner = () => Promise.resolve();
-    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-2" }), boxEndingAt(0));
+    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-2" }), boxStartingAt(0));
     await settle();
     expect(plugin.calls.at(-1)?.[1]).toMatchObject({ adId: "unit-2" });
     expect(faults).toHaveLength(1);
