@@ -182,6 +182,8 @@ test("with search open and the keyboard up, the banner stays under the keyboard,
     .click();
   const field = topPage(page).getByRole("search").getByRole("textbox", { name: "Search" });
   await expect(field).toBeFocused();
+  // The search bar, over the app bar, keeps below the status bar too.
+  expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual(insets.top);
   const keyboard = 300;
   await showKeyboard(page, keyboard, insets);
   await field.fill("bono");
