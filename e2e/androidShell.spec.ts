@@ -162,6 +162,22 @@ for (const insets of barInsets) {
   });
 }
 
+test("turned to landscape, the banner is placed again over its box, centred on the wider window", async ({
+  page,
+}) => {
+  const { shell, open } = await startInShell(page);
+  shell.answer("AdMob", "prepareInterstitial", () => noFill);
+  await open();
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
+  const turned = { width: viewport.height, height: viewport.width };
+  await page.setViewportSize(turned);
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(2);
+  const options = shell.optionsOf("AdMob", "showBanner")[1]!;
+  expect(nativeBannerRect(options, turned.width)).toEqual(await bannerBox(page).boundingBox());
+  const bannerCalls = shell.trail("AdMob").filter((call) => /Banner$/.test(call));
+  expect(bannerCalls.slice(-2)).toEqual(["AdMob.removeBanner", "AdMob.showBanner"]);
+});
+
 test("with search open and the keyboard up, the banner stays under the keyboard, clear of the search field and its results", async ({
   page,
 }) => {

@@ -92,6 +92,46 @@ describe("AdMob banner", () => {
   });
 });
 
+describe("AdMob banner on a resized window", () => {
+  const resizeTo = (width: number, height: number) => {
+    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+    Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
+    window.dispatchEvent(new Event("resize"));
+  };
+  const shown = () =>
+    plugin.calls.filter(
+      (call) => call[0] === "showBanner" && (call[1] as { adId: string }).adId === "unit-w",
+    );
+
+  it("is placed again where the window's width changes, and stays when only its height does", async () => {
+    resizeTo(360, 780);
+    const sdk = createAdmobSdk();
+    const request = { size: bannerSize, nonPersonalized: true, onImpression: () => {} };
+    const box = boxStartingAt(682);
+    const banner = sdk.createBanner({ ...request, adUnitId: "unit-w" });
+    sdk.showBanner(banner, box);
+    await settle();
+    expect(shown()).toHaveLength(1);
+
+    // The keyboard: the WebView ends above it, the width stays.
+    resizeTo(360, 480);
+    await settle();
+    expect(shown()).toHaveLength(1);
+
+    // Turned: the box is elsewhere and the window's centre too.
+    box.getBoundingClientRect = () => ({ top: 262 }) as DOMRect;
+    resizeTo(780, 360);
+    resizeTo(780, 360);
+    await settle();
+    expect(shown().map((call) => (call[1] as { margin: number }).margin)).toEqual([682, 262]);
+
+    sdk.release(banner);
+    resizeTo(360, 780);
+    await settle();
+    expect(shown()).toHaveLength(2);
+  });
+});
+
 describe("AdMob interstitial", () => {
   async function loaded() {
     const sdk = createAdmobSdk();

@@ -109,7 +109,12 @@ export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandle
       ),
     ]));
 
-  return {
+  /** The banner last placed, its box and the window's width then. */
+  let placed: { adId: number; box: HTMLElement; width: number } | null = null;
+  let followsWidth = false;
+  let placements = 0;
+
+  const sdk: AdSdk = {
     initialise: () => AdMob.initialize({}),
 
     createBanner(request) {
@@ -125,13 +130,18 @@ export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandle
       const request = banners.get(adId);
       if (!request) return;
       bannerOnView = adId;
+      const view = box.ownerDocument.defaultView;
+      // Only the latest of the placements queued runs.
+      const turn = ++placements;
+      const current = () => bannerOnView === adId && turn === placements;
       queueBannerCall(async () => {
         await addListeners();
-        if (bannerOnView !== adId) return;
+        if (!current()) return;
         // An existing native view would only reload its old ad unit: replace it.
         await AdMob.removeBanner();
         await boxAtRest(box);
-        if (bannerOnView !== adId) return;
+        if (!current()) return;
+        placed = { adId, box, width: view?.innerWidth ?? 0 };
         await AdMob.showBanner({
           adId: request.adUnitId,
           adSize: BannerAdSize.BANNER,
@@ -140,6 +150,16 @@ export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandle
           npa: true,
         });
       });
+      if (view && !followsWidth) {
+        followsWidth = true;
+        // A turned device or a resized window moves the box and the centre: the banner is
+        // placed again. The keyboard changes only the height, and the banner stays.
+        view.addEventListener("resize", () => {
+          if (placed && bannerOnView === placed.adId && view.innerWidth !== placed.width) {
+            sdk.showBanner({ adId: placed.adId }, placed.box);
+          }
+        });
+      }
     },
 
     loadInterstitial(request) {
@@ -191,4 +211,5 @@ export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandle
       if (onScreen === adId) onScreen = null;
     },
   };
+  return sdk;
 }
