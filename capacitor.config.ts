@@ -18,11 +18,25 @@ const config: CapacitorConfig = {
   // build's instead of the app (written by the build for the shell only).
   server: { errorPath: androidErrorPath },
   android: {
-    // From Android 15 on the window is drawn edge to edge: Capacitor keeps the WebView clear of
-    // the system bars, and the window's background (the app bars' colour) shows behind them.
-    adjustMarginsForEdgeToEdge: "auto",
     // The bundle is ES2022; its latest syntax, class static blocks, came in Chromium 94.
     minWebViewVersion: 94,
+  },
+  plugins: {
+    // Capacitor's own system-bars handling (its SystemBars plug-in) keeps the page clear of the
+    // status and navigation bars and of the keyboard. "native": on a WebView of 140 or later the
+    // page, whose viewport is `viewport-fit=cover`, is drawn edge to edge and reads the bars'
+    // sizes from `env(safe-area-inset-*)` (the app bar's status-bar inset, the bottom bar's
+    // safe-area padding); an older WebView is padded clear of the bars natively and its
+    // `env(safe-area-inset-*)` are 0, so no inset is applied twice. With the keyboard up the
+    // WebView ends above it. Unlike "css" it injects no `--safe-area-inset-*` variables, which
+    // the page does not read.
+    SystemBars: {
+      insetsHandling: "native",
+      initialViewportFitValueHint: "cover",
+      // The bars' icons as the app's data names them, in light and dark mode alike ("LIGHT" is
+      // Capacitor's style for dark icons on a light bar).
+      style: app.tables.shell.statusBarIcons === "dark" ? "LIGHT" : "DARK",
+    },
   },
 };
 

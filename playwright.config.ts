@@ -1,12 +1,12 @@
 import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
-import { appServers, oneAppOnly } from "./e2e/support/appServers";
+import { appServers } from "./e2e/support/appServers";
 
 // Browser tests run against the production build of the app APP names (`vite build --mode e2e`,
-// the one .env names when unset), served locally, and the simulated Android shell's against the
-// shell's build of it (`APP_SHELL=android`); each lies in the app's own build folder
-// (build/buildFolder.ts).
+// the one .env names when unset), served locally; the simulated Android shell's tests serve the
+// shell's own bundles themselves (npm run build:e2e-android, e2e/support/androidShell.ts). Each
+// lies in the app's own build folder (build/buildFolder.ts).
 // The port is drawn once by the runner; its workers inherit it. A drawn port lets two runs on one
 // machine (a developer's and CI's) go side by side.
 process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 20_000));
@@ -58,19 +58,6 @@ export default defineConfig({
       // is not ours to act on, and printing it on every run hides what matters.
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
     },
-    // The Android shell's bundle, built as the sync builds it (npm run build:e2e-android), for
-    // the simulated shell's tests (e2e/support/androidShell.ts); none when one app is tested alone.
-    ...(oneAppOnly()
-      ? []
-      : [
-          {
-            command: `APP_SHELL=android npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${port + 1} --strictPort`,
-            url: `http://127.0.0.1:${port + 1}`,
-            reuseExistingServer: false,
-            timeout: 60_000,
-            env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-          },
-        ]),
     // Every other app's web build (npm run build:e2e-apps), for the smoke test over every app.
     ...servers.slice(1).map((server) => ({
       command: `APP=${server.id} npx vite preview --mode e2e --bypass-lock --host 127.0.0.1 --port ${server.port} --strictPort`,

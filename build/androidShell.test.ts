@@ -12,6 +12,7 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
 import { androidErrorPage, androidErrorPath } from "./androidErrorPage";
@@ -64,7 +65,7 @@ describe("the runtime's Java package", () => {
 
   it("is the gradle namespace, and no app's application id", () => {
     const gradle = readFileSync("android/app/build.gradle", "utf8");
-    expect(/^\s*namespace "([^"]+)"$/m.exec(gradle)?.[1]).toBe(shellPackage);
+    expect(/^\s*namespace = "([^"]+)"$/m.exec(gradle)?.[1]).toBe(shellPackage);
     const appIdsHere = appIds().map((id) => readApp(id).tables.appId);
     expect(appIdsHere).not.toContain(shellPackage);
   });
@@ -135,7 +136,7 @@ describe.each<[string, () => App, string]>([
   it("has the app's application id and versions, and keeps the runtime's namespace", () => {
     const gradle = read("app/build.gradle");
     expect({
-      namespace: /^\s*namespace "([^"]*)"$/m.exec(gradle)?.[1],
+      namespace: /^\s*namespace = "([^"]*)"$/m.exec(gradle)?.[1],
       applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)?.[1],
       versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]),
       versionName: /^\s*versionName "([^"]*)"$/m.exec(gradle)?.[1],
@@ -200,6 +201,20 @@ describe.each<[string, () => App, string]>([
       }),
     );
     expect(sizes).toEqual(shellPictureSizes);
+  });
+
+  it("draws the themed icon's layer in white, shaded by opacity alone", async () => {
+    const picture = path.join(project, "app/src/main/res/mipmap-mdpi/ic_launcher_monochrome.png");
+    const { data } = await sharp(picture).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const seen = new Set<string>();
+    let opaque = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] === 0) continue;
+      seen.add(data.subarray(i, i + 3).toString("hex"));
+      if (data[i + 3] === 0xff) opaque++;
+    }
+    expect([...seen]).toEqual(["ffffff"]);
+    expect(opaque).toBeGreaterThan(0);
   });
 });
 

@@ -109,11 +109,11 @@ function iconPicture(artwork: Artwork, width: number, height: number, layout: Ic
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
+// A palette PNG without dithering: flat artwork quantises cleanly.
+const palettePng = { palette: true, dither: 0, effort: 10, compressionLevel: 9 } as const;
+
 async function png(svg: string): Promise<Buffer> {
-  // A palette PNG without dithering: flat artwork quantises cleanly.
-  return sharp(Buffer.from(svg))
-    .png({ palette: true, dither: 0, effort: 10, compressionLevel: 9 })
-    .toBuffer();
+  return sharp(Buffer.from(svg)).png(palettePng).toBuffer();
 }
 
 // The maskable icon keeps the artwork's subject within the central 80 % circle.
@@ -183,6 +183,8 @@ const androidSplashSizes: Readonly<Record<string, readonly [number, number]>> = 
 export async function androidShellPictures(app: App): Promise<DrawnFile[]> {
   const artwork = artworkOf(app);
   const list: [string, string][] = [];
+  /** The themed icon's layers, drawn from the foreground's pictures. */
+  const monochrome: [string, string][] = [];
   for (const [density, k] of Object.entries(androidDensities)) {
     const dir = `mipmap-${density}`;
     list.push([
@@ -193,10 +195,9 @@ export async function androidShellPictures(app: App): Promise<DrawnFile[]> {
       `${dir}/ic_launcher_round.png`,
       iconPicture(artwork, 48 * k, 48 * k, { scale: 1, ground: "disc" }),
     ]);
-    list.push([
-      `${dir}/ic_launcher_foreground.png`,
-      iconPicture(artwork, 108 * k, 108 * k, { scale: 0.7, ground: "none" }),
-    ]);
+    const foreground = iconPicture(artwork, 108 * k, 108 * k, { scale: 0.7, ground: "none" });
+    list.push([`${dir}/ic_launcher_foreground.png`, foreground]);
+    monochrome.push([`${dir}/ic_launcher_monochrome.png`, foreground]);
   }
   const splash = (w: number, h: number) =>
     iconPicture(artwork, w, h, { scale: 0.5, ground: "full" });
@@ -205,5 +206,28 @@ export async function androidShellPictures(app: App): Promise<DrawnFile[]> {
     list.push([`drawable-land-${density}/splash.png`, splash(h, w)]);
   }
   list.push(["drawable/splash.png", splash(480, 320)]);
-  return Promise.all(list.map(async ([file, svg]) => [file, await png(svg)] as const));
+  return Promise.all([
+    ...list.map(async ([file, svg]) => [file, await png(svg)] as const),
+    ...monochrome.map(async ([file, svg]) => [file, await monochromeLayer(svg)] as const),
+  ]);
+}
+
+/**
+ * The themed icon's layer (Android 13 on), which the launcher tints in the wallpaper's colours
+ * by its opacity alone: the foreground's artwork in white, each point as opaque as it is light,
+ * so the artwork's darker details show through as shades of the tint.
+ */
+async function monochromeLayer(foregroundSvg: string): Promise<Buffer> {
+  const { data, info } = await sharp(Buffer.from(foregroundSvg))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i += 4) {
+    const light = (0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!) / 255;
+    data[i + 3] = Math.round(data[i + 3]! * light);
+    data.fill(0xff, i, i + 3);
+  }
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } })
+    .png(palettePng)
+    .toBuffer();
 }

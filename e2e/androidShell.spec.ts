@@ -1,8 +1,9 @@
-// The bundle the Android shell ships (built with APP_SHELL=android, as the sync builds it, with
-// the browser tests' settings: npm run build:e2e-android), run as the shell runs it (platform
-// "android"), with Capacitor's native side simulated at the bridge: every plug-in call is
-// recorded and answered here. No request of the app goes to the network in these tests: pings
-// and reports cross the bridge.
+// The bundle the Android shell ships (production mode with APP_SHELL=android, as the sync builds
+// it, with the browser tests' settings: npm run build:e2e-android), run as the shell runs it: at
+// https://localhost, as platform "android", with Capacitor's native side simulated at the bridge
+// (every plug-in call is recorded and answered here) and the system bars' insets and the
+// keyboard as Capacitor's SystemBars hands them to the WebView. No request of the app goes to
+// the network in these tests: pings and reports cross the bridge.
 import type { Page } from "@playwright/test";
 import { androidErrorPath } from "../build/androidErrorPage";
 import { appTexts } from "../src/config/texts";
@@ -11,7 +12,11 @@ import {
   AndroidShell,
   nativeHttpReply,
   reportedEvents,
+  reportInsets,
+  serveShellBundle,
   shellBaseURL,
+  showKeyboard,
+  type BarInsets,
   type ShellOptions,
 } from "./support/androidShell";
 import { expect, openApp, settings, test } from "./support/fixtures";
@@ -94,36 +99,133 @@ test.describe("start-up in the shell", () => {
   }
 });
 
-test("a dashboard's banner is a 320 × 50 non-personalised one at the bottom, removed when its page goes and home's shown again", async ({
+/** The reserved 320 × 50 box in the top page's bottom bar. */
+const bannerBox = (page: Page) => topPage(page).locator("[data-banner-slot] > div > div > div");
+
+/** Where the native view lies, from the position the shell was sent: top-anchored, centred. */
+function nativeBannerRect(options: Record<string, unknown>, viewportWidth: number) {
+  expect(options).toMatchObject({ adSize: "BANNER", position: "TOP_CENTER" });
+  const { width, height } = { width: 320, height: 50 };
+  return { x: (viewportWidth - width) / 2, y: Number(options.margin), width, height };
+}
+
+const viewport = { width: 360, height: 780 };
+
+// The page's insets as the shell's WebView reports them: an older WebView padded clear of the
+// bars, and edge to edge under a 24 px status bar and a 48 px navigation bar.
+const barInsets: readonly BarInsets[] = [
+  { top: 0, bottom: 0 },
+  { top: 24, bottom: 48 },
+];
+
+for (const insets of barInsets) {
+  test(`a dashboard's banner is a 320 × 50 non-personalised one over its bottom bar's box, above the navigation bar (insets ${insets.top}/${insets.bottom}), and home's is placed again after back`, async ({
+    page,
+  }) => {
+    const { shell, open } = await startInShell(page);
+    shell.answer("AdMob", "prepareInterstitial", () => noFill);
+    await reportInsets(page, insets);
+    await open();
+    // The app bar takes the status bar's inset once.
+    const appBar = await topPage(page).getByRole("banner").boundingBox();
+    expect(appBar).toMatchObject({ y: 0, height: 56 + insets.top });
+
+    const placed = async (count: number) => {
+      await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(count);
+      const options = shell.optionsOf("AdMob", "showBanner")[count - 1]!;
+      expect(options).toEqual({
+        adId: settings.VITE_ADMOB_BANNER_ID,
+        adSize: "BANNER",
+        position: "TOP_CENTER",
+        margin: expect.any(Number),
+        npa: true,
+      });
+      // The native view lies exactly over the box, which ends where the navigation bar starts.
+      const box = await bannerBox(page).boundingBox();
+      expect(nativeBannerRect(options, viewport.width)).toEqual(box);
+      expect(box!.y + box!.height).toBe(viewport.height - insets.bottom);
+      return options;
+    };
+    const homesBanner = await placed(1);
+    await tapTile(page, home);
+    await expect(heading(page, next)).toBeVisible();
+    await placed(2);
+
+    const before = shell.trail("AdMob").length;
+    await shell.emit("App", "backButton", { canGoBack: false });
+    await expect(heading(page, homeTitle)).toBeVisible();
+    // The dashboard's banner goes and home's is shown again: the last of the calls is a show.
+    const afterBack = () => shell.trail("AdMob").slice(before);
+    await expect.poll(() => afterBack().at(-1)).toBe("AdMob.showBanner");
+    expect(afterBack()[0]).toBe("AdMob.removeBanner");
+    expect(afterBack().filter((call) => call === "AdMob.showBanner")).toHaveLength(1);
+    expect(await placed(3)).toEqual(homesBanner);
+  });
+}
+
+test("turned to landscape, the banner is placed again over its box, centred on the wider window", async ({
   page,
 }) => {
   const { shell, open } = await startInShell(page);
   shell.answer("AdMob", "prepareInterstitial", () => noFill);
   await open();
   await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
-  await tapTile(page, home);
-  await expect(heading(page, next)).toBeVisible();
+  const turned = { width: viewport.height, height: viewport.width };
+  await page.setViewportSize(turned);
   await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(2);
-  for (const banner of shell.optionsOf("AdMob", "showBanner")) {
-    expect(banner).toEqual({
-      adId: settings.VITE_ADMOB_BANNER_ID,
-      adSize: "BANNER",
-      position: "BOTTOM_CENTER",
-      margin: 0,
-      npa: true,
-    });
+  const options = shell.optionsOf("AdMob", "showBanner")[1]!;
+  expect(nativeBannerRect(options, turned.width)).toEqual(await bannerBox(page).boundingBox());
+  const bannerCalls = shell.trail("AdMob").filter((call) => /Banner$/.test(call));
+  expect(bannerCalls.slice(-2)).toEqual(["AdMob.removeBanner", "AdMob.showBanner"]);
+});
+
+test("with search open and the keyboard up, the banner stays under the keyboard, clear of the search field and its results", async ({
+  page,
+}) => {
+  const insets = { top: 24, bottom: 48 };
+  const { shell, open } = await startInShell(page, { bundle: "search" });
+  shell.answer("AdMob", "prepareInterstitial", () => noFill);
+  await reportInsets(page, insets);
+  await open();
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
+  const [shown] = shell.optionsOf("AdMob", "showBanner");
+  const banner = nativeBannerRect(shown!, viewport.width);
+  expect(banner).toEqual(await bannerBox(page).boundingBox());
+  const shownAt = shell.trail("AdMob").length;
+
+  await topPage(page)
+    .getByRole("banner")
+    .getByRole("button", { name: "Search", exact: true })
+    .click();
+  const field = topPage(page).getByRole("search").getByRole("textbox", { name: "Search" });
+  await expect(field).toBeFocused();
+  // The search bar, over the app bar, keeps below the status bar too.
+  expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual(insets.top);
+  const keyboard = 300;
+  await showKeyboard(page, keyboard, insets);
+  await field.fill("bono");
+  const results = topPage(page).getByRole("list", { name: "Search results" }).getByRole("button");
+  await expect(results).toHaveCount(3);
+
+  // The WebView now ends at the keyboard's top; the native view, where the box was, lies under
+  // the keyboard, below everything the page shows.
+  const visibleHeight = viewport.height - keyboard;
+  expect(banner.y).toBeGreaterThanOrEqual(visibleHeight);
+  for (const shownPart of [field, results.first()]) {
+    const rect = await shownPart.boundingBox();
+    expect(rect!.y + rect!.height).toBeLessThanOrEqual(visibleHeight);
   }
-  const before = shell.trail("AdMob").length;
-  await shell.emit("App", "backButton", { canGoBack: false });
-  await expect(heading(page, homeTitle)).toBeVisible();
-  // The dashboard's banner goes and home's is shown again: the last of the calls is a show.
-  const afterBack = () => shell.trail("AdMob").slice(before);
-  await expect.poll(() => afterBack().at(-1)).toBe("AdMob.showBanner");
-  expect(afterBack()[0]).toBe("AdMob.removeBanner");
-  expect(afterBack().filter((call) => call === "AdMob.showBanner")).toHaveLength(1);
-  const shown = shell.optionsOf("AdMob", "showBanner");
-  expect(shown).toHaveLength(3);
-  expect(shown[2]).toEqual(shown[0]);
+  // Nothing was sent to move or replace the banner.
+  expect(shell.optionsOf("AdMob", "showBanner")).toEqual([shown]);
+  expect(shell.trail("AdMob").slice(shownAt)).not.toContain("AdMob.removeBanner");
+
+  // Keyboard down and search closed: the banner is where the box is again.
+  await page.setViewportSize(viewport);
+  await reportInsets(page, insets);
+  await shell.emit("App", "backButton", { canGoBack: true });
+  await expect(field).toBeHidden();
+  expect(await bannerBox(page).boundingBox()).toEqual(banner);
+  expect(shell.optionsOf("AdMob", "showBanner")).toEqual([shown]);
 });
 
 test("an interstitial is shown before the dashboard opens, and its impression becomes one signed event", async ({
@@ -155,7 +257,7 @@ test("an interstitial is shown before the dashboard opens, and its impression be
 test("the back button closes the search bar, then the drawer, then pops the page, then leaves the app", async ({
   page,
 }) => {
-  const { shell, open } = await startInShell(page, {}, "/?fixture=search");
+  const { shell, open } = await startInShell(page, { bundle: "search" });
   shell.answer("AdMob", "prepareInterstitial", () => noFill);
   await open();
   const back = () => shell.emit("App", "backButton", { canGoBack: true });
@@ -248,6 +350,7 @@ test("a shell without the analytics handler: the failed call is reported once an
 test("a WebView too old for the app gets the shell's page asking to update it, in the app's words", async ({
   page,
 }) => {
+  await serveShellBundle(page);
   await page.goto(`/${androidErrorPath}`);
   const { startFailed, updateWebView } = appTexts(thisBuildsTables.texts);
   await expect(page.locator("html")).toHaveAttribute("lang", "es");

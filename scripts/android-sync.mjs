@@ -8,6 +8,7 @@
 // Usage: APP=<id> npm run android:sync [-- <mode>]
 import { execFileSync } from "node:child_process";
 import path from "node:path";
+import { runCapacitor } from "./capacitorCli.mjs";
 import { importTs } from "./importTs.mjs";
 
 const release = process.argv.includes("--release");
@@ -49,7 +50,7 @@ try {
 releaseStamp.removeReleaseStamp(project);
 const written = await shell.writeAndroidShell(app, settings, project);
 console.log(`android/: ${written.length} files written for ${app.id} (${app.tables.appId})`);
-run("npx", ["cap", "sync", "android"], env);
+runCapacitor(["sync", "android"], env);
 releaseStamp.writeReleaseStamp(project, releaseStamp.stampOf(app, release));
 if (release) {
   const { versionCode, appVersion } = app.tables;

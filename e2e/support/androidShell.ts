@@ -1,12 +1,16 @@
 // A simulated Android shell for browser tests: the page gets what Capacitor's Android WebView
 // gives it before any script runs (the `androidBridge` message channel, the plug-in headers and
-// Capacitor's own native-bridge script), and every plug-in call that crosses the bridge is
-// recorded here and answered by the test. Listener events are sent back the way native sends
-// them. Nothing else of Android is simulated.
+// Capacitor's own native-bridge script), every plug-in call that crosses the bridge is recorded
+// here and answered by the test, and the bundle is served at the shell's own origin,
+// https://localhost, from its build folder, as the shell's local server serves it from its
+// assets. Listener events are sent back the way native sends them. Nothing else of Android is
+// simulated.
 import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import type { Page } from "@playwright/test";
+import { androidBundles, type AndroidBundle } from "./androidBundles";
+import { servedFile } from "./staticServer";
 
 /** One plug-in call as the page posts it to native. */
 export interface NativeCall {
@@ -104,19 +108,32 @@ export type ShellPlugin =
   | "flurry"
   | "SentryCapacitor";
 
-/** Where the shell's bundle is served: built as the sync builds it (APP_SHELL=android). */
-export const shellBaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT) + 1}`;
+/** The origin the shell serves its bundle at (Capacitor's default for Android). */
+export const shellBaseURL = "https://localhost";
 
 const nativeBridgeScript = readFileSync(
   path.join(capacitorSources, "../../../assets/native-bridge.js"),
   "utf8",
 );
 
+/** Answers the page's requests to the shell's origin from the bundle's build folder. */
+export async function serveShellBundle(page: Page, bundle: AndroidBundle = "app"): Promise<void> {
+  const folder = androidBundles[bundle];
+  await page.route(`${shellBaseURL}/**`, (route) => {
+    const served = servedFile(folder, new URL(route.request().url()).pathname);
+    return served
+      ? route.fulfill({ path: served.file, contentType: served.contentType })
+      : route.fulfill({ status: 404 });
+  });
+}
+
 export interface ShellOptions {
   /** The device's Android SDK level. */
   readonly sdkLevel?: number;
   /** Plug-ins the shell does not ship (it has no handler for them). */
   readonly without?: readonly ShellPlugin[];
+  /** The bundle the shell carries: the tested app's unless a test names another. */
+  readonly bundle?: AndroidBundle;
 }
 
 export class AndroidShell {
@@ -177,6 +194,7 @@ export class AndroidShell {
 
   /** Installs the shell; call before the page is opened. */
   async install(): Promise<void> {
+    await serveShellBundle(this.#page, this.#options.bundle);
     await this.#page.exposeFunction("__shellNativeCall", (message: string) =>
       this.#onCall(JSON.parse(message) as NativeCall),
     );
@@ -267,6 +285,34 @@ interface NativeResult {
 interface ShellWindow {
   __shellNativeCall(message: string): Promise<NativeResult | null>;
   Capacitor: { fromNative(result: NativeResult): void; PluginHeaders: unknown };
+}
+
+/** The system bars' insets the WebView reports to the page, in CSS pixels. */
+export interface BarInsets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The insets as Capacitor's SystemBars hands them to the WebView: on a WebView of 140 or later
+ * edge to edge, the page drawn under the bars, its `env(safe-area-inset-*)` the bars' sizes; on
+ * an older one padded clear of them, all 0.
+ */
+export async function reportInsets(page: Page, { top, bottom }: BarInsets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", {
+    insets: { top, bottom, left: 0, right: 0 },
+  });
+}
+
+/**
+ * The keyboard coming up as SystemBars handles it: the WebView ends at the keyboard's top, and
+ * the navigation bar, under the keyboard, leaves no bottom inset.
+ */
+export async function showKeyboard(page: Page, height: number, insets: BarInsets): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.setViewportSize({ width: viewport.width, height: viewport.height - height });
+  await reportInsets(page, { top: insets.top, bottom: 0 });
 }
 
 /** A native HTTP reply with a body of raw bytes, as the native layer gives it (base64). */

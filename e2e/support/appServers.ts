@@ -1,7 +1,7 @@
 // Which app each of a browser-test run's servers serves: the tested app (APP, else .env's) on the
-// main port, its Android shell's build on the next, and every other app in apps/ on a port of
-// its own after them, for the smoke test over every app (e2e/apps.spec.ts). A run that tests one
-// app alone (E2E_ONE_APP=true, npm run test:app) serves that app's web build only.
+// main port, and every other app in apps/ on a port of its own after it, for the smoke test over
+// every app (e2e/apps.spec.ts). A run that tests one app alone (E2E_ONE_APP=true, npm run
+// test:app) serves that app's web build only.
 import { appIds, chosenAppId } from "../../build/app";
 
 export interface AppServer {
@@ -13,7 +13,7 @@ export interface AppServer {
 export function appServers(port: number): AppServer[] {
   const tested = chosenAppId(process.env);
   const others = oneAppOnly() ? [] : appIds().filter((id) => id !== tested);
-  return [{ id: tested, port }, ...others.map((id, index) => ({ id, port: port + 2 + index }))];
+  return [{ id: tested, port }, ...others.map((id, index) => ({ id, port: port + 1 + index }))];
 }
 
 /** Whether this run tests one app alone, with no Android build nor other apps served. */

@@ -1,5 +1,5 @@
 // Browser-test fixtures. Every request the app sends is intercepted: the app itself is served
-// from 127.0.0.1, the ping service and the Sentry ingest are answered and recorded here, and
+// from 127.0.0.1 (the simulated Android shell's from https://localhost), the ping service and the Sentry ingest are answered and recorded here, and
 // anything else is refused and fails the test. Run with `npx playwright test [file]` after
 // `npm run build:e2e` and `npm run build:e2e-android` (npm run test:e2e does all three).
 import { mkdtemp, rm } from "node:fs/promises";

@@ -18,6 +18,23 @@ const types: Record<string, string> = {
   ".map": "application/json",
 };
 
+/**
+ * The file of `folder` that answers a request for `pathname`, as the app's hosts answer it: the
+ * file itself, or the app's page for an address that names no file; undefined for a missing file.
+ */
+export function servedFile(
+  folder: string,
+  pathname: string,
+): { readonly file: string; readonly contentType: string } | undefined {
+  let file = path.join(folder, path.normalize(decodeURIComponent(pathname)));
+  if (!file.startsWith(folder)) file = folder;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (path.extname(pathname) !== "") return undefined;
+    file = path.join(folder, "index.html");
+  }
+  return { file, contentType: types[path.extname(file)] ?? "application/octet-stream" };
+}
+
 export interface SwitchableServer {
   readonly origin: string;
   /** Serves `folder` from now on. */
@@ -32,21 +49,14 @@ export async function startStaticServer(folder: string): Promise<SwitchableServe
   const missing: string[] = [];
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://127.0.0.1");
-    let file = path.join(root, path.normalize(decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root)) file = root;
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (path.extname(url.pathname) !== "") {
-        missing.push(url.pathname);
-        response.writeHead(404).end();
-        return;
-      }
-      file = path.join(root, "index.html");
+    const served = servedFile(root, url.pathname);
+    if (!served) {
+      missing.push(url.pathname);
+      response.writeHead(404).end();
+      return;
     }
-    response.writeHead(200, {
-      "content-type": types[path.extname(file)] ?? "application/octet-stream",
-      "cache-control": "no-cache",
-    });
-    createReadStream(file).pipe(response);
+    response.writeHead(200, { "content-type": served.contentType, "cache-control": "no-cache" });
+    createReadStream(served.file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;

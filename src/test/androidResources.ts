@@ -45,6 +45,7 @@ export const shellPictureSizes: Record<string, [number, number]> = Object.fromEn
     [`mipmap-${density}/ic_launcher.png`, [48 * scale, 48 * scale]],
     [`mipmap-${density}/ic_launcher_round.png`, [48 * scale, 48 * scale]],
     [`mipmap-${density}/ic_launcher_foreground.png`, [108 * scale, 108 * scale]],
+    [`mipmap-${density}/ic_launcher_monochrome.png`, [108 * scale, 108 * scale]],
   ]),
   ...Object.entries({
     mdpi: [320, 480],

@@ -49,9 +49,9 @@ beforeEach(() => {
   plugin.showBanner = () => Promise.resolve();
 });
 
-function boxEndingAt(bottom: number): HTMLElement {
+function boxStartingAt(top: number): HTMLElement {
   const box = document.createElement("div");
-  box.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+  box.getBoundingClientRect = () => ({ top }) as DOMRect;
   return box;
 }
 
@@ -66,15 +66,15 @@ describe("AdMob banner", () => {
     };
     const first = sdk.createBanner({ ...request, adUnitId: "unit-1" });
     const second = sdk.createBanner({ ...request, adUnitId: "unit-2" });
-    sdk.showBanner(first, boxEndingAt(window.innerHeight - 24));
-    sdk.showBanner(second, boxEndingAt(window.innerHeight - 24));
+    sdk.showBanner(first, boxStartingAt(706.4));
+    sdk.showBanner(second, boxStartingAt(706.4));
     sdk.release(first);
     await settle();
     expect(plugin.calls).toEqual([
       ["removeBanner"],
       [
         "showBanner",
-        { adId: "unit-2", adSize: "BANNER", position: "BOTTOM_CENTER", margin: 24, npa: true },
+        { adId: "unit-2", adSize: "BANNER", position: "TOP_CENTER", margin: 706, npa: true },
       ],
     ]);
     sdk.release(second);
@@ -92,14 +92,59 @@ describe("AdMob banner", () => {
       testAdTexts: defaultTestAdTexts,
     };
     plugin.showBanner = () => Promise.reject(new Error("no activity"));
-    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-1" }), boxEndingAt(0));
+    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-1" }), boxStartingAt(0));
     await settle();
     expect(faults).toEqual([new Error("no activity")]);
     plugin.showBanner = () => Promise.resolve();
-    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-2" }), boxEndingAt(0));
+    sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-2" }), boxStartingAt(0));
     await settle();
     expect(plugin.calls.at(-1)?.[1]).toMatchObject({ adId: "unit-2" });
     expect(faults).toHaveLength(1);
+  });
+});
+
+describe("AdMob banner on a resized window", () => {
+  const resizeTo = (width: number, height: number) => {
+    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+    Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
+    window.dispatchEvent(new Event("resize"));
+  };
+  const shown = () =>
+    plugin.calls.filter(
+      (call) => call[0] === "showBanner" && (call[1] as { adId: string }).adId === "unit-w",
+    );
+
+  it("is placed again where the window's width changes, and stays when only its height does", async () => {
+    resizeTo(360, 780);
+    const sdk = createAdmobSdk();
+    const request = {
+      size: bannerSize,
+      nonPersonalized: true,
+      onImpression: () => {},
+      testAdTexts: defaultTestAdTexts,
+    };
+    const box = boxStartingAt(682);
+    const banner = sdk.createBanner({ ...request, adUnitId: "unit-w" });
+    sdk.showBanner(banner, box);
+    await settle();
+    expect(shown()).toHaveLength(1);
+
+    // The keyboard: the WebView ends above it, the width stays.
+    resizeTo(360, 480);
+    await settle();
+    expect(shown()).toHaveLength(1);
+
+    // Turned: the box is elsewhere and the window's centre too.
+    box.getBoundingClientRect = () => ({ top: 262 }) as DOMRect;
+    resizeTo(780, 360);
+    resizeTo(780, 360);
+    await settle();
+    expect(shown().map((call) => (call[1] as { margin: number }).margin)).toEqual([682, 262]);
+
+    sdk.release(banner);
+    resizeTo(360, 780);
+    await settle();
+    expect(shown()).toHaveLength(2);
   });
 });
 

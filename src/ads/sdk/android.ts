@@ -22,15 +22,42 @@ function toAdError(error: unknown): AdError {
 }
 
 /**
- * Distance in CSS pixels (the plugin's dp) from the bottom of the window to the bottom of the
- * reserved box: the bottom system inset, which the slot keeps clear. The native view sits at
- * the bottom with this margin, so it covers the reserved box and nothing else. (On Android 15
- * and later the plugin applies the system inset itself, which comes to the same place.)
+ * Where the native banner goes: its top `margin` CSS pixels (the plug-in's dp) below the top of
+ * the WebView's area, over the reserved box. The plug-in lays its view into the bridge's layout,
+ * the one the WebView fills, and the page's CSS pixels are its dp, so the box's top in the page
+ * is that margin: edge to edge, where the page draws under the status bar, it includes the
+ * status-bar inset, and where Capacitor pads the WebView clear of the bar it starts below it.
+ * Anchored at the top, the banner stays where the box was when the keyboard comes up and the
+ * WebView ends above it (Capacitor's SystemBars): the keyboard, taller than the bottom bar,
+ * covers the banner, and the search field and results above it stay clear.
+ * From Android 15 on, the plug-in (8.1.0, BannerExecutor) would add the bars' insets to the
+ * margin from an insets listener of its own on the decor view, which runs at the next change of
+ * insets (so not at first) and, for a bottom banner, counts the keyboard in; it also takes the
+ * place of Capacitor's listener there. The shell's activity takes that listener off again once
+ * the banner is in the layout (MainActivity), so the margin stands as given on every version.
  */
-function bottomMargin(box: HTMLElement): number {
-  const view = box.ownerDocument.defaultView;
-  const bottom = box.getBoundingClientRect().bottom;
-  return view ? Math.max(0, Math.round(view.innerHeight - bottom)) : 0;
+function bannerPlace(box: HTMLElement): { position: BannerAdPosition; margin: number } {
+  return {
+    position: BannerAdPosition.TOP_CENTER,
+    margin: Math.max(0, Math.round(box.getBoundingClientRect().top)),
+  };
+}
+
+/**
+ * Resolves once the animations of the box and of everything around it have ended: a page that
+ * comes in slides up into place, and the banner goes where the box comes to rest.
+ */
+async function boxAtRest(box: HTMLElement): Promise<void> {
+  const animations = box.ownerDocument.getAnimations?.() ?? [];
+  await Promise.all(
+    animations
+      .filter((animation) => {
+        const effect = animation.effect;
+        const target = effect instanceof KeyframeEffect ? effect.target : null;
+        return target?.contains(box) && effect?.getComputedTiming().endTime !== Infinity;
+      })
+      .map((animation) => animation.finished.catch(() => {})),
+  );
 }
 
 /**
@@ -82,7 +109,12 @@ export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandle
       ),
     ]));
 
-  return {
+  /** The banner last placed, its box and the window's width then. */
+  let placed: { adId: number; box: HTMLElement; width: number } | null = null;
+  let followsWidth = false;
+  let placements = 0;
+
+  const sdk: AdSdk = {
     initialise: () => AdMob.initialize({}),
 
     createBanner(request) {
@@ -98,22 +130,36 @@ export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandle
       const request = banners.get(adId);
       if (!request) return;
       bannerOnView = adId;
-      const margin = bottomMargin(box);
+      const view = box.ownerDocument.defaultView;
+      // Only the latest of the placements queued runs.
+      const turn = ++placements;
+      const current = () => bannerOnView === adId && turn === placements;
       queueBannerCall(async () => {
         await addListeners();
-        if (bannerOnView !== adId) return;
+        if (!current()) return;
         // An existing native view would only reload its old ad unit: replace it.
         await AdMob.removeBanner();
-        if (bannerOnView !== adId) return;
+        await boxAtRest(box);
+        if (!current()) return;
+        placed = { adId, box, width: view?.innerWidth ?? 0 };
         await AdMob.showBanner({
           adId: request.adUnitId,
           adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin,
+          ...bannerPlace(box),
           // The app never asks for consent: requests are non-personalised whatever the flag.
           npa: true,
         });
       });
+      if (view && !followsWidth) {
+        followsWidth = true;
+        // A turned device or a resized window moves the box and the centre: the banner is
+        // placed again. The keyboard changes only the height, and the banner stays.
+        view.addEventListener("resize", () => {
+          if (placed && bannerOnView === placed.adId && view.innerWidth !== placed.width) {
+            sdk.showBanner({ adId: placed.adId }, placed.box);
+          }
+        });
+      }
     },
 
     loadInterstitial(request) {
@@ -165,4 +211,5 @@ export function createAdmobSdk(onFault: (error: unknown) => void = toErrorHandle
       if (onScreen === adId) onScreen = null;
     },
   };
+  return sdk;
 }
