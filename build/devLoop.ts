@@ -1,0 +1,149 @@
+// The dev server follows the app's data. What the page is made of (its language, title, manifest
+// and first pages) is worked out from the app when the config loads, so a change to the app's
+// data file, icon artwork or pictures restarts the server's config, and the page reloads when
+// the server is back. A fault of the app or its settings does not end the dev server: it serves
+// the fault in the browser's error overlay, in the build's own words, until the files are
+// mended and the next restart serves the app again.
+import { readdirSync, statSync } from "node:fs";
+import path from "node:path";
+import type { ConfigEnv, Plugin, UserConfig, ViteDevServer } from "vite";
+import { appsFolder, chosenAppId, isAppSource } from "./app";
+
+/** Whether the config is loaded for the dev server (not for a build, nor for the preview). */
+export function isDevServer({ command, isPreview }: ConfigEnv): boolean {
+  return command === "serve" && !isPreview;
+}
+
+/**
+ * The dev server's config: `configure`'s, following the app's files; or, when it throws a fault
+ * `isFault` knows, a server that shows that fault on every page and follows the same files.
+ */
+export function followingTheApp(
+  configure: () => UserConfig,
+  isFault: (error: unknown) => error is Error,
+): UserConfig {
+  const folder = chosenAppFolder();
+  const follow = followAppFiles(folder);
+  try {
+    const config = configure();
+    return { ...config, plugins: [...(config.plugins ?? []), follow] };
+  } catch (error) {
+    if (!isFault(error)) throw error;
+    return {
+      plugins: [follow, showFault(error.message)],
+      publicDir: false,
+      // The page's modules cannot be resolved without the app, so there are no dependencies to
+      // look for; and the app's own pre-bundled ones, kept in a folder this server does not
+      // use, are still valid when it is mended.
+      optimizeDeps: { noDiscovery: true, entries: [] },
+      cacheDir: "node_modules/.vite-fault",
+    };
+  }
+}
+
+/** The chosen app's folder; none while APP itself is wrong (a change of .env restarts Vite). */
+function chosenAppFolder(): string | undefined {
+  try {
+    return path.join(appsFolder, chosenAppId(process.env));
+  } catch {
+    return undefined;
+  }
+}
+
+const happened = { create: "added", update: "changed", delete: "deleted" } as const;
+
+/**
+ * Restarts the server when one of the app's files changes, appears or goes, instead of updating
+ * the page's modules: a module update would only reach the page's modules, not what the config
+ * worked out, and a deleted picture's import would fail before the app's check could name it.
+ */
+function followAppFiles(folder: string | undefined): Plugin {
+  let server: ViteDevServer | undefined;
+  return {
+    name: "follow-app-files",
+    apply: "serve",
+    configureServer(devServer) {
+      server = devServer;
+    },
+    hotUpdate: {
+      order: "pre",
+      handler({ file, type }) {
+        if (folder === undefined || !isAppSource(folder, file)) return undefined;
+        if (this.environment.name === "client" && server) {
+          void restartFor(
+            server,
+            folder,
+            `${path.relative(process.cwd(), file)} ${happened[type]}`,
+          );
+        }
+        return [];
+      },
+    },
+  };
+}
+
+/**
+ * Restarts the server until it has read the app's files as they are: a change made while a
+ * restart runs is one Vite drops (it restarts once at a time), and an editor that saves in two
+ * writes may have had its first, half-written file read.
+ */
+async function restartFor(server: ViteDevServer, folder: string, change: string): Promise<void> {
+  const { logger } = server.config;
+  logger.info(`${change}, restarting server...`, {
+    clear: true,
+    timestamp: true,
+  });
+  try {
+    for (;;) {
+      const before = appFilesStamp(folder);
+      await server.restart();
+      if (appFilesStamp(folder) === before) return;
+    }
+  } catch (error) {
+    logger.error(`server restart failed: ${(error as Error).message}`, { timestamp: true });
+  }
+}
+
+/** What the app's files are now: each one's name, size and time of change. */
+function appFilesStamp(folder: string): string {
+  let names: string[];
+  try {
+    names = readdirSync(folder, { recursive: true, encoding: "utf8" });
+  } catch {
+    return "";
+  }
+  return names
+    .map((name) => path.join(folder, name))
+    .filter((file) => isAppSource(folder, file))
+    .sort()
+    .map((file) => {
+      try {
+        const { size, mtimeMs } = statSync(file);
+        return `${file} ${size} ${mtimeMs}`;
+      } catch {
+        return file;
+      }
+    })
+    .join("\n");
+}
+
+/**
+ * Serves `message` in Vite's error overlay for every page, and tells it in the terminal. The
+ * overlay's page keeps Vite's client, which reloads it when the server restarts.
+ */
+function showFault(message: string): Plugin {
+  return {
+    name: "app-check",
+    apply: "serve",
+    configureServer(server) {
+      server.config.logger.error(`\n${message}\n`);
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler() {
+        // The message is all the builder needs: no stack of the build's own code beside it.
+        throw Object.assign(new Error(message), { stack: "" });
+      },
+    },
+  };
+}
