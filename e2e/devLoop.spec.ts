@@ -3,12 +3,23 @@
 // data file or the pictures reloads the open page with the app, or with the next fault, in the
 // build's own words.
 import { spawn, type ChildProcess } from "node:child_process";
-import { readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import {
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:net";
 import path from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import { AppDataError, readApp } from "../build/app";
+import { loadEnv } from "vite";
 import { picturePath } from "../src/config/contents";
+import { readSettings, SettingsError } from "../src/config/settings";
 import { copyProject } from "../src/test/projectCopy";
 import { testedApp, thisBuildsTables } from "./support/app";
 import type { Page } from "@playwright/test";
@@ -45,6 +56,31 @@ function buildsMessage(): string {
   throw new Error("the app has no fault");
 }
 
+/** The message the build gives for the copy's development settings as they are now. */
+function settingsMessage(): string {
+  try {
+    readSettings(loadEnv("development", project, "VITE_"));
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    return error.message;
+  }
+  throw new Error("the settings have no fault");
+}
+
+/**
+ * Gives the copy a packages folder of its own, linking each installed package, so that its dev
+ * server keeps the dependencies it pre-bundles (node_modules/.vite) apart from the project's.
+ */
+function ownPackagesFolder(): void {
+  const folder = path.join(project, "node_modules");
+  unlinkSync(folder);
+  mkdirSync(folder);
+  for (const name of readdirSync("node_modules")) {
+    if (!name.startsWith(".vite"))
+      symlinkSync(path.resolve("node_modules", name), path.join(folder, name));
+  }
+}
+
 /** Records the message of every error overlay the page shows, across its reloads. */
 async function recordOverlays(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -73,11 +109,13 @@ async function freePort(): Promise<number> {
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   project = copyProject("dev-loop-");
+  ownPackagesFolder();
   // A fault before the server starts: an item of an unknown kind.
   writeData(({ items }) => {
     for (const item of items) if (item.id === shownItem.id) item.kind = "tile";
   });
   const port = await freePort();
+  let output = "";
   origin = `http://127.0.0.1:${port}`;
   devServer = spawn(
     process.execPath,
@@ -95,7 +133,7 @@ test.beforeAll(async () => {
       stdio: ["ignore", "pipe", "pipe"],
     },
   );
-  let output = "";
+
   devServer.stdout?.on("data", (chunk: Buffer) => (output += chunk.toString()));
   devServer.stderr?.on("data", (chunk: Buffer) => (output += chunk.toString()));
   await new Promise<void>((resolve, reject) => {
@@ -124,7 +162,7 @@ test("the dev server shows the app's faults in the overlay and the app once they
   await test.step("a fault present at start: the server stays up with the overlay", async () => {
     faults.push(buildsMessage());
     await page.goto(origin);
-    await expect(overlay).toContainText(faults[0]!, serverWait);
+    await expect(overlay).toContainText(faults.at(-1)!, serverWait);
     expect(devServer?.exitCode).toBeNull();
   });
 
@@ -140,12 +178,25 @@ test("the dev server shows the app's faults in the overlay and the app once they
     await expect(home).toBeVisible(serverWait);
   });
 
+  const settings = path.join(project, ".env.development.local");
+  await test.step("a wrong setting: the overlay names it", async () => {
+    writeFileSync(settings, "VITE_PING_APP_UUID=x\n");
+    faults.push(settingsMessage());
+    await expect(overlay).toContainText(faults.at(-1)!, serverWait);
+  });
+
+  await test.step("the setting mended: the app again", async () => {
+    rmSync(settings);
+    await expect(home).toBeVisible(serverWait);
+    await expect(overlay).toHaveCount(0);
+  });
+
   const picture = path.join(project, "apps", testedApp.id, picturePath(shownItem));
   await test.step("a picture deleted: the overlay names its record", async () => {
     renameSync(picture, `${picture}.away`);
     faults.push(buildsMessage());
-    expect(faults[1]).toContain(shownItem.id);
-    await expect(overlay).toContainText(faults[1]!, serverWait);
+    expect(faults.at(-1)).toContain(shownItem.id);
+    await expect(overlay).toContainText(faults.at(-1)!, serverWait);
   });
 
   await test.step("the picture back: the app again", async () => {
