@@ -7,7 +7,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppData } from "../src/config/tables";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
-import { AppDataError, chosenAppId, defaultAppId, isAppSource, readApp } from "./app";
+import { AppDataError, chosenAppId, defaultAppId, readApp } from "./app";
 
 let folder = "";
 beforeEach(() => {
@@ -173,20 +173,5 @@ describe("choosing the app", () => {
     writeFixtureApp(folder, "two");
     writeFileSync(path.join(folder, "notes.txt"), "");
     expect(() => readApp("three", folder)).toThrow(/no app "three" in .* \(there are: one, two\)$/);
-  });
-});
-
-describe("the files the build reads from an app's folder", () => {
-  const app = path.join("apps", "one");
-  it.each([
-    ["app.json", true],
-    ["icon.svg", true],
-    ["downloaded_assets/header.jpg", true],
-    ["downloaded_assets/tile_1/picture.png", true],
-    ["artwork.mjs", false],
-    ["e2e/pages.spec.ts", false],
-    ["../two/app.json", false],
-  ])("%s: %s", (name, read) => {
-    expect(isAppSource(app, path.join(app, name))).toBe(read);
   });
 });

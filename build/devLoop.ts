@@ -1,7 +1,7 @@
-// The dev server follows the app's data. What the page is made of (its language, title, manifest
-// and first pages) is worked out from the app when the config loads, so a change to the app's
-// data file, icon artwork or pictures restarts the server's config, and the page reloads when
-// the server is back. A fault of the app or its settings does not end the dev server: it serves
+// The dev server follows the app's data. What the page is made of (its language, title and
+// theme colour, its icons, the tables and pictures the runtime reads) is worked out from the app
+// when the config loads, so a change to the app's data file, icon artwork or pictures restarts
+// the server's config, and the page reloads when the server is back. A fault of the app or its settings does not end the dev server: it serves
 // the fault in the browser's error overlay, in the build's own words, until the files are
 // mended and the next restart serves the app again.
 import { readdirSync, statSync } from "node:fs";
@@ -15,14 +15,15 @@ export function isDevServer({ command, isPreview }: ConfigEnv): boolean {
 }
 
 /**
- * The dev server's config: `configure`'s, following the app's files; or, when it throws a fault
- * `isFault` knows, a server that shows that fault on every page and follows the same files.
+ * The dev server's config: `configure`'s, following the files of the app in `folder`; or, when
+ * it throws a fault `isFault` knows, a server that shows that fault on every page and follows
+ * the same files.
  */
 export function followingTheApp(
   configure: () => UserConfig,
   isFault: (error: unknown) => error is Error,
+  folder = chosenAppFolder(),
 ): UserConfig {
-  const folder = chosenAppFolder();
   const follow = followAppFiles(folder);
   try {
     const config = configure();
