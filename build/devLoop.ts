@@ -24,6 +24,7 @@ export function followingTheApp(
   isFault: (error: unknown) => error is Error,
   folder = chosenAppFolder(),
 ): UserConfig {
+  recordRead(folder);
   const follow = followAppFiles(folder);
   try {
     const config = configure();
@@ -54,6 +55,27 @@ function chosenAppFolder(): string | undefined {
 const happened = { create: "added", update: "changed", delete: "deleted" } as const;
 
 /**
+ * What the running config read of the app's files, and the restarts asked for, run one after
+ * the other. Vite loads the config afresh for each restart, each time with a copy of this module
+ * of its own, so these are kept for the whole process.
+ */
+interface Follower {
+  /** The app's files as the running config read them (`appFilesStamp`). */
+  read: string;
+  /** How many times the config has been loaded. */
+  loads: number;
+  queue: Promise<void>;
+}
+const follower: Follower = ((globalThis as { [key: symbol]: Follower })[
+  Symbol.for("devLoop.follower")
+] ??= { read: "", loads: 0, queue: Promise.resolve() });
+
+function recordRead(folder: string | undefined): void {
+  follower.read = folder === undefined ? "" : appFilesStamp(folder);
+  follower.loads += 1;
+}
+
+/**
  * Restarts the server when one of the app's files changes, appears or goes, instead of updating
  * the page's modules: a module update would only reach the page's modules, not what the config
  * worked out, and a deleted picture's import would fail before the app's check could name it.
@@ -70,12 +92,10 @@ function followAppFiles(folder: string | undefined): Plugin {
       order: "pre",
       handler({ file, type }) {
         if (folder === undefined || !isAppSource(folder, file)) return undefined;
-        if (this.environment.name === "client" && server) {
-          void restartFor(
-            server,
-            folder,
-            `${path.relative(process.cwd(), file)} ${happened[type]}`,
-          );
+        const running = server;
+        if (this.environment.name === "client" && running) {
+          const change = `${path.relative(process.cwd(), file)} ${happened[type]}`;
+          follower.queue = follower.queue.then(() => restartFor(running, folder, change));
         }
         return [];
       },
@@ -84,24 +104,25 @@ function followAppFiles(folder: string | undefined): Plugin {
 }
 
 /**
- * Restarts the server until it has read the app's files as they are: a change made while a
- * restart runs is one Vite drops (it restarts once at a time), and an editor that saves in two
- * writes may have had its first, half-written file read.
+ * Restarts the server until its config has read the app's files as they are now. One change
+ * can come as several events (a file moved: one gone, one added; an editor's save in two
+ * writes), and a change made while a restart runs may come as none.
  */
 async function restartFor(server: ViteDevServer, folder: string, change: string): Promise<void> {
   const { logger } = server.config;
-  logger.info(`${change}, restarting server...`, {
-    clear: true,
-    timestamp: true,
-  });
-  try {
-    for (;;) {
-      const before = appFilesStamp(folder);
+  let reason = change;
+  while (appFilesStamp(folder) !== follower.read) {
+    logger.info(`${reason}, restarting server...`, { clear: true, timestamp: true });
+    const loads = follower.loads;
+    try {
       await server.restart();
-      if (appFilesStamp(folder) === before) return;
+    } catch (error) {
+      logger.error(`server restart failed: ${(error as Error).message}`, { timestamp: true });
+      return;
     }
-  } catch (error) {
-    logger.error(`server restart failed: ${(error as Error).message}`, { timestamp: true });
+    // The config did not load again: Vite has told why, and the next change tries again.
+    if (follower.loads === loads) return;
+    reason = "the app's files changed while the server restarted";
   }
 }
 

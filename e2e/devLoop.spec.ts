@@ -155,6 +155,7 @@ test("the dev server shows the app's faults in the overlay and the app once they
 }) => {
   test.setTimeout(300_000);
   const overlay = page.locator("vite-error-overlay");
+  const overlayMessage = overlay.locator(".message-body");
   const home = page.locator(`.page[data-route="${thisBuildsTables.initialRoute}"]`);
   const overlays = await recordOverlays(page);
   const faults: string[] = [];
@@ -162,7 +163,7 @@ test("the dev server shows the app's faults in the overlay and the app once they
   await test.step("a fault present at start: the server stays up with the overlay", async () => {
     faults.push(buildsMessage());
     await page.goto(origin);
-    await expect(overlay).toContainText(faults.at(-1)!, serverWait);
+    await expect(overlayMessage).toHaveText(faults.at(-1)!, serverWait);
     expect(devServer?.exitCode).toBeNull();
   });
 
@@ -180,9 +181,11 @@ test("the dev server shows the app's faults in the overlay and the app once they
 
   const settings = path.join(project, ".env.development.local");
   await test.step("a wrong setting: the overlay names it", async () => {
-    writeFileSync(settings, "VITE_PING_APP_UUID=x\n");
+    // Written whole at once: Vite restarts for its settings files itself, once an event.
+    writeFileSync(`${settings}.new`, "VITE_PING_APP_UUID=x\n");
+    renameSync(`${settings}.new`, settings);
     faults.push(settingsMessage());
-    await expect(overlay).toContainText(faults.at(-1)!, serverWait);
+    await expect(overlayMessage).toHaveText(faults.at(-1)!, serverWait);
   });
 
   await test.step("the setting mended: the app again", async () => {
@@ -196,7 +199,7 @@ test("the dev server shows the app's faults in the overlay and the app once they
     renameSync(picture, `${picture}.away`);
     faults.push(buildsMessage());
     expect(faults.at(-1)).toContain(shownItem.id);
-    await expect(overlay).toContainText(faults.at(-1)!, serverWait);
+    await expect(overlayMessage).toHaveText(faults.at(-1)!, serverWait);
   });
 
   await test.step("the picture back: the app again", async () => {
