@@ -1,9 +1,9 @@
 // The dev server follows the app's data. What the page is made of (its language, title and
 // theme colour, its icons, the tables and pictures the runtime reads) is worked out from the app
 // when the config loads, so a change to the app's data file, icon artwork or pictures restarts
-// the server's config, and the page reloads when the server is back. A fault of the app or its settings does not end the dev server: it serves
-// the fault in the browser's error overlay, in the build's own words, until the files are
-// mended and the next restart serves the app again.
+// the server's config, and the page reloads when the server is back. A fault of the app or its
+// settings does not end the dev server: it serves the fault in the browser's error overlay, in
+// the build's own words, until the files are mended and the next restart serves the app again.
 import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import type { ConfigEnv, Plugin, UserConfig, ViteDevServer } from "vite";

@@ -16,13 +16,13 @@ import {
 import { createServer } from "node:net";
 import path from "node:path";
 import { stripVTControlCharacters } from "node:util";
-import { AppDataError, readApp } from "../build/app";
+import type { Page } from "@playwright/test";
 import { loadEnv } from "vite";
+import { AppDataError, readApp } from "../build/app";
 import { picturePath } from "../src/config/contents";
 import { readSettings, SettingsError } from "../src/config/settings";
 import { copyProject } from "../src/test/projectCopy";
 import { testedApp, thisBuildsTables } from "./support/app";
-import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 
 // A dev server's first page is compiled on demand: on a busy machine that takes a while.
@@ -133,7 +133,6 @@ test.beforeAll(async () => {
       stdio: ["ignore", "pipe", "pipe"],
     },
   );
-
   devServer.stdout?.on("data", (chunk: Buffer) => (output += chunk.toString()));
   devServer.stderr?.on("data", (chunk: Buffer) => (output += chunk.toString()));
   await new Promise<void>((resolve, reject) => {
@@ -195,15 +194,16 @@ test("the dev server shows the app's faults in the overlay and the app once they
   });
 
   const picture = path.join(project, "apps", testedApp.id, picturePath(shownItem));
+  const pictureBytes = readFileSync(picture);
   await test.step("a picture deleted: the overlay names its record", async () => {
-    renameSync(picture, `${picture}.away`);
+    rmSync(picture);
     faults.push(buildsMessage());
     expect(faults.at(-1)).toContain(shownItem.id);
     await expect(overlayMessage).toHaveText(faults.at(-1)!, serverWait);
   });
 
-  await test.step("the picture back: the app again", async () => {
-    renameSync(`${picture}.away`, picture);
+  await test.step("the picture written again: the app again", async () => {
+    writeFileSync(picture, pictureBytes);
     await expect(home).toBeVisible(serverWait);
     await expect(overlay).toHaveCount(0);
   });
