@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, type ConfigEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { AppDataError, chosenAppId, readApp } from "./build/app";
 import { thisApp } from "./build/appModule";
@@ -9,6 +9,7 @@ import { checkConfiguration } from "./build/checkConfiguration";
 import { SettingsError } from "./src/config/settings";
 import { appTexts } from "./src/config/texts";
 import { eagerCompileHints } from "./build/compileHints";
+import { followingTheApp, isDevServer } from "./build/devLoop";
 import { describedPages } from "./build/pageHead";
 import { prerenderFirstPage } from "./build/prerender";
 import { refuseUnreleasableSettings } from "./build/releaseSettings";
@@ -16,27 +17,36 @@ import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
 import { sourceMapsApart } from "./build/sourceMaps";
 
+/** A fault of the app or its settings: its message is all the builder needs to read. */
+const isFault = (error: unknown): error is Error =>
+  error instanceof AppDataError || error instanceof SettingsError;
+
 /**
- * Runs a check of the app or its settings before anything is built or served: a fault is told
- * alone, in its own words, and ends the command (the build, the dev server, the preview).
+ * Checks the app and its settings before anything is built or served. A fault is told alone, in
+ * its own words, and ends the build and the preview; the dev server shows it in the browser's
+ * error overlay and serves the app again once it is mended (build/devLoop.ts).
  */
-function orStop<T>(check: () => T): T {
+export default defineConfig((configEnv) =>
+  isDevServer(configEnv) ? followingTheApp(() => appConfig(configEnv), isFault) : orStop(configEnv),
+);
+
+function orStop(configEnv: ConfigEnv): UserConfig {
   try {
-    return check();
+    return appConfig(configEnv);
   } catch (error) {
-    if (!(error instanceof AppDataError || error instanceof SettingsError)) throw error;
+    if (!isFault(error)) throw error;
     process.stderr.write(`\n${error.message}\n\n`);
     process.exit(1);
   }
 }
 
-export default defineConfig(({ mode }) => {
-  const app = orStop(() => readApp(chosenAppId(process.env)));
+function appConfig({ mode }: ConfigEnv): UserConfig {
+  const app = readApp(chosenAppId(process.env));
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
   const env = publisherEnv(app.id, mode);
-  orStop(() => checkConfiguration(env, app));
+  checkConfiguration(env, app);
   const hosts = {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",
@@ -78,4 +88,4 @@ export default defineConfig(({ mode }) => {
     },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   };
-});
+}

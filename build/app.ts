@@ -98,3 +98,9 @@ function faultsOf(dataFile: string, faults: readonly string[]): AppDataError {
     faults.length === 1 ? `${dataFile}: ${faults[0]}` : `${dataFile}:\n  ${faults.join("\n  ")}`,
   );
 }
+
+/** Whether `file` is one the build reads from the app's folder: its data, icon or a picture. */
+export function isAppSource(appFolder: string, file: string): boolean {
+  const name = path.relative(appFolder, file).split(path.sep).join("/");
+  return name === "app.json" || name === "icon.svg" || name.startsWith("downloaded_assets/");
+}

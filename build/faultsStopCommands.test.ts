@@ -1,6 +1,7 @@
 // @vitest-environment node
-// A fault in an app's data or settings stops `vite build`, the dev server and the preview before
-// anything else runs, with its own message alone: no other plugin's error in its place.
+// A fault in an app's data or settings stops `vite build` and the preview before anything else
+// runs, with its own message alone: no other plugin's error in its place. (The dev server stays
+// up and shows it in the browser: e2e/devLoop.spec.ts.)
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
@@ -33,7 +34,6 @@ describe("a faulty app stops the command with one message", () => {
 
   it.each([
     ["vite build", ["build"], { APP: id }, kindFault],
-    ["the dev server", ["--port", "0"], { APP: id }, kindFault],
     ["the preview", ["preview", "--port", "0"], { APP: id }, kindFault],
     [
       "vite build, with a wrong setting",
