@@ -12,7 +12,12 @@ import { copyProject } from "../src/test/projectCopy";
 import { readReleaseRecord, releaseRecordFile, writeReleaseRecord } from "./releaseRecord";
 import { readReleaseStampText, releaseGuardFaults } from "./releaseStamp";
 
-const project = copyProject("release-step-", ["android", "scripts", "tools", "capacitor.config.ts"]);
+const project = copyProject("release-step-", [
+  "android",
+  "scripts",
+  "tools",
+  "capacitor.config.ts",
+]);
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
 // The commands run as a builder runs them: not in the test runner's NODE_ENV, which would make
