@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 import { chosenAppId, readApp } from "./build/app";
 import { androidErrorPath } from "./build/androidErrorPage";
-import { buildFolder } from "./build/buildFolder";
+import { androidProjectFolder, buildFolder } from "./build/buildFolder";
 
 // The Android shell around the chosen app's web build (APP, as for the build itself). Capacitor's
 // command-line tool loads this file through its own TypeScript require hook, which compiles each
@@ -18,6 +18,9 @@ const config: CapacitorConfig = {
   // build's instead of the app (written by the build for the shell only).
   server: { errorPath: androidErrorPath },
   android: {
+    // Each app's Android project lies in a folder of its own, written from the template by the
+    // sync (build/androidShell.ts).
+    path: androidProjectFolder(app.id),
     // The bundle is ES2022; its latest syntax, class static blocks, came in Chromium 94.
     minWebViewVersion: 94,
   },

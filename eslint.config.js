@@ -51,6 +51,7 @@ export default tseslint.config(
       "dist-*",
       "dev-dist",
       "android",
+      "android-template",
       "node_modules",
       "test-results",
       "playwright-report",

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The Android project in android/ against the template of the Capacitor it is built with (the
+// The shell's template, android-template/, against the template of the Capacitor it is built with (the
 // command-line tool's own copy) and against what a store listing asks of it.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { gunzipSync } from "node:zlib";
@@ -26,7 +26,7 @@ function templateFile(name: string): string {
   throw new Error(`Capacitor's Android template has no ${name}`);
 }
 
-const project = (file: string) => readFileSync(`android/${file}`, "utf8");
+const project = (file: string) => readFileSync(`android-template/${file}`, "utf8");
 
 /** The `name = value` lines of a variables.gradle. */
 function gradleVariables(text: string): Record<string, string> {
@@ -47,12 +47,6 @@ describe("the Android project", () => {
     expect(project("build.gradle")).toBe(templateFile("build.gradle"));
     expect(project("gradle/wrapper/gradle-wrapper.properties")).toBe(
       templateFile("gradle/wrapper/gradle-wrapper.properties"),
-    );
-  });
-
-  it("compiles for Java 21, as Capacitor's sync writes it", () => {
-    expect(project("app/capacitor.build.gradle")).toMatch(
-      /sourceCompatibility JavaVersion\.VERSION_21\s+targetCompatibility JavaVersion\.VERSION_21/,
     );
   });
 
@@ -96,9 +90,9 @@ describe("the Android project", () => {
   it("declares no provider and keeps no file of the template's it does not use", () => {
     const manifest = project("app/src/main/AndroidManifest.xml");
     expect(manifest).not.toContain("<provider");
-    expect(existsSync("android/app/src/main/res/xml/file_paths.xml")).toBe(false);
+    expect(existsSync("android-template/app/src/main/res/xml/file_paths.xml")).toBe(false);
     // The template's tests assert the template's package and would fail.
-    const sources = readdirSync("android/app/src", { recursive: true, encoding: "utf8" });
+    const sources = readdirSync("android-template/app/src", { recursive: true, encoding: "utf8" });
     expect(sources.filter((file) => file.includes("getcapacitor"))).toEqual([]);
   });
 

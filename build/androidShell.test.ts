@@ -1,11 +1,12 @@
 // @vitest-environment node
 // The Android shell the sync writes for an app: its names, colours, versions and pictures come
 // from the app's data, in the runtime's own Java package.
+import { createHash } from "node:crypto";
 import {
-  copyFileSync,
+  cpSync,
   existsSync,
-  mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   writeFileSync,
@@ -16,7 +17,7 @@ import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
 import { androidErrorPage, androidErrorPath } from "./androidErrorPage";
-import { buildFolder } from "./buildFolder";
+import { androidTemplate, buildFolder } from "./buildFolder";
 import { committedPlaceholders } from "./releaseSettings";
 import { cssColor } from "../src/model/color";
 import { pngSize, resource, shellPictureSizes } from "../src/test/androidResources";
@@ -46,25 +47,27 @@ describe("the page for an old WebView", () => {
 });
 
 describe("Capacitor's configuration", () => {
-  it("is the chosen app's: its application id, the shell's name and its Android build", () => {
+  it("is the chosen app's: its application id, the shell's name, its Android build and project", () => {
     const app = readApp(chosenAppId(process.env));
     expect({
       appId: capacitorConfig.appId,
       appName: capacitorConfig.appName,
       webDir: capacitorConfig.webDir,
+      project: capacitorConfig.android?.path,
     }).toEqual({
       appId: app.tables.appId,
       appName: app.tables.shell.name,
       webDir: buildFolder(app.id, "android"),
+      project: path.join("android", app.id),
     });
   });
 });
 
 describe("the runtime's Java package", () => {
-  const main = "android/app/src/main";
+  const main = `${androidTemplate}/app/src/main`;
 
   it("is the gradle namespace, and no app's application id", () => {
-    const gradle = readFileSync("android/app/build.gradle", "utf8");
+    const gradle = readFileSync(`${androidTemplate}/app/build.gradle`, "utf8");
     expect(/^\s*namespace = "([^"]+)"$/m.exec(gradle)?.[1]).toBe(shellPackage);
     const appIdsHere = appIds().map((id) => readApp(id).tables.appId);
     expect(appIdsHere).not.toContain(shellPackage);
@@ -83,19 +86,25 @@ describe("the runtime's Java package", () => {
   });
 });
 
-// The files the sync writes are written here, each app into its own copy of the project's
-// files it edits; the real android/ is never written by a test.
+// The shells the sync writes are written here, each app into a project of its own; no test
+// writes under android/.
 const scratch = mkdtempSync(path.join(tmpdir(), "android-shell-"));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-/** A copy of the project files the sync edits in place, for one app. */
-function projectCopy(name: string): string {
-  const project = path.join(scratch, name, "android");
-  for (const file of ["app/build.gradle", "app/src/main/res/values/styles.xml"]) {
-    mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
-    copyFileSync(path.join("android", file), path.join(project, file));
+/** Where one app's project is written, as the sync writes it under android/. */
+const projectFor = (name: string) => path.join(scratch, "android", name);
+
+/** Every file under `folder`, with a digest of its bytes. */
+function digests(folder: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    files[path.relative(folder, file)] = createHash("sha256")
+      .update(readFileSync(file))
+      .digest("hex");
   }
-  return project;
+  return files;
 }
 
 /** A fixture app whose names carry every mark a string resource must escape. */
@@ -129,7 +138,7 @@ describe.each<[string, () => App, string]>([
 
   beforeAll(async () => {
     app = load();
-    project = projectCopy(app.id);
+    project = projectFor(app.id);
     await writeAndroidShell(app, { admobAppId }, project);
   });
 
@@ -137,7 +146,7 @@ describe.each<[string, () => App, string]>([
     const gradle = read("app/build.gradle");
     expect({
       namespace: /^\s*namespace = "([^"]*)"$/m.exec(gradle)?.[1],
-      applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)?.[1],
+      applicationId: /^def shellApplicationId = "([^"]*)"$/m.exec(gradle)?.[1],
       versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]),
       versionName: /^\s*versionName "([^"]*)"$/m.exec(gradle)?.[1],
     }).toEqual({
@@ -219,16 +228,34 @@ describe.each<[string, () => App, string]>([
 });
 
 describe("the files the sync writes", () => {
-  it("are none when a file the sync edits has lost a value it writes", async () => {
-    const project = projectCopy("broken");
-    const gradle = path.join(project, "app/build.gradle");
-    const text = readFileSync(gradle, "utf8").replace(/^\s*versionCode \d+$/m, "");
-    writeFileSync(gradle, text);
+  it("are none when a template file the sync edits has lost a value it writes", async () => {
+    const template = path.join(scratch, "broken-template");
+    cpSync(androidTemplate, template, { recursive: true });
+    const gradle = path.join(template, "app/build.gradle");
+    writeFileSync(gradle, readFileSync(gradle, "utf8").replace(/^\s*versionCode \d+$/m, ""));
+    const project = projectFor("broken");
     await expect(
-      writeAndroidShell(markedFixtureApp(), { admobAppId: fixtureAdmobId }, project),
+      writeAndroidShell(markedFixtureApp(), { admobAppId: fixtureAdmobId }, project, template),
     ).rejects.toThrow(/app\/build\.gradle: expected one match of .*versionCode/);
-    expect(existsSync(path.join(project, "app/src/main/res/values/strings.xml"))).toBe(false);
-    expect(readFileSync(gradle, "utf8")).toBe(text);
+    expect(existsSync(project)).toBe(false);
+  });
+
+  it("for one app leave another app's project as it was", async () => {
+    const [first, second] = [projectFor("first"), projectFor("second")];
+    await writeAndroidShell(markedFixtureApp(), { admobAppId: fixtureAdmobId }, first);
+    const before = digests(first);
+    const other = readApp(appIds()[0]!);
+    await writeAndroidShell(other, { admobAppId: fixtureAdmobId }, second);
+    await writeAndroidShell(other, { admobAppId: fixtureAdmobId }, second);
+    expect(digests(first)).toEqual(before);
+    const applicationId = (project: string) =>
+      /^def shellApplicationId = "([^"]*)"$/m.exec(
+        readFileSync(path.join(project, "app/build.gradle"), "utf8"),
+      )?.[1];
+    expect([applicationId(first), applicationId(second)]).toEqual([
+      markedFixtureApp().tables.appId,
+      other.tables.appId,
+    ]);
   });
 
   it.each(["", "ca-app-pub-3940256099942544/6300978111", "ca-app-pub-123~456", " pub-1~2"])(

@@ -1,12 +1,15 @@
-// The Android project in android/ carries one app at a time: `npm run android:sync` writes the
-// chosen app's application id, versions, names, colours, status-bar icons, launcher icons and
-// splash into it, and its publisher's AdMob application id. The Java code is the runtime's own,
-// in one package for every app (the gradle namespace); only the application id is the app's.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+// Each app's Android project is written from the committed template (android-template/) into a
+// folder of its own (android/<id>/): `npm run android:sync` copies the template there, then
+// writes the chosen app's application id, versions, names, colours, status-bar icons, launcher
+// icons and splash into it, and its publisher's AdMob application id. The Java code is the
+// runtime's own, in one package for every app (the gradle namespace); only the application id
+// is the app's.
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { alphaOf, argbDigits, type Argb } from "../src/model/color";
 import type { App } from "./app";
 import { androidShellPictures, type DrawnFile } from "./appArtwork";
+import { androidTemplate } from "./buildFolder";
 import { publisherEnv } from "./appSettings";
 import { admobAppIdForm } from "../src/config/settings";
 
@@ -117,7 +120,7 @@ function withValues(file: string, text: string, edits: readonly [RegExp, string]
 function buildGradle(app: App, text: string): string {
   const { tables } = app;
   return withValues("app/build.gradle", text, [
-    [/^(\s*applicationId )"[^"]*"$/m, `"${tables.appId}"`],
+    [/^(def shellApplicationId = )"[^"]*"$/m, `"${tables.appId}"`],
     [/^(\s*versionCode )\d+$/m, String(tables.versionCode)],
     [/^(\s*versionName )"[^"]*"$/m, `"${tables.appVersion}"`],
   ]);
@@ -155,14 +158,20 @@ export async function androidShellFiles(
   ];
 }
 
-/** Writes the app's files into the Android project at `project`; returns their paths there. */
+/**
+ * Writes the app's Android project at `project`: the template's files, then the app's own, made
+ * from the template's; returns the app's paths there. What Capacitor's sync and Gradle wrote into
+ * the project before stays.
+ */
 export async function writeAndroidShell(
   app: App,
   settings: ShellSettings,
-  project = "android",
+  project: string,
+  template = androidTemplate,
 ): Promise<string[]> {
   // Every file is made before any is written: a fault leaves the project as it was.
-  const files = await androidShellFiles(app, settings, project);
+  const files = await androidShellFiles(app, settings, template);
+  cpSync(template, project, { recursive: true });
   for (const [file, data] of files) {
     const target = path.join(project, file);
     mkdirSync(path.dirname(target), { recursive: true });

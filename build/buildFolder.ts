@@ -8,3 +8,14 @@ export type Shell = "web" | "android";
 export function buildFolder(appId: string, shell: Shell, mode = "production"): string {
   return path.join("dist", appId, mode === "production" ? shell : `${shell}-${mode}`);
 }
+
+/** The committed Android project every app's shell is written from: the runtime's own files. */
+export const androidTemplate = "android-template";
+
+/**
+ * Where `npm run android:sync` writes one app's Android project, from the template: a folder of
+ * its own (generated, not committed), so that syncing one app leaves every other's as it was.
+ */
+export function androidProjectFolder(appId: string): string {
+  return path.join("android", appId);
+}

@@ -124,10 +124,10 @@ describe("the stamp", () => {
 });
 
 describe("the Gradle script that applies the rule", () => {
-  const script = readFileSync("android/app/release-guard.gradle", "utf8");
+  const script = readFileSync("android-template/app/release-guard.gradle", "utf8");
 
   it("is applied by the app module", () => {
-    expect(readFileSync("android/app/build.gradle", "utf8")).toMatch(
+    expect(readFileSync("android-template/app/build.gradle", "utf8")).toMatch(
       /^apply from: 'release-guard\.gradle'/m,
     );
   });

@@ -1,9 +1,10 @@
 // What the Android project's release build tasks build from: only a shell the release step
 // wrote, and signed. Each sync leaves a stamp in the project saying whether it checked a
 // release (`npm run android:release`) and for which app and versions; the Gradle script
-// android/app/release-guard.gradle reads it on `bundleRelease` and `assembleRelease` and stops
-// the build with `releaseGuardFaults`'s rule, so a development sync's shell (AdMob's test ids,
-// the development settings) never reaches the store. The stamp is the checkout's own (ignored
+// app/release-guard.gradle (from android-template/, in every app's project) reads it on
+// `bundleRelease` and `assembleRelease` and stops the build with `releaseGuardFaults`'s rule,
+// so a development sync's shell (AdMob's test ids, the development settings) never reaches the
+// store. The stamp is the checkout's own (ignored
 // by git): a fresh clone has none, so it builds debug and refuses release until the release step.
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -84,7 +85,7 @@ function properties(text: string): Map<string, string> {
 export interface ReleaseBuild {
   /** The stamp's text; undefined when the project has none. */
   readonly stamp: string | undefined;
-  /** The project's applicationId and versionCode (android/app/build.gradle). */
+  /** The project's applicationId and versionCode (its app/build.gradle). */
   readonly applicationId: string;
   readonly versionCode: number;
   /**

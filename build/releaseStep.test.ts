@@ -13,7 +13,7 @@ import { readReleaseRecord, releaseRecordFile, writeReleaseRecord } from "./rele
 import { readReleaseStampText, releaseGuardFaults } from "./releaseStamp";
 
 const project = copyProject("release-step-", [
-  "android",
+  "android-template",
   "scripts",
   "tools",
   "capacitor.config.ts",
@@ -66,7 +66,8 @@ writeFixtureApp(path.join(project, "apps"), ready, {
   privacyPolicyUrl: `${real}/privacy`,
 });
 
-const android = path.join(project, "android");
+/** The Android project the sync writes for an app, under the copy's android/. */
+const androidOf = (id: string) => path.join(project, "android", id);
 const settingsRefusal = (id: string) =>
   new RegExp(
     `^A release needs the publisher's own settings in \\.env\\.${id}\\.production\\.local`,
@@ -97,13 +98,12 @@ describe("the release step", () => {
   );
 
   it("stops before it writes the shell when refused", { timeout: 120_000 }, () => {
-    const before = contents(android);
     const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], {
       APP: placeholder,
     });
     expect(status).toBe(1);
     expect(output).toMatch(settingsRefusal(placeholder));
-    expect(contents(android)).toEqual(before);
+    expect(existsSync(androidOf(placeholder))).toBe(false);
     expect(existsSync(releaseRecordFile(path.join(project, "apps", placeholder)))).toBe(false);
   });
 });
@@ -124,10 +124,10 @@ describe("a sync of an app ready for release", () => {
   const recordFile = releaseRecordFile(path.join(project, "apps", ready));
   // What Gradle's release task would find in the project, with a signing key in place.
   const guardFaults = () => {
-    const gradle = readFileSync(path.join(android, "app", "build.gradle"), "utf8");
+    const gradle = readFileSync(path.join(androidOf(ready), "app", "build.gradle"), "utf8");
     return releaseGuardFaults({
-      stamp: readReleaseStampText(android),
-      applicationId: /^\s*applicationId "([^"]*)"$/m.exec(gradle)![1]!,
+      stamp: readReleaseStampText(androidOf(ready)),
+      applicationId: /^def shellApplicationId = "([^"]*)"$/m.exec(gradle)![1]!,
       versionCode: Number(/^\s*versionCode (\d+)$/m.exec(gradle)![1]),
       signing: {
         storeFile: "upload.jks",
@@ -139,7 +139,7 @@ describe("a sync of an app ready for release", () => {
     });
   };
   const stampLine = (name: string) =>
-    new RegExp(`^${name}=(.*)$`, "m").exec(readReleaseStampText(android) ?? "")?.[1];
+    new RegExp(`^${name}=(.*)$`, "m").exec(readReleaseStampText(androidOf(ready)) ?? "")?.[1];
 
   it("stamps the project as released and records the versionCode", { timeout: 120_000 }, () => {
     const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], settings);
@@ -155,6 +155,15 @@ describe("a sync of an app ready for release", () => {
       versionCode: data.versionCode,
       appVersion: data.appVersion,
     });
+    // The app's project, in its own folder, compiles for Java 21 as Capacitor's sync writes it,
+    // and finds the plug-ins from there.
+    const project = androidOf(ready);
+    expect(readFileSync(path.join(project, "app/capacitor.build.gradle"), "utf8")).toMatch(
+      /sourceCompatibility JavaVersion\.VERSION_21\s+targetCompatibility JavaVersion\.VERSION_21/,
+    );
+    expect(readFileSync(path.join(project, "capacitor.settings.gradle"), "utf8")).toMatch(
+      /new File\('[^']*node_modules\/@capacitor-community\/admob\/android'\)/,
+    );
   });
 
   it(
@@ -172,12 +181,12 @@ describe("a sync of an app ready for release", () => {
 
   it("refuses a versionCode below the recorded one, naming both", { timeout: 120_000 }, () => {
     writeReleaseRecord(recordFile, { versionCode: data.versionCode + 5, appVersion: "9.0.0" });
-    const before = contents(android);
+    const before = contents(androidOf(ready));
     const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], settings);
     expect(status).toBe(1);
     expect(output).toContain(
       `apps/${ready}/release.json:\n  versionCode ${data.versionCode} is below ${data.versionCode + 5}`,
     );
-    expect(contents(android)).toEqual(before);
+    expect(contents(androidOf(ready))).toEqual(before);
   });
 });

@@ -1,7 +1,8 @@
-// Makes the Android project in android/ the app APP names (.env's APP when unset): builds the web
-// app for the shell into its build folder, writes the app's ids, names, versions, colours,
-// icons and AdMob application id into the project (build/androidShell.ts) and copies the build
-// in. With --release (npm run android:release) the build refuses any development setting first:
+// Writes the Android project of the app APP names (.env's APP when unset) into android/<id>/,
+// from the committed template (android-template/): builds the web app for the shell into its
+// build folder, writes the app's ids, names, versions, colours, icons and AdMob application id
+// into the project (build/androidShell.ts) and copies the build in. Another app's project is
+// left as it was. With --release (npm run android:release) the build refuses any development setting first:
 // AdMob's test ids, example hosts, the committed placeholders, no error service, a versionCode
 // below the last release's; then it records the versionCode (apps/<id>/release.json) and stamps
 // the project as released, which its Gradle release tasks require (build/releaseStamp.ts).
@@ -20,8 +21,7 @@ const appModule = await importTs("./build/app.ts");
 const shell = await importTs("./build/androidShell.ts");
 const releaseStamp = await importTs("./build/releaseStamp.ts");
 const releaseRecord = await importTs("./build/releaseRecord.ts");
-// The Android project: the shell the sync writes, and its release stamp.
-const project = "android";
+const folders = await importTs("./build/buildFolder.ts");
 let app;
 let settings;
 try {
@@ -32,6 +32,8 @@ try {
   process.exit(1);
 }
 
+// The app's Android project: the shell the sync writes, and its release stamp.
+const project = folders.androidProjectFolder(app.id);
 const run = (command, args, env) => execFileSync(command, args, { stdio: "inherit", env });
 // The build and Capacitor's tool (capacitor.config.ts) take the same app and mode as this script.
 const env = { ...givenEnv, APP: app.id, ANDROID_BUILD_MODE: mode };
@@ -49,7 +51,7 @@ try {
 // A sync that stops half way leaves no stamp, and so no release.
 releaseStamp.removeReleaseStamp(project);
 const written = await shell.writeAndroidShell(app, settings, project);
-console.log(`android/: ${written.length} files written for ${app.id} (${app.tables.appId})`);
+console.log(`${project}/: ${written.length} files written for ${app.id} (${app.tables.appId})`);
 runCapacitor(["sync", "android"], env);
 releaseStamp.writeReleaseStamp(project, releaseStamp.stampOf(app, release));
 if (release) {

@@ -39,7 +39,7 @@ const capacitorSources = path.dirname(
     "@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java",
   ),
 );
-const shellSources = "android/app/src/main/java/org/contentapps/shell";
+const shellSources = "android-template/app/src/main/java/org/contentapps/shell";
 
 /**
  * The header of the plug-in class in `file`, from its source: its registered name, and every
@@ -73,9 +73,25 @@ function pluginFiles(dir: string): string[] {
 }
 
 /**
+ * The Android folders of the plug-ins the sync registers from npm: as Capacitor's tool finds them,
+ * every dependency whose package.json names an Android source folder under "capacitor".
+ */
+function installedPluginFolders(): string[] {
+  const read = (file: string) => JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
+  const dependencies = Object.keys(read("package.json").dependencies as Record<string, string>);
+  return dependencies.flatMap((name) => {
+    const manifest = read(path.join("node_modules", name, "package.json")) as {
+      capacitor?: { android?: { src?: string } };
+    };
+    const src = manifest.capacitor?.android?.src;
+    return src ? [path.join("node_modules", name, src)] : [];
+  });
+}
+
+/**
  * The plug-ins the real shell registers, read from the sources it is built from: Capacitor's
- * own (the bridge registers them), those that sync found installed from npm
- * (`capacitor.settings.gradle`), and the shell's own (`MainActivity`).
+ * own (the bridge registers them), those the sync finds installed from npm, and the shell's own
+ * (`MainActivity`).
  */
 function shellPluginHeaders(): PluginHeader[] {
   const inherited = pluginMethods(readFileSync(path.join(capacitorSources, "Plugin.java"), "utf8"));
@@ -83,11 +99,9 @@ function shellPluginHeaders(): PluginHeader[] {
   const core = [
     ...bridge.matchAll(/registerPlugin\(com\.getcapacitor\.plugin\.(\w+)\.class\)/g),
   ].map(([, name]) => path.join(capacitorSources, "plugin", `${name}.java`));
-  const settings = readFileSync("android/capacitor.settings.gradle", "utf8");
-  const installed = [...settings.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)]
-    .map(([, dir]) => dir!)
-    .filter((dir) => !dir.startsWith("node_modules/@capacitor/android/"))
-    .flatMap((dir) => pluginFiles(path.join(dir, "src", "main")));
+  const installed = installedPluginFolders().flatMap((dir) =>
+    pluginFiles(path.join(dir, "src", "main")),
+  );
   const activity = readFileSync(path.join(shellSources, "MainActivity.java"), "utf8");
   const own = [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map(([, name]) =>
     path.join(shellSources, `${name}.java`),

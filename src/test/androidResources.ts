@@ -1,9 +1,12 @@
-// Reading the Android shell's resource files, for the tests of what the sync writes and of what
-// android/ keeps.
+// Reading the Android shell's resource files, for the tests of what the sync writes.
 import { readFileSync } from "node:fs";
+import path from "node:path";
 
-export const res = "android/app/src/main/res";
-export const values = (file: string) => readFileSync(`${res}/values/${file}`, "utf8");
+/** The resource folder of the Android project at `project`. */
+export const resOf = (project: string) => path.join(project, "app/src/main/res");
+/** A values file of the Android project at `project`, by name. */
+export const valuesOf = (project: string, file: string) =>
+  readFileSync(path.join(resOf(project), "values", file), "utf8");
 
 /** The text of an Android resource by name, with XML's escapes and then Android's undone. */
 export function resource(xml: string, kind: string, name: string): string | undefined {
