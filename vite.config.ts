@@ -1,6 +1,6 @@
-import { defineConfig } from "vite";
+import { defineConfig, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { AppDataError, chosenAppId, readApp } from "./build/app";
+import { AppDataError, chosenAppId, readApp, warningsOf } from "./build/app";
 import { thisApp } from "./build/appModule";
 import { publisherEnv } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
@@ -13,6 +13,7 @@ import { prerenderFirstPage } from "./build/prerender";
 import { refuseUnreleasableSettings } from "./build/releaseSettings";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
+import { checkTitleContrast } from "./build/titleContrast";
 import { sourceMapsApart } from "./build/sourceMaps";
 
 /**
@@ -23,14 +24,22 @@ function orStop<T>(check: () => T): T {
   try {
     return check();
   } catch (error) {
-    if (!(error instanceof AppDataError || error instanceof SettingsError)) throw error;
-    process.stderr.write(`\n${error.message}\n\n`);
-    process.exit(1);
+    return stop(error);
   }
 }
 
-export default defineConfig(({ mode }) => {
+function stop(error: unknown): never {
+  if (!(error instanceof AppDataError || error instanceof SettingsError)) throw error;
+  process.stderr.write(`\n${error.message}\n\n`);
+  process.exit(1);
+}
+
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const app = orStop(() => readApp(chosenAppId(process.env)));
+  // What builds but looks like a mistake is told once, before the build's own output.
+  const warnings = warningsOf(app);
+  if (warnings) process.stderr.write(`\n${warnings}\n\n`);
+  await checkTitleContrast(app).catch(stop);
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
