@@ -38,7 +38,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const app = orStop(() => readApp(chosenAppId(process.env)));
   // What builds but looks like a mistake is told once, before the build's own output.
   const warnings = warningsOf(app);
-  if (warnings) process.stderr.write(`\n${warnings}\n\n`);
+  if (warnings) process.stderr.write(`\n${warnings}\n`);
   await checkTitleContrast(app).catch(stop);
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
