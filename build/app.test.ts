@@ -197,13 +197,13 @@ describe("reading an app's data file", () => {
       "an unknown banner placement",
       onActivity("/next", (row) => ({ ...row, bannerPlacements: ["banner"] })),
       "stops",
-      `${file}: activity "/next" field bannerPlacements[0]: "banner" is not one of "adMobBanner"`,
+      `${file}: activity "/next" field bannerPlacements[0]: "banner" is not "adMobBanner"`,
     ],
     [
       "a banner placement in the interstitials' list",
       onActivity("/home", (row) => ({ ...row, interstitialPlacements: ["adMobBanner"] })),
       "stops",
-      `${file}: activity "/home" field interstitialPlacements[0]: "adMobBanner" is not one of "adMobInterstitial"`,
+      `${file}: activity "/home" field interstitialPlacements[0]: "adMobBanner" is not "adMobInterstitial"`,
     ],
     [
       "an empty tile title",

@@ -192,7 +192,7 @@ function opaqueColourFaults({ theme, shell }: ConfigTables): string[] {
  */
 function placementFaults(field: string, names: readonly string[], kind: string): string[] {
   return names.flatMap((name, i) =>
-    name === kind ? [] : [`${field}[${i}]: ${JSON.stringify(name)} is not one of "${kind}"`],
+    name === kind ? [] : [`${field}[${i}]: ${JSON.stringify(name)} is not "${kind}"`],
   );
 }
 
