@@ -35,7 +35,7 @@ const fontMetrics: Readonly<Record<string, { ascent: number; descent: number }>>
   Roboto: { ascent: 1900 / 2048, descent: 500 / 2048 },
 };
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
 /** One title's reading at one width: its contrast and the colour of the pixel that gives it. */
 export interface TitleReading {
@@ -255,8 +255,11 @@ const linear = (c: number) => {
 const luminance = ([r, g, b]: Rgb) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 const contrastOf = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
-/** The contrast that nine tenths of the pixels reach or beat, and the pixel that has it. */
-function worstTenth(text: Rgb, pixels: Buffer): [number, Rgb] {
+/**
+ * The contrast of `text` that nine tenths of the pixels (RGB, three bytes each) reach or beat,
+ * and the pixel that has it. The browser test of titles measures its screenshots with it too.
+ */
+export function worstTenth(text: Rgb, pixels: Uint8Array): [number, Rgb] {
   const ink = luminance(text);
   const rows: [number, Rgb][] = [];
   for (let i = 0; i + 2 < pixels.length; i += 3) {
