@@ -145,13 +145,16 @@ async function titleBox(
   // A title too long for its panel makes the tile taller than its cell.
   const tileHeight = Math.max(cellInside, panelHeight);
   const pixels = (length: number) => Math.max(1, Math.round(length * density));
+  // A screenshot of the words takes every whole CSS pixel they touch.
+  const top = Math.floor(tileHeight - panelHeight + panel.top);
+  const bottom = Math.ceil(tileHeight - panelHeight + panel.top + words.height);
   return {
     tileWidth: pixels(tileWidth),
     tileHeight: pixels(tileHeight),
     left: pixels(panel.left),
-    top: pixels(tileHeight - panelHeight + panel.top),
-    width: pixels(Math.min(words.width, room)),
-    height: pixels(words.height),
+    top: pixels(top),
+    width: pixels(Math.ceil(Math.min(words.width, room))),
+    height: pixels(bottom - top),
   };
 }
 
