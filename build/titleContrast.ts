@@ -49,33 +49,26 @@ export interface TitleReading {
 /** Every tile's title read at every measured width. */
 export async function titleReadings(app: App): Promise<TitleReading[]> {
   const colours = await pictureColours(app);
-  const { tables } = app;
-  const defaults = defaultStyles(tables);
-  const rows = tables.items.flatMap((row) =>
-    measuredWidths.map(async (width) => {
+  const defaults = defaultStyles(app.tables);
+  const readItem = (row: ItemRow) =>
+    measuredWidths.map(async (width): Promise<TitleReading> => {
       const picture = picturePath(row);
       const title = { ...defaults.title, ...row.titleStyle };
       const subtitle = { ...defaults.subtitle, ...row.subtitleStyle };
       const box = await titleBox(row, title, subtitle, width);
-      const ground = await groundUnder(
-        path.join(app.folder, picture),
-        colours[picture] ?? "#000000",
-        box,
-      );
+      const standIn = colours[picture] ?? "#000000";
+      const ground = await groundUnder(path.join(app.folder, picture), standIn, box);
       const text = rgbOf(title.color ?? 0xff000000);
       const [contrast, worst] = worstTenth(text, ground);
-      return {
-        item: row.id,
-        width,
-        contrast,
-        text,
-        ground: worst,
-        box,
-        words: await wordsSize(row.title, title, box.tileWidth / 3 - 30),
-      };
-    }),
-  );
-  return Promise.all(rows);
+      return { item: row.id, width, contrast, text, ground: worst };
+    });
+  // A few tiles at a time: each holds its picture decoded.
+  const readings: TitleReading[] = [];
+  const { items } = app.tables;
+  for (let start = 0; start < items.length; start += 8) {
+    readings.push(...(await Promise.all(items.slice(start, start + 8).flatMap(readItem))));
+  }
+  return readings;
 }
 
 /** The faults of titles below the floor: each title once, at the width it reads worst at. */
