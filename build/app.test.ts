@@ -284,6 +284,38 @@ describe("reading an app's data file", () => {
       ].join("\n"),
     ],
     [
+      "a fault far along a file written on one line",
+      asText(
+        (text) => `${JSON.stringify(JSON.parse(text)).replace('"storeId":""', '"storeId":"",')}`,
+      ),
+      "stops",
+      [
+        `${file}: not JSON at line 1, column 3033: a comma after the last field, before "}": JSON takes none there`,
+        '  1 | …{"enabled":false,"firstCount":0,"secondCount":0,"storeId":"",},"countGateEnabled":false,"privacyPoli…',
+        "                                                                   ^",
+      ].join("\n"),
+    ],
+    [
+      "a missing comma between two fields",
+      asText((text) => text.replace('"title": "Fixture",', '"title": "Fixture"')),
+      "stops",
+      [
+        `${file}: not JSON at line 3, column 21: expected "," or "}" after this field, found a text in quotes`,
+        '  3 |   "title": "Fixture"',
+        "                          ^",
+      ].join("\n"),
+    ],
+    [
+      "a text left open",
+      asText((text) => text.replace('"title": "Fixture",', '"title": "Fixture,')),
+      "stops",
+      [
+        `${file}: not JSON at line 3, column 21: a text in quotes runs on past the end of its line: its closing quote is missing`,
+        '  3 |   "title": "Fixture,',
+        "                          ^",
+      ].join("\n"),
+    ],
+    [
       "a text in single quotes",
       () => "{\n  'language': 'en'\n}\n",
       "stops",

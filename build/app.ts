@@ -1,8 +1,9 @@
 // The app a build is made for: one folder under apps/, named by the APP setting (the one .env
 // names when the environment sets none), with its data file (app.json), its pictures
 // (downloaded_assets/) and its icon artwork (icon.svg). The data file is checked against the
-// published schema first, then by the tables' own checks; either fault stops the build with one
-// message naming the file, the record and the field.
+// published schema first, then by the tables' own checks and the icon artwork's; a fault stops
+// the build with one message naming the file, the record and the field, every fault of a stage
+// at once. What builds but looks like a mistake is kept as the app's warnings, in the same words.
 import { existsSync, readFileSync, readdirSync, realpathSync } from "node:fs";
 import path from "node:path";
 import { parseEnv } from "node:util";
@@ -101,10 +102,11 @@ export function appIds(folder: string = appsFolder): string[] {
 }
 
 /** Faults, or warnings, of a data file as the build tells them: the file, then one a line. */
-export function listedFor(dataFile: string, found: readonly string[]): string {
+function listedFor(dataFile: string, found: readonly string[]): string {
   return found.length === 1 ? `${dataFile}: ${found[0]}` : `${dataFile}:\n  ${found.join("\n  ")}`;
 }
 
+/** The error that stops the build at the faults of a data file, all told at once. */
 export function faultsOf(dataFile: string, faults: readonly string[]): AppDataError {
   return new AppDataError(listedFor(dataFile, faults));
 }
@@ -121,8 +123,11 @@ function notJson(text: string, error: Error): string {
   const fault = jsonSyntaxFault(text);
   if (!fault) return `not JSON: ${error.message}`;
   const { line, column, text: lineText } = lineAt(text, fault.offset);
+  // A long line (a file written on one) is shown around the fault.
+  const from = Math.max(0, column - 1 - 60);
+  const shown = `${from > 0 ? "…" : ""}${lineText.slice(from, column - 1 + 40)}${lineText.length > column - 1 + 40 ? "…" : ""}`;
+  const before = `${from > 0 ? "…" : ""}${lineText.slice(from, column - 1)}`;
   const margin = `  ${line} | `;
-  const caret =
-    " ".repeat(margin.length) + lineText.slice(0, column - 1).replace(/[^\t]/g, " ") + "^";
-  return `not JSON at line ${line}, column ${column}: ${fault.reason}\n${margin}${lineText}\n${caret}`;
+  const caret = " ".repeat(margin.length) + before.replace(/[^\t]/g, " ") + "^";
+  return `not JSON at line ${line}, column ${column}: ${fault.reason}\n${margin}${shown}\n${caret}`;
 }

@@ -25,7 +25,10 @@ export function jsonSyntaxFault(text: string): SyntaxFault | undefined {
   const space = () => {
     while (at < text.length && " \t\n\r".includes(text[at]!)) at += 1;
   };
-  const found = () => (at < text.length ? JSON.stringify(text[at]) : "the end of the file");
+  const found = () => {
+    if (at >= text.length) return "the end of the file";
+    return text[at] === '"' ? "a text in quotes" : JSON.stringify(text[at]);
+  };
   const expect = (char: string, what: string) => {
     space();
     if (text[at] !== char) fail(`expected ${what}, found ${found()}`);
@@ -39,7 +42,10 @@ export function jsonSyntaxFault(text: string): SyntaxFault | undefined {
       if (at >= text.length) fail("a text in quotes that never ends", start);
       const char = text[at]!;
       if (char === '"') break;
-      if (char < " ") fail("a line break or control character inside a text (write \\n)");
+      if (char === "\n" || char === "\r") {
+        fail("a text in quotes runs on past the end of its line: its closing quote is missing");
+      }
+      if (char < " ") fail("a control character inside a text in quotes (write \\t for a tab)");
       if (char === "\\") {
         at += 1;
         if (text[at] === "u") {
@@ -69,9 +75,13 @@ export function jsonSyntaxFault(text: string): SyntaxFault | undefined {
     }
     for (;;) {
       entry();
+      const end = at;
       space();
       if (text[at] === close) break;
-      if (text[at] !== ",") fail(`expected "," or "${close}" after ${what}, found ${found()}`);
+      if (text[at] !== ",") {
+        // Told where the comma goes: right after the entry, often a line above what follows.
+        fail(`expected "," or "${close}" after this ${what}, found ${found()}`, end);
+      }
       const comma = at;
       at += 1;
       space();
