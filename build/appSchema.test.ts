@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { compileSchema, schemaFaults, type Schema } from "./appSchema";
 
 const schema = {
-  definitions: { Colour: { type: "string", pattern: "^0x[0-9A-Fa-f]{8}$" } },
+  definitions: { Colour: { type: "string", pattern: "^0x[0-9a-fA-F]{8}$" } },
   type: "object",
   properties: {
     style: { anyOf: [{ enum: ["drawer", "none"] }, { type: "string" }] },

@@ -106,8 +106,10 @@ function oneOf(values: readonly unknown[]): string {
     : `one of ${values.map(shown).join(", ")}`;
 }
 
-/** The form the schema's colours take: "0x" and eight hexadecimal digits. */
-const colourPattern = /^\^0x\[0-9A-Fa-f\]\{8\}\$$/;
+/** Whether a pattern is the form of the schema's colours: "0x" and eight hexadecimal digits. */
+function isColourPattern(pattern: string): boolean {
+  return new RegExp(pattern).test("0xFF336699") && !new RegExp(pattern).test("0xFF3366");
+}
 
 function describe(
   error: ErrorObject,
@@ -146,7 +148,7 @@ function describe(
       what = `must be ${String(params.type) === "number" ? "a number" : `of type ${String(params.type)}`}, got ${shown(value)}`;
       break;
     case "pattern":
-      what = colourPattern.test(String(params.pattern))
+      what = isColourPattern(String(params.pattern))
         ? `${shown(value)} is not a colour written with all eight digits, alpha first, as "0xFF336699"`
         : `${shown(value)} does not have the form ${String(params.pattern)}`;
       break;
