@@ -51,7 +51,6 @@ export function validateTables(tables: ConfigTables, options: ValidationOptions 
     itemIds.set(row.content, ids.add(row.id));
   }
   const index: TableIndex = { routes, itemIds, ...options };
-  const at = (record: string, found: string[]) => found.map((fault) => `${record} field ${fault}`);
   return [
     ...faults,
     ...tables.activities.flatMap((row) =>
@@ -62,6 +61,10 @@ export function validateTables(tables: ConfigTables, options: ValidationOptions 
     ...at("config", configFaults(tables, index)),
   ];
 }
+
+/** Faults or warnings of one record, each as "<record> field <field>: <what>". */
+const at = (record: string, found: readonly string[]) =>
+  found.map((fault) => `${record} field ${fault}`);
 
 const noActivity = (route: string) => `no activity with route "${route}"`;
 const malformed = (address: string) => `malformed address "${address}"`;
@@ -218,22 +221,20 @@ export function tableWarnings(tables: ConfigTables): string[] {
     ...tables.drawer.entries.flatMap((entry) => (entry.kind === "activity" ? [entry.route] : [])),
   ]);
   if (tables.activities.some(opensAbout)) ledTo.add(aboutRoute);
-  const warnings = (record: string, found: string[]) =>
-    found.map((warning) => `${record} field ${warning}`);
   return [
     ...tables.activities.flatMap((row) =>
-      warnings(`activity "${row.route}"`, [
+      at(`activity "${row.route}"`, [
         ...(ledTo.has(row.route) ? [] : ["route: no tile or drawer entry leads to this page"]),
         ...(row.kind === "about" ? plainHttp("developerPageUrl", row.developerPageUrl) : []),
       ]),
     ),
     ...tables.items.flatMap((row) =>
-      warnings(`item "${row.id}"`, [
+      at(`item "${row.id}"`, [
         ...(isListed(row) ? [] : ["id: no page lists it in its itemLinks, so it is never shown"]),
         ...(row.kind === "linkCard" ? plainHttp("url", row.url) : []),
       ]),
     ),
-    ...warnings("config", plainHttp("privacyPolicyUrl", tables.privacyPolicyUrl)),
+    ...at("config", plainHttp("privacyPolicyUrl", tables.privacyPolicyUrl)),
   ];
 }
 
