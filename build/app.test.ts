@@ -5,10 +5,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import sharp from "sharp";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppData } from "../src/config/tables";
-import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
+import { appDataOf, writeFixtureApp, writeLightUnderTitlePicture } from "../src/test/fixtureApp";
 import { AppDataError, chosenAppId, defaultAppId, readApp, warningsOf } from "./app";
 import { checkTitleContrast } from "./titleContrast";
 
@@ -56,20 +55,8 @@ const withoutFile = (file: string): FolderChange => ({
   files: (app) => rmSync(path.join(app, file)),
 });
 
-/**
- * A picture whose lower half is mostly dark, its mean a colour white reads well on, but light
- * (#A5A5A5) across the rows the title lies on: white words read at 2.2:1 there.
- */
 const lightUnderTheTitle: FolderChange = {
-  files: async (app) => {
-    const band = {
-      create: { width: 360, height: 45, channels: 3 as const, background: "#a5a5a5" },
-    };
-    await sharp({ create: { width: 360, height: 180, channels: 3, background: "#202020" } })
-      .composite([{ input: band, top: 100, left: 0 }])
-      .jpeg({ quality: 95 })
-      .toFile(path.join(app, "downloaded_assets/card_site/file.jpg"));
-  },
+  files: (app) => writeLightUnderTitlePicture(app, "card_site"),
 };
 
 /** What the build's check of the fixture app changed by `change` says: a stop, or warnings. */
