@@ -57,10 +57,15 @@ export async function titleReadings(app: App): Promise<TitleReading[]> {
       const subtitle = { ...defaults.subtitle, ...row.subtitleStyle };
       const box = await titleBox(row, title, subtitle, width);
       const standIn = colours[picture] ?? "#000000";
-      const ground = await groundUnder(path.join(app.folder, picture), standIn, box);
+      const tile = await tilePicture(path.join(app.folder, picture), standIn, box);
       const text = rgbOf(title.color ?? 0xff000000);
-      const [contrast, worst] = worstTenth(text, ground);
-      return { item: row.id, width, contrast, text, ground: worst };
+      // The browser may lay the words a pixel from where the build does (rounding, hinting): the
+      // reading is the worst of their box and the box a CSS pixel up, down, narrower and wider.
+      const readings = nudges.map(([down, wider]) =>
+        worstTenth(text, under(tile, { ...box, top: box.top + down, width: box.width + wider })),
+      );
+      const [contrast, ground] = readings.reduce((low, next) => (next[0] < low[0] ? next : low));
+      return { item: row.id, width, contrast, text, ground };
     });
   // A few tiles at a time: each holds its picture decoded.
   const readings: TitleReading[] = [];
@@ -220,27 +225,49 @@ async function inkSize(
 const escapeMarkup = (text: string) =>
   text.replace(/[&<>]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;" })[c]!);
 
-/** The pixels under the words: the picture covering the tile on its stand-in colour, tinted. */
-async function groundUnder(file: string, standIn: string, box: Box): Promise<Buffer> {
-  const { data } = await sharp(file)
+const nudges: readonly (readonly [down: number, wider: number])[] = [
+  [0, 0],
+  [-density, 0],
+  [density, 0],
+  [0, -density],
+  [0, density],
+];
+
+interface Pixels {
+  readonly data: Buffer;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The tile's picture as the tile draws it: covering the tile, on its stand-in colour. */
+async function tilePicture(file: string, standIn: string, box: Box): Promise<Pixels> {
+  const { data, info } = await sharp(file)
     .resize(box.tileWidth, box.tileHeight, { fit: "cover", position: "centre" })
     .flatten({ background: standIn })
-    .extract({
-      left: Math.min(box.left, box.tileWidth - 1),
-      top: Math.max(0, Math.min(box.top, box.tileHeight - 1)),
-      width: Math.min(box.width, box.tileWidth - box.left),
-      height: Math.min(box.height, box.tileHeight - Math.max(0, box.top)),
-    })
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  // The title panel's translucent colour, blended as the page draws it.
+  return { data, width: info.width, height: info.height };
+}
+
+/** The pixels (RGB) of `box`'s words on the tile, with the title panel's tint over them. */
+function under(tile: Pixels, box: Box): Uint8Array {
+  const left = Math.max(0, Math.min(box.left, tile.width - 1));
+  const top = Math.max(0, Math.min(box.top, tile.height - 1));
+  const right = Math.max(left + 1, Math.min(box.left + box.width, tile.width));
+  const bottom = Math.max(top + 1, Math.min(box.top + box.height, tile.height));
   const alpha = (titlePanelColor >>> 24) / 255;
   const tint = rgbOf(titlePanelColor);
-  for (let i = 0; i < data.length; i += 1) {
-    data[i] = Math.round(data[i]! * (1 - alpha) + tint[i % 3]! * alpha);
+  const out = new Uint8Array((right - left) * (bottom - top) * 3);
+  let i = 0;
+  for (let y = top; y < bottom; y += 1) {
+    for (let x = left * 3; x < right * 3; x += 1) {
+      // The panel's translucent colour, blended as the page draws it.
+      out[i] = Math.round(tile.data[y * tile.width * 3 + x]! * (1 - alpha) + tint[i % 3]! * alpha);
+      i += 1;
+    }
   }
-  return data;
+  return out;
 }
 
 /** sRGB channel (0–255) to linear light. */
