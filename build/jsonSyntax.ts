@@ -16,6 +16,11 @@ class Fault extends Error {
   }
 }
 
+/** A word JSON takes as a value: a constant or a number. */
+const literal = /true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+const wordChars = /[\w.$'+-]+/y;
+
 /** The first syntax fault of `text`; undefined for text that is JSON. */
 export function jsonSyntaxFault(text: string): SyntaxFault | undefined {
   let at = 0;
@@ -106,18 +111,21 @@ export function jsonSyntaxFault(text: string): SyntaxFault | undefined {
     }
     if (char === "[") return sequence("]", "value", value);
     if (char === '"') return string();
-    const word = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(
-      text.slice(at),
-    );
-    // A word runs on past what JSON takes ("tru", "01", "'text'"): the whole is not a value.
-    if (!word || /^[\w.$'+-]/.test(text.slice(at + word[0].length))) {
-      fail(
-        at >= text.length
-          ? "the file ends where a value should be"
-          : `${found()} does not begin a value (texts go in double quotes)`,
-      );
+    if (at >= text.length) fail("the file ends where a value should be");
+    literal.lastIndex = at;
+    const word = literal.exec(text);
+    if (word && !/[\w.$'+-]/.test(text[at + word[0].length] ?? "")) {
+      at += word[0].length;
+      return;
     }
-    at += word![0].length;
+    // A word that runs on past what JSON takes ("tru", "01", "'text'") is told whole.
+    wordChars.lastIndex = at;
+    const token = wordChars.exec(text)?.[0];
+    fail(
+      token
+        ? `${JSON.stringify(token)} is not a value JSON takes (texts go in double quotes)`
+        : `${found()} does not begin a value`,
+    );
   };
 
   try {
