@@ -1,6 +1,6 @@
 import { defineConfig, type ConfigEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { AppDataError, chosenAppId, readApp } from "./build/app";
+import { AppDataError, chosenAppId, readApp, warningsOf } from "./build/app";
 import { thisApp } from "./build/appModule";
 import { publisherEnv } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
@@ -15,6 +15,7 @@ import { prerenderFirstPage } from "./build/prerender";
 import { refuseUnreleasableSettings } from "./build/releaseSettings";
 import { installableWebApp } from "./build/pwa";
 import { securityPolicy } from "./build/securityHeaders";
+import { checkTitleContrast } from "./build/titleContrast";
 import { sourceMapsApart } from "./build/sourceMaps";
 
 /** A fault of the app or its settings: its message is all the builder needs to read. */
@@ -30,9 +31,9 @@ export default defineConfig((configEnv) =>
   isDevServer(configEnv) ? followingTheApp(() => appConfig(configEnv), isFault) : orStop(configEnv),
 );
 
-function orStop(configEnv: ConfigEnv): UserConfig {
+async function orStop(configEnv: ConfigEnv): Promise<UserConfig> {
   try {
-    return appConfig(configEnv);
+    return await appConfig(configEnv);
   } catch (error) {
     if (!isFault(error)) throw error;
     process.stderr.write(`\n${error.message}\n\n`);
@@ -40,8 +41,15 @@ function orStop(configEnv: ConfigEnv): UserConfig {
   }
 }
 
-function appConfig({ mode }: ConfigEnv): UserConfig {
+async function appConfig({ mode }: ConfigEnv): Promise<UserConfig> {
   const app = readApp(chosenAppId(process.env));
+  // What builds but looks like a mistake is told once, before the build's own output.
+  const warnings = warningsOf(app);
+  if (warnings)
+    process.stderr.write(`
+${warnings}
+`);
+  await checkTitleContrast(app);
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.

@@ -8,6 +8,7 @@ import sharp from "sharp";
 import { picturePath } from "../src/config/contents";
 import { cssColor } from "../src/model/color";
 import type { App } from "./app";
+import { iconDrawing, type IconDrawing } from "./iconArtwork";
 import { pageHeads, previewOf, previewsFolder, previewSize } from "./pageHead";
 
 /** A file to write: its path (relative to where it goes) and its bytes. */
@@ -61,25 +62,16 @@ export function pictureColours(app: App): Promise<Record<string, string>> {
 }
 
 /** The icon artwork's own drawing, to be laid into larger pictures, on its background. */
-interface Artwork {
-  readonly viewBox: string;
-  readonly body: string;
+interface Artwork extends IconDrawing {
   /** The CSS colour of the app's icon background. */
   readonly ground: string;
 }
 
 function artworkOf(app: App): Artwork {
-  const svg = readFileSync(app.iconArtwork, "utf8");
-  const open = /<svg\b[^>]*>/.exec(svg);
-  const viewBox = open && /viewBox="([^"]+)"/.exec(open[0]);
-  if (!open || !viewBox?.[1]) {
-    throw new Error(`${app.iconArtwork}: not an SVG with a viewBox`);
-  }
-  return {
-    viewBox: viewBox[1],
-    body: svg.slice(open.index + open[0].length, svg.lastIndexOf("</svg>")),
-    ground: cssColor(app.tables.shell.iconBackground),
-  };
+  // Reading the app refused artwork that is not one.
+  const drawing = iconDrawing(readFileSync(app.iconArtwork, "utf8"));
+  if (typeof drawing === "string") throw new Error(`${app.iconArtwork}: ${drawing}`);
+  return { ...drawing, ground: cssColor(app.tables.shell.iconBackground) };
 }
 
 interface IconLayout {

@@ -8,7 +8,7 @@ import { Ajv, type ErrorObject } from "ajv";
 /** Where the schema is published, beside the apps' folders. */
 export const appSchemaFile = path.resolve("apps/app.schema.json");
 
-type Schema = { definitions: Record<string, SchemaNode> } & SchemaNode;
+export type Schema = { definitions: Record<string, SchemaNode> } & SchemaNode;
 interface SchemaNode {
   readonly $ref?: string;
   readonly oneOf?: readonly SchemaNode[];
@@ -16,23 +16,50 @@ interface SchemaNode {
   readonly properties?: Readonly<Record<string, SchemaNode>>;
 }
 
-let compiled: { schema: Schema; validate: ReturnType<Ajv["compile"]> } | undefined;
+type Compiled = { schema: Schema; validate: ReturnType<Ajv["compile"]> };
+let compiled: Compiled | undefined;
 
-function appSchema() {
-  if (!compiled) {
-    const schema = JSON.parse(readFileSync(appSchemaFile, "utf8")) as Schema;
-    const ajv = new Ajv({ allErrors: true, discriminator: true, strict: false, verbose: true });
-    compiled = { schema, validate: ajv.compile(schema) };
-  }
-  return compiled;
+/** A schema made ready to check data with. */
+export function compileSchema(schema: Schema): Compiled {
+  const ajv = new Ajv({ allErrors: true, discriminator: true, strict: false, verbose: true });
+  return { schema, validate: ajv.compile(schema) };
 }
 
-/** Every way the data breaks the schema, each as "<record> field <field>: <what is wrong>". */
+/** Every way the data breaks the app's schema, each as "<record> field <field>: <what is wrong>". */
 export function schemaCheck(data: unknown): string[] {
-  const { schema, validate } = appSchema();
+  compiled ??= compileSchema(JSON.parse(readFileSync(appSchemaFile, "utf8")) as Schema);
+  return schemaFaults(compiled, data);
+}
+
+/** Every way the data breaks a compiled schema, each told once. */
+export function schemaFaults({ schema, validate }: Compiled, data: unknown): string[] {
   if (validate(data)) return [];
-  const faults = (validate.errors ?? []).map((error) => describe(error, data, schema));
+  const errors = validate.errors ?? [];
+  const faults = errors
+    .filter((error) => !explainedElsewhere(error, errors))
+    .map((error) => {
+      const alternatives = errors.filter((other) => isAlternativeOf(other, error));
+      return describe(error, data, schema, alternatives);
+    });
   return [...new Set(faults)];
+}
+
+/**
+ * Whether an error is told by another: one branch of a choice of forms (the choice says what
+ * each branch wanted), or a condition's summary (its branch's own errors say what is wrong).
+ */
+function explainedElsewhere(error: ErrorObject, errors: readonly ErrorObject[]): boolean {
+  if (error.keyword === "if") return true;
+  return errors.some((choice) => choice !== error && isAlternativeOf(error, choice));
+}
+
+/** Whether `error` is what one branch of the choice `choice` found, at the choice's own value. */
+function isAlternativeOf(error: ErrorObject, choice: ErrorObject): boolean {
+  return (
+    (choice.keyword === "anyOf" || choice.keyword === "oneOf") &&
+    error.instancePath === choice.instancePath &&
+    error.schemaPath.startsWith(`${choice.schemaPath}/`)
+  );
 }
 
 /** The record a path into the data names, and the field within it. */
@@ -71,7 +98,25 @@ function valueAt(data: unknown, pointer: readonly string[]): unknown {
   );
 }
 
-function describe(error: ErrorObject, data: unknown, schema: Schema): string {
+/** A list of allowed values, or their number where the list is too long to read in a line. */
+function oneOf(values: readonly unknown[]): string {
+  if (values.length === 1) return shown(values[0]);
+  return values.length > 12
+    ? `one of the ${values.length} values the schema (apps/app.schema.json) lists for it`
+    : `one of ${values.map(shown).join(", ")}`;
+}
+
+/** Whether a pattern is the form of the schema's colours: "0x" and eight hexadecimal digits. */
+function isColourPattern(pattern: string): boolean {
+  return new RegExp(pattern).test("0xFF336699") && !new RegExp(pattern).test("0xFF3366");
+}
+
+function describe(
+  error: ErrorObject,
+  data: unknown,
+  schema: Schema,
+  alternatives: readonly ErrorObject[] = [],
+): string {
   const pointer = error.instancePath
     .split("/")
     .slice(1)
@@ -96,23 +141,33 @@ function describe(error: ErrorObject, data: unknown, schema: Schema): string {
       what =
         kind === undefined
           ? `is missing (one of ${kinds.map(shown).join(", ")})`
-          : `${shown(kind)} is not one of ${kinds.map(shown).join(", ")}`;
+          : `${shown(kind)} is not ${oneOf(kinds)}`;
       break;
     }
     case "type":
       what = `must be ${String(params.type) === "number" ? "a number" : `of type ${String(params.type)}`}, got ${shown(value)}`;
       break;
     case "pattern":
-      what = error.schemaPath.includes("ColorText")
+      what = isColourPattern(String(params.pattern))
         ? `${shown(value)} is not a colour written with all eight digits, alpha first, as "0xFF336699"`
         : `${shown(value)} does not have the form ${String(params.pattern)}`;
       break;
     case "enum":
-      what = `${shown(value)} is not one of ${(params.allowedValues as unknown[]).map(shown).join(", ")}`;
+      what = `${shown(value)} is not ${oneOf(params.allowedValues as unknown[])}`;
       break;
     case "const":
-      what = `${shown(value)} must be ${shown(params.allowedValue)}`;
+      what = `${shown(value)} is not ${shown(params.allowedValue)}`;
       break;
+    case "anyOf":
+    case "oneOf": {
+      // Each form's own words, without the field's name they share.
+      const forms = alternatives.map((branch) =>
+        describe(branch, data, schema).replace(/^.*? field [^:]*: /, ""),
+      );
+      const each = forms.length > 0 ? ` (${[...new Set(forms)].join("; ")})` : "";
+      what = `${shown(value)} takes none of the forms this field allows${each}`;
+      break;
+    }
     default:
       what = `${shown(value)}: ${error.message ?? "is not allowed"}`;
   }

@@ -44,7 +44,7 @@ function countingServer(afterFirstLoad: () => void = () => {}) {
     config: { logger: { info: () => {}, error: () => {} } },
     async restart() {
       counted.restarts += 1;
-      sound();
+      await sound();
       if (counted.restarts === 1) afterFirstLoad();
     },
   };
@@ -80,7 +80,7 @@ describe("the dev server follows the app's files", () => {
     ["../two/app.json", false],
   ])("a change of %s restarts it: %s", async (name, restarts) => {
     const server = countingServer();
-    const changed = watcherOf(server, sound());
+    const changed = watcherOf(server, await sound());
     const file = path.join(folder, name);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, "changed");
@@ -93,7 +93,7 @@ describe("the dev server follows the app's files", () => {
 
   it("restarts once for a change that comes as two events", async () => {
     const server = countingServer();
-    const changed = watcherOf(server, sound());
+    const changed = watcherOf(server, await sound());
     renameSync(picture, `${picture}.away`);
     changed(`${picture}.away`);
     changed(picture);
@@ -104,7 +104,7 @@ describe("the dev server follows the app's files", () => {
 
   it("restarts again for a change made while it restarted", async () => {
     const server = countingServer(() => writeFileSync(dataFile, '{ "title": "later" }'));
-    const changed = watcherOf(server, sound());
+    const changed = watcherOf(server, await sound());
     writeFileSync(dataFile, '{ "title": "first" }');
     changed(dataFile);
     await vi.waitFor(() => expect(server.restarts).toBe(2), waitLong);
@@ -114,7 +114,7 @@ describe("the dev server follows the app's files", () => {
 
   it("follows the same files while the app holds a fault", async () => {
     const server = countingServer();
-    const changed = watcherOf(server, faulty());
+    const changed = watcherOf(server, await faulty());
     writeFileSync(dataFile, '{ "title": "mended" }');
     changed(dataFile);
     await vi.waitFor(() => expect(server.restarts).toBe(1), waitLong);
@@ -122,16 +122,18 @@ describe("the dev server follows the app's files", () => {
 });
 
 describe("a fault of the app", () => {
-  it("is shown, in its own words alone, on every page", () => {
-    const page = pluginOf(faulty(), "app-check").transformIndexHtml as { handler: () => unknown };
+  it("is shown, in its own words alone, on every page", async () => {
+    const page = pluginOf(await faulty(), "app-check").transformIndexHtml as {
+      handler: () => unknown;
+    };
     expect(() => page.handler()).toThrow(
       expect.objectContaining({ message: "apps/one/app.json: a fault", stack: "" }),
     );
   });
 
-  it("other errors still end the server", () => {
+  it("other errors still end the server", async () => {
     const bug = new TypeError("a bug in the build");
-    expect(() =>
+    await expect(
       followingTheApp(
         () => {
           throw bug;
@@ -139,7 +141,7 @@ describe("a fault of the app", () => {
         isFault,
         folder,
       ),
-    ).toThrow(bug);
+    ).rejects.toThrow(bug);
   });
 });
 

@@ -19,15 +19,15 @@ export function isDevServer({ command, isPreview }: ConfigEnv): boolean {
  * it throws a fault `isFault` knows, a server that shows that fault on every page and follows
  * the same files.
  */
-export function followingTheApp(
-  configure: () => UserConfig,
+export async function followingTheApp(
+  configure: () => UserConfig | Promise<UserConfig>,
   isFault: (error: unknown) => error is Error,
   folder = chosenAppFolder(),
-): UserConfig {
+): Promise<UserConfig> {
   recordRead(folder);
   const follow = followAppFiles(folder);
   try {
-    const config = configure();
+    const config = await configure();
     return { ...config, plugins: [...(config.plugins ?? []), follow] };
   } catch (error) {
     if (!isFault(error)) throw error;

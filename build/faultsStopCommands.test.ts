@@ -5,6 +5,7 @@
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
+import sharp from "sharp";
 import { afterAll, describe, expect, it } from "vitest";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
 import { copyProject } from "../src/test/projectCopy";
@@ -18,6 +19,18 @@ writeFixtureApp(path.join(project, "apps"), id, {
   ...data,
   items: data.items.map((row) => (row.id === "card_site" ? { ...row, kind: "linkcard" } : row)),
 });
+
+// And one that builds but for a title white on a white picture, with a plain http link besides.
+const unreadable = "unreadable";
+const unreadableFolder = writeFixtureApp(path.join(project, "apps"), unreadable, {
+  ...data,
+  items: data.items.map((row) =>
+    row.id === "card_site" ? { ...row, url: "http://site.example.org/" } : row,
+  ),
+});
+await sharp({ create: { width: 8, height: 4, channels: 3, background: "#ffffff" } })
+  .jpeg()
+  .toFile(path.join(unreadableFolder, "downloaded_assets/card_site/file.jpg"));
 
 function run(args: readonly string[], env: Record<string, string>) {
   const result = spawnSync("npx", ["vite", ...args], {
@@ -35,6 +48,16 @@ describe("a faulty app stops the command with one message", () => {
   it.each([
     ["vite build", ["build"], { APP: id }, kindFault],
     ["the preview", ["preview", "--port", "0"], { APP: id }, kindFault],
+    [
+      "vite build, for an app with a warning and a title that does not read",
+      ["build"],
+      { APP: unreadable },
+      [
+        `apps/${unreadable}/app.json (a warning: the build goes on): item "card_site" field url: "http://site.example.org/" is sent unencrypted: write "https://" if the site offers it`,
+        "",
+        `apps/${unreadable}/app.json: item "card_site" field titleStyle.color: the title reads at 1.01:1 over its picture (#FFFFFF on #FDFEFE, the worst tenth of the pixels under its words at 360 px wide): a title needs 3:1; change its colour or the picture`,
+      ].join("\n"),
+    ],
     [
       "vite build, with a wrong setting",
       ["build"],

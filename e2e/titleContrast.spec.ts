@@ -3,32 +3,18 @@
 // picture and the panel over it left) is at least 3:1, the floor for large text.
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
+import { measuredWidths, minimumContrast, worstTenth } from "../build/titleContrast";
 import { thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 
-const widths = [360, 411];
+const widths = measuredWidths;
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
-const minimum = 3;
+const minimum = minimumContrast;
 
-/** sRGB channel (0–255) to linear light. */
-const linear = (c: number) => {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-const luminance = (r: number, g: number, b: number) =>
-  0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
-/** The contrast that nine tenths of the pixels reach or beat. */
+/** The contrast that nine tenths of the pixels reach or beat, as the build measures it. */
 async function worstTenthContrast(png: Buffer, text: [number, number, number]): Promise<number> {
-  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  const ink = luminance(...text);
-  const ratios: number[] = [];
-  for (let i = 0; i < data.length; i += info.channels) {
-    ratios.push(contrast(ink, luminance(data[i]!, data[i + 1]!, data[i + 2]!)));
-  }
-  ratios.sort((a, b) => a - b);
-  return ratios[Math.floor(ratios.length * 0.1)]!;
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return worstTenth(text, data)[0];
 }
 
 /**

@@ -5,7 +5,12 @@ import { buildAppConfig } from "./appConfig";
 import { cardRow, dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 import type { ActivityRow, ConfigTables, ItemRow } from "./tables";
 import { knownIconCodePoints } from "../model/iconCodes";
-import { assertValidConfiguration, validateAppConfig, validateTables } from "./validate";
+import {
+  assertValidConfiguration,
+  tableWarnings,
+  validateAppConfig,
+  validateTables,
+} from "./validate";
 
 type Change = (tables: ConfigTables) => ConfigTables;
 
@@ -225,6 +230,56 @@ describe("validateTables", () => {
       'item "button_next" field picture: no picture at "downloaded_assets/button_next/file.jpg"',
       'drawer field headerImage: no picture at "downloaded_assets/header.jpg"',
     ]);
+  });
+});
+
+describe("tableWarnings", () => {
+  it("finds nothing to say of the fixture", () => {
+    expect(tableWarnings(fixtureTables())).toEqual([]);
+  });
+
+  const withoutDrawer: Change = (t) => ({
+    ...t,
+    activities: t.activities.map((row) => ({ ...row, navigationStyle: "none" })),
+  });
+
+  it.each<[string, Change, string[]]>([
+    [
+      "an About page no page's drawer or action opens",
+      (t) =>
+        withoutDrawer({
+          ...t,
+          activities: t.activities.map((row) => ({ ...row, actions: [] })),
+        }),
+      ['activity "/about" field route: no tile or drawer entry leads to this page'],
+    ],
+    ["an About page that only an action opens", withoutDrawer, []],
+    [
+      "a page only an unlisted tile leads to",
+      (t) => ({
+        ...homeLinks("/next", "card_site")(t),
+        drawer: { ...t.drawer, entries: [] },
+      }),
+      [
+        'activity "/next" field route: no tile or drawer entry leads to this page',
+        'item "button_next" field id: no page lists it in its itemLinks, so it is never shown',
+      ],
+    ],
+    [
+      "a plain http developer page and privacy policy",
+      (t) => ({
+        ...onActivity("/about", (row) => ({ ...row, developerPageUrl: "HTTP://hub.example.org/" }))(
+          t,
+        ),
+        privacyPolicyUrl: "http://site.example.org/privacy/",
+      }),
+      [
+        'activity "/about" field developerPageUrl: "HTTP://hub.example.org/" is sent unencrypted: write "https://" if the site offers it',
+        'config field privacyPolicyUrl: "http://site.example.org/privacy/" is sent unencrypted: write "https://" if the site offers it',
+      ],
+    ],
+  ])("for %s, says %j", (_name, change, warnings) => {
+    expect(tableWarnings(change(fixtureTables()))).toEqual(warnings);
   });
 });
 

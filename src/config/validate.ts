@@ -1,8 +1,10 @@
 // Build-time checks of the configuration: every fault names the record and field it found.
+import { aboutRoute } from "../model/activity";
 import type { AppConfig } from "../model/appConfig";
 import { argbDigits } from "../model/color";
 import type { IconRef } from "../model/icon";
 import { knownIconCodePoints } from "../model/iconCodes";
+import { bannerKind, interstitialKind } from "../model/placements";
 import type { TextStyleSpec } from "../model/textStyle";
 import { buildAppConfig } from "./appConfig";
 import { picturePath } from "./contents";
@@ -49,7 +51,6 @@ export function validateTables(tables: ConfigTables, options: ValidationOptions 
     itemIds.set(row.content, ids.add(row.id));
   }
   const index: TableIndex = { routes, itemIds, ...options };
-  const at = (record: string, found: string[]) => found.map((fault) => `${record} field ${fault}`);
   return [
     ...faults,
     ...tables.activities.flatMap((row) =>
@@ -61,6 +62,10 @@ export function validateTables(tables: ConfigTables, options: ValidationOptions 
   ];
 }
 
+/** Faults or warnings of one record, each as "<record> field <field>: <what>". */
+const at = (record: string, found: readonly string[]) =>
+  found.map((fault) => `${record} field ${fault}`);
+
 const noActivity = (route: string) => `no activity with route "${route}"`;
 const malformed = (address: string) => `malformed address "${address}"`;
 const noPicture = (path: string) => `no picture at "${path}"`;
@@ -71,7 +76,12 @@ function activityFaults(row: ActivityRow, { routes, itemIds }: TableIndex): stri
   const faults: string[] = [];
   if (!/^\/[^/]*$/.test(row.route))
     faults.push('route: must begin with "/" and contain no other "/"');
+  if (row.title.trim() === "") faults.push("title: is empty");
   if (row.description?.trim() === "") faults.push("description: is empty");
+  faults.push(...placementFaults("bannerPlacements", row.bannerPlacements, bannerKind));
+  faults.push(
+    ...placementFaults("interstitialPlacements", row.interstitialPlacements, interstitialKind),
+  );
   const icon = iconFault(row.icon);
   if (icon) faults.push(`icon: ${icon}`);
   if (row.kind === "about") {
@@ -93,6 +103,7 @@ function activityFaults(row: ActivityRow, { routes, itemIds }: TableIndex): stri
 function itemFaults(row: ItemRow, { routes, pictureExists }: TableIndex): string[] {
   const faults: string[] = [];
   if (!routes.has(row.content)) faults.push(`content: ${noActivity(row.content)}`);
+  if (row.title.trim() === "") faults.push("title: is empty");
   for (const field of ["titleStyle", "subtitleStyle"] as const) {
     const style = row[field];
     const font = style && fontFault(style);
@@ -176,6 +187,66 @@ function opaqueColourFaults({ theme, shell }: ConfigTables): string[] {
   return colours
     .filter(([, colour]) => colour >>> 24 === 0)
     .map(([field, colour]) => `${field}: ${transparent(colour)}`);
+}
+
+/**
+ * Each placement list takes only its own kind: a name the ad managers do not look for would
+ * leave the page without its ad, in silence.
+ */
+function placementFaults(field: string, names: readonly string[], kind: string): string[] {
+  return names.flatMap((name, i) =>
+    name === kind ? [] : [`${field}[${i}]: ${JSON.stringify(name)} is not "${kind}"`],
+  );
+}
+
+/**
+ * What builds but is likely a mistake: a link that goes unencrypted, a page nothing leads to,
+ * an item no page shows. Each names its record and field, as the faults do.
+ */
+export function tableWarnings(tables: ConfigTables): string[] {
+  const listed = new Set(
+    tables.activities.flatMap((row) =>
+      row.kind === "dashboard"
+        ? row.itemLinks.map((link) => itemKey(link.contentRoute, link.itemId))
+        : [],
+    ),
+  );
+  const isListed = (row: ItemRow) => listed.has(itemKey(row.content, row.id));
+  // The home page opens by itself; the drawer's own entry and the About action open About.
+  const ledTo = new Set([
+    tables.initialRoute,
+    ...tables.items.flatMap((row) =>
+      row.kind === "dashboardButton" && isListed(row) ? [row.target] : [],
+    ),
+    ...tables.drawer.entries.flatMap((entry) => (entry.kind === "activity" ? [entry.route] : [])),
+  ]);
+  if (tables.activities.some(opensAbout)) ledTo.add(aboutRoute);
+  return [
+    ...tables.activities.flatMap((row) =>
+      at(`activity "${row.route}"`, [
+        ...(ledTo.has(row.route) ? [] : ["route: no tile or drawer entry leads to this page"]),
+        ...(row.kind === "about" ? plainHttp("developerPageUrl", row.developerPageUrl) : []),
+      ]),
+    ),
+    ...tables.items.flatMap((row) =>
+      at(`item "${row.id}"`, [
+        ...(isListed(row) ? [] : ["id: no page lists it in its itemLinks, so it is never shown"]),
+        ...(row.kind === "linkCard" ? plainHttp("url", row.url) : []),
+      ]),
+    ),
+    ...at("config", plainHttp("privacyPolicyUrl", tables.privacyPolicyUrl)),
+  ];
+}
+
+const itemKey = (content: string, id: string) => JSON.stringify([content, id]);
+
+const opensAbout = (row: ActivityRow) =>
+  row.navigationStyle === "drawer" || (row.actions ?? []).some(({ kind }) => kind === "about");
+
+function plainHttp(field: string, address: string): string[] {
+  return /^http:\/\//i.test(address)
+    ? [`${field}: "${address}" is sent unencrypted: write "https://" if the site offers it`]
+    : [];
 }
 
 function fontFault(style: TextStyleSpec): string | undefined {

@@ -3,6 +3,9 @@ import type { Argb } from "./color";
 import type { Activity } from "./activity";
 import type { TextStyle } from "./textStyle";
 
+/** The translucent colour of the panel that holds a tile's title, over the foot of its picture. */
+export const titlePanelColor: Argb = 0x24f1f7f5;
+
 export interface EdgeInsets {
   readonly left: number;
   readonly top: number;

@@ -2,6 +2,7 @@
 // colour as text), a picture at every path the tables name and the icon artwork.
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import sharp from "sharp";
 import { picturePath } from "../config/contents";
 import type { AppData, ColorText, ConfigTables, ItemRow } from "../config/tables";
 import { argbDigits } from "../model/color";
@@ -78,4 +79,17 @@ export function writeFixtureApp(
   }
   writeFileSync(path.join(app, "icon.svg"), fixtureIconArtwork);
   return app;
+}
+
+/**
+ * Gives the item `id` of the app in `app` a picture whose lower half is mostly dark, its mean a
+ * colour white reads well on, but light (#A5A5A5) across the rows a title lies on: white words
+ * read at 2.2:1 there.
+ */
+export async function writeLightUnderTitlePicture(app: string, id: string): Promise<void> {
+  const band = { create: { width: 360, height: 45, channels: 3 as const, background: "#a5a5a5" } };
+  await sharp({ create: { width: 360, height: 180, channels: 3, background: "#202020" } })
+    .composite([{ input: band, top: 100, left: 0 }])
+    .jpeg({ quality: 95 })
+    .toFile(path.join(app, `downloaded_assets/${id}/file.jpg`));
 }

@@ -2,14 +2,12 @@
 import type { CSSProperties } from "react";
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
-import type { ContentItem } from "../../model/items";
+import { titlePanelColor, type ContentItem } from "../../model/items";
 import type { TextStyle } from "../../model/textStyle";
 import { textStyleCss } from "../theme/textStyleCss";
 
-const panelColor = 0x24f1f7f5;
-
 // The panel's box is fixed (styles.css); its colour is the configuration's.
-const panel: CSSProperties = { backgroundColor: cssColor(panelColor) };
+const panel: CSSProperties = { backgroundColor: cssColor(titlePanelColor) };
 
 interface Props {
   readonly item: ContentItem;
