@@ -29,9 +29,6 @@ function orStop<T>(check: () => T): T {
   }
 }
 
-/** The chunk that holds the app's data, at `/app-data.js`. */
-const appDataChunk = "app-data";
-
 export default defineConfig(({ mode }) => {
   const app = orStop(() => readApp(chosenAppId(process.env)));
   const { tables } = app;
@@ -70,16 +67,7 @@ export default defineConfig(({ mode }) => {
       // Maps for the error service, referenced from no script and kept out of the build folder
       // (sourceMapsApart).
       sourcemap: "hidden",
-      rolldownOptions: {
-        output: {
-          // The app's data (the module "virtual:app") is a file of its own at a fixed address, so
-          // a change to the data renames no other file: a chunk's name hashes the names of the
-          // chunks it imports, and every chunk reaches the data through some import. Outside
-          // assets/, the service worker stores it by its content's revision.
-          codeSplitting: { groups: [{ name: appDataChunk, test: /^\0virtual:app$/ }] },
-          chunkFileNames: (chunk) =>
-            chunk.name === appDataChunk ? `${appDataChunk}.js` : "assets/[name]-[hash].js",
-        },
+      rollupOptions: {
         // The styling library imports this helper for its side effects, which it has none of
         // (it only exports a function the app never calls): it need not ship.
         treeshake: {
