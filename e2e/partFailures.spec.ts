@@ -1,8 +1,13 @@
 // Code fetched after start-up that does not come: the page on screen stays, the part that could
 // not come says so in its place, trying again works once the network is back, and the failure
 // is reported once.
+import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import type { Page } from "@playwright/test";
+import { thisBuildsTables, titleOf, webBuild } from "./support/app";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
+import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 // The app's words, and the test configurations' ones.
@@ -138,3 +143,62 @@ test.describe("a part that cannot come", () => {
     });
   }
 });
+
+// A tab kept open while a new version is published: the new version's files have names of their
+// own, and the old page's later parts are gone from the server, which still answers. Here the
+// About page's file goes from a copy of the build while the app runs, and comes back as the next
+// version's would.
+test.describe("a part whose file is gone from the server", () => {
+  test.use({ serviceWorkers: "block" });
+  let folder: string;
+  let server: SwitchableServer;
+
+  test.beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), "gone-part-"));
+    cpSync(webBuild, folder, { recursive: true });
+    server = await startStaticServer(folder);
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  test("says the app was updated, under the page's app bar, and trying again loads it anew", async ({
+    page,
+  }) => {
+    const texts = thisBuildsTables.failureTexts;
+    const aboutFile = readdirSync(path.join(folder, "assets")).find((name) =>
+      /^AboutPage-.*\.js$/.test(name),
+    );
+    expect(aboutFile).toBeDefined();
+    const file = path.join(folder, "assets", aboutFile!);
+    const kept = `${file}.kept`;
+
+    await openApp(page, `${server.origin}/`);
+    renameSync(file, kept);
+    await topPage(page).getByRole("button", { name: "About" }).click();
+
+    const notice = topPage(page).getByRole("alert");
+    await expect(notice).toHaveText(new RegExp(`^${escapeRegExp(texts.appUpdated)}`));
+    await expect(notice).not.toContainText(texts.partFailed);
+    const appBar = topPage(page).getByRole("banner");
+    await expect(appBar.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(appBar.getByText(titleOf("/about"), { exact: true })).toBeVisible();
+    expect(server.missing).toContain(`/assets/${aboutFile}`);
+
+    renameSync(kept, file);
+    const reloaded = page.waitForEvent("load");
+    await notice.getByRole("button", { name: texts.retry }).click();
+    await reloaded;
+    await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
+    await expect(topPage(page).getByRole("heading", { name: "About", exact: true })).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+
+    // Back from the page loaded anew still leads home.
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(page.locator('.page:visible:not([inert])[data-route="/about"]')).toHaveCount(0);
+  });
+});
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

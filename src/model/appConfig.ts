@@ -35,6 +35,11 @@ export interface FailureTexts {
   readonly startFailed: string;
   /** Where a part of a page (the drawer, a page's code, the search) could not be fetched. */
   readonly partFailed: string;
+  /**
+   * Where a part of a page could not be fetched because the app has been updated since the page
+   * loaded (its file is gone from the server): says so, and that trying again loads the new version.
+   */
+  readonly appUpdated: string;
   /** In place of a picture that could not be loaded. */
   readonly pictureFailed: string;
   /** The control that tries again. */
