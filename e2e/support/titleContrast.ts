@@ -20,10 +20,7 @@ const luminance = (r: number, g: number, b: number) =>
 const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /** The contrast that nine tenths of the pixels reach or beat. */
-async function worstTenthContrast(
-  png: Buffer,
-  text: [number, number, number],
-): Promise<number> {
+async function worstTenthContrast(png: Buffer, text: [number, number, number]): Promise<number> {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const ink = luminance(...text);
   const ratios: number[] = [];
@@ -38,10 +35,7 @@ async function worstTenthContrast(
  * Every tile's picture in (unless the pictures are held back), each title's colour noted and its
  * text hidden.
  */
-async function hideTitles(
-  page: Page,
-  picturesIn = true,
-): Promise<[number, number, number][]> {
+async function hideTitles(page: Page, picturesIn = true): Promise<[number, number, number][]> {
   return page.locator(".page:visible:not([inert]) .tile").evaluateAll(async (tiles, decode) => {
     const colours: [number, number, number][] = [];
     for (const tile of tiles) {
