@@ -1,11 +1,13 @@
 // Code fetched after start-up that does not come: the page on screen stays, the part that could
 // not come says so in its place, trying again works once the network is back, and the failure
 // is reported once.
-import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { execFileSync } from "node:child_process";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { thisBuildsTables, titleOf, webBuild } from "./support/app";
+import { buildFolder } from "../build/buildFolder";
+import { copyProject } from "../src/test/projectCopy";
+import { testedApp, thisBuildsTables, titleOf, webBuild } from "./support/app";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
@@ -145,38 +147,40 @@ test.describe("a part that cannot come", () => {
 });
 
 // A tab kept open while a new version is published: the new version's files have names of their
-// own, and the old page's later parts are gone from the server, which still answers. Here the
-// About page's file goes from a copy of the build while the app runs, and comes back as the next
-// version's would.
+// own, and the old page's later parts are gone from the server, which still answers. The next
+// version here is the app built again with its About page's code changed.
 test.describe("a part whose file is gone from the server", () => {
   test.use({ serviceWorkers: "block" });
-  let folder: string;
+  let work: string;
+  let next: string;
   let server: SwitchableServer;
+  const nextVersionMark = "VERSIÓN";
 
   test.beforeAll(async () => {
-    folder = mkdtempSync(path.join(tmpdir(), "gone-part-"));
-    cpSync(webBuild, folder, { recursive: true });
-    server = await startStaticServer(folder);
+    test.setTimeout(240_000);
+    work = copyProject("gone-part-");
+    const body = path.join(work, "src/pages/about/AboutBody.tsx");
+    writeFileSync(body, readFileSync(body, "utf8").replace("`VERSION ", `\`${nextVersionMark} `));
+    execFileSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "error"], {
+      cwd: work,
+      stdio: "pipe",
+      env: { ...process.env, APP: testedApp.id, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    });
+    next = path.join(work, buildFolder(testedApp.id, "web", "e2e"));
+    server = await startStaticServer(webBuild);
   });
 
   test.afterAll(async () => {
     await server?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
+    if (work) rmSync(work, { recursive: true, force: true });
   });
 
   test("says the app was updated, under the page's app bar, and trying again loads it anew", async ({
     page,
   }) => {
     const texts = thisBuildsTables.failureTexts;
-    const aboutFile = readdirSync(path.join(folder, "assets")).find((name) =>
-      /^AboutPage-.*\.js$/.test(name),
-    );
-    expect(aboutFile).toBeDefined();
-    const file = path.join(folder, "assets", aboutFile!);
-    const kept = `${file}.kept`;
-
     await openApp(page, `${server.origin}/`);
-    renameSync(file, kept);
+    server.serve(next);
     await topPage(page).getByRole("button", { name: "About" }).click();
 
     const notice = topPage(page).getByRole("alert");
@@ -185,14 +189,14 @@ test.describe("a part whose file is gone from the server", () => {
     const appBar = topPage(page).getByRole("banner");
     await expect(appBar.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(appBar.getByText(titleOf("/about"), { exact: true })).toBeVisible();
-    expect(server.missing).toContain(`/assets/${aboutFile}`);
+    expect(server.missing.some((file) => /^\/assets\/AboutPage-/.test(file))).toBe(true);
 
-    renameSync(kept, file);
     const reloaded = page.waitForEvent("load");
     await notice.getByRole("button", { name: texts.retry }).click();
     await reloaded;
     await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
     await expect(topPage(page).getByRole("heading", { name: "About", exact: true })).toBeVisible();
+    await expect(topPage(page).getByText(new RegExp(`^${nextVersionMark} `))).toBeVisible();
     await expect(page.getByRole("alert")).toHaveCount(0);
 
     // Back from the page loaded anew still leads home.
