@@ -86,6 +86,7 @@ ${warnings}
       // Maps for the error service, referenced from no script and kept out of the build folder
       // (sourceMapsApart).
       sourcemap: "hidden",
+      chunkImportMap: true,
       rollupOptions: {
         // The styling library imports this helper for its side effects, which it has none of
         // (it only exports a function the app never calls): it need not ship.

@@ -64,6 +64,7 @@ const languages: Readonly<Record<string, Language>> = {
       closeAd: "Cerrar el anuncio",
       startFailed: "No se pudo abrir la aplicación. Revise su conexión a internet.",
       partFailed: "No se pudo cargar esta parte. Revise su conexión a internet.",
+      appUpdated: "La aplicación se ha actualizado. Reintentar la abrirá en su nueva versión.",
       pictureFailed: "Imagen no disponible",
       retry: "Reintentar",
       updateWebView:
@@ -99,6 +100,7 @@ const languages: Readonly<Record<string, Language>> = {
       closeAd: "Fechar o anúncio",
       startFailed: "Não foi possível abrir o aplicativo. Verifique sua conexão com a internet.",
       partFailed: "Não foi possível carregar esta parte. Verifique sua conexão com a internet.",
+      appUpdated: "O aplicativo foi atualizado. Tentar novamente abre a nova versão.",
       pictureFailed: "Imagem indisponível",
       retry: "Tentar novamente",
       updateWebView:
@@ -134,6 +136,7 @@ const languages: Readonly<Record<string, Language>> = {
       closeAd: "Fermer l'annonce",
       startFailed: "L'application n'a pas pu démarrer. Vérifiez votre connexion internet.",
       partFailed: "Cette partie n'a pas pu être chargée. Vérifiez votre connexion internet.",
+      appUpdated: "L'application a été mise à jour. Réessayer ouvre sa nouvelle version.",
       pictureFailed: "Image indisponible",
       retry: "Réessayer",
       updateWebView:
@@ -169,6 +172,7 @@ const languages: Readonly<Record<string, Language>> = {
       closeAd: "Anzeige schließen",
       startFailed: "Die App konnte nicht starten. Prüfen Sie Ihre Internetverbindung.",
       partFailed: "Dieser Teil konnte nicht geladen werden. Prüfen Sie Ihre Internetverbindung.",
+      appUpdated: "Die App wurde aktualisiert. Erneut versuchen öffnet die neue Version.",
       pictureFailed: "Bild nicht verfügbar",
       retry: "Erneut versuchen",
       updateWebView:

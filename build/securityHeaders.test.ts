@@ -25,4 +25,16 @@ describe("the policy's one inline script", () => {
     }
     expect(file).toContain(inlineScriptSource(pageHeadScript));
   });
+
+  it("allows the page's import map by its hash as well, in both policies", () => {
+    const importMap = '{"imports":{"/assets/a-1.js":"/assets/a-2.js"}}';
+    for (const forHeader of [false, true]) {
+      const scripts = /script-src ([^;]*)/.exec(
+        contentSecurityPolicy(hosts, forHeader, importMap),
+      )?.[1];
+      expect(scripts).toBe(
+        `'self' ${inlineScriptSource(pageHeadScript)} ${inlineScriptSource(importMap)}`,
+      );
+    }
+  });
 });

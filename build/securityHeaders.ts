@@ -2,7 +2,9 @@
 // it. The preview server sends them as headers; the page carries the policy as a meta tag
 // too, for hosts (and the Android shell) that send no headers.
 import { createHash } from "node:crypto";
-import type { Plugin } from "vite";
+import { existsSync, readFileSync } from "node:fs";
+import path from "node:path";
+import type { Plugin, Rollup } from "vite";
 import { tapKeeperScript } from "../src/app/boot/tapKeeper";
 import { fontStandInScript } from "../src/config/fontStandIns";
 
@@ -24,13 +26,40 @@ export interface PolicyHosts {
   readonly sentryDsn: string;
 }
 
-export function contentSecurityPolicy(hosts: PolicyHosts, forHeader: boolean): string {
+/** The file the build writes the page's import map to (Vite's `build.chunkImportMap`). */
+const importMapFile = "importmap.json";
+
+/**
+ * The import map as the page carries it, inline: it names each script's file of this build, so
+ * that a script's own name does not change with the names of the scripts it imports.
+ */
+function importMapScript(source: string | Uint8Array): string {
+  const text = typeof source === "string" ? source : new TextDecoder().decode(source);
+  return text.replaceAll("<", "\\u003c");
+}
+
+/** The bundle's import map as the page carries it, if the build wrote one. */
+function bundledImportMap(bundle: Rollup.OutputBundle | undefined): string | undefined {
+  const file = bundle?.[importMapFile];
+  return file?.type === "asset" ? importMapScript(file.source) : undefined;
+}
+
+/**
+ * The policy. `importMap` is the page's inline import map, when it has one: the policy allows
+ * it by its hash, as it does the page's own script.
+ */
+export function contentSecurityPolicy(
+  hosts: PolicyHosts,
+  forHeader: boolean,
+  importMap?: string,
+): string {
+  const inline = [pageHeadScript, ...(importMap === undefined ? [] : [importMap])];
   const connect = ["'self'", new URL(hosts.pingBaseAddress).origin];
   if (hosts.sentryDsn !== "") connect.push(new URL(hosts.sentryDsn).origin);
   const directives = [
     "default-src 'self'",
-    // The one inline script: the page's own.
-    `script-src 'self' ${inlineScriptSource(pageHeadScript)}`,
+    // The inline scripts: the page's own, and its import map.
+    `script-src 'self' ${inline.map(inlineScriptSource).join(" ")}`,
     // The styling library writes its rules into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
@@ -47,17 +76,17 @@ export function contentSecurityPolicy(hosts: PolicyHosts, forHeader: boolean): s
   return directives.join("; ");
 }
 
-export function securityHeaders(hosts: PolicyHosts): Record<string, string> {
+export function securityHeaders(hosts: PolicyHosts, importMap?: string): Record<string, string> {
   return {
-    "Content-Security-Policy": contentSecurityPolicy(hosts, true),
+    "Content-Security-Policy": contentSecurityPolicy(hosts, true, importMap),
     "Referrer-Policy": "no-referrer",
     "X-Content-Type-Options": "nosniff",
   };
 }
 
 /** The headers in the `_headers` form that static hosts read (Netlify, Cloudflare Pages). */
-export function headersFile(hosts: PolicyHosts): string {
-  const lines = Object.entries(securityHeaders(hosts)).map(
+export function headersFile(hosts: PolicyHosts, importMap?: string): string {
+  const lines = Object.entries(securityHeaders(hosts, importMap)).map(
     ([name, value]) => `  ${name}: ${value}`,
   );
   return ["/*", ...lines, ""].join("\n");
@@ -69,8 +98,12 @@ export function headersFile(hosts: PolicyHosts): string {
  * inline script's hash changes with the script.
  */
 export function securityPolicy(hosts: PolicyHosts): Plugin {
+  let outDir = "";
   return {
     name: "security-policy",
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
     transformIndexHtml: {
       order: "post",
       handler: (_html, context) =>
@@ -82,7 +115,7 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
                 tag: "meta",
                 attrs: {
                   "http-equiv": "Content-Security-Policy",
-                  content: contentSecurityPolicy(hosts, false),
+                  content: contentSecurityPolicy(hosts, false, bundledImportMap(context.bundle)),
                 },
                 injectTo: "head-prepend",
               },
@@ -95,11 +128,14 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
               { tag: "script", children: pageHeadScript, injectTo: "head" },
             ],
     },
-    generateBundle() {
-      this.emitFile({ type: "asset", fileName: "_headers", source: headersFile(hosts) });
+    generateBundle(_options, bundle) {
+      const source = headersFile(hosts, bundledImportMap(bundle));
+      this.emitFile({ type: "asset", fileName: "_headers", source });
     },
     configurePreviewServer(server) {
-      const headers = securityHeaders(hosts);
+      const built = path.join(outDir, importMapFile);
+      const importMap = existsSync(built) ? importMapScript(readFileSync(built)) : undefined;
+      const headers = securityHeaders(hosts, importMap);
       server.middlewares.use((_request, response, next) => {
         for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
         next();

@@ -2,12 +2,13 @@
 // code only in end-to-end builds. Reads the tested app's end-to-end build (`vite build --mode e2e`)
 // and makes a production build of its own; no browser.
 import { execFile } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { createHash } from "node:crypto";
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { expect, test } from "@playwright/test";
-import { initialScript, staticImports } from "../bench/lib/initialScript.mjs";
+import { importMapOf, initialScript, staticImports } from "../bench/lib/initialScript.mjs";
 import { eagerCompileComment } from "../build/compileHints";
 import { sourceMapsDir } from "../build/sourceMaps";
 import { picturesOf } from "../build/appArtwork";
@@ -15,6 +16,7 @@ import { testedApp, webBuild } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 
 const dist = webBuild;
+const importMap = importMapOf(readFileSync(path.join(dist, "index.html"), "utf8"));
 const distMaps = sourceMapsDir(dist);
 const run = promisify(execFile);
 
@@ -52,9 +54,13 @@ function withStaticImports(chunks: Map<string, Chunk>, roots: readonly Chunk[]):
     if (seen.has(chunk.file)) continue;
     seen.set(chunk.file, chunk);
     for (const specifier of staticImports(chunk.code)) {
-      const file = path.posix.join(path.posix.dirname(chunk.file), specifier);
-      const imported = chunks.get(file.replace(/^\//, ""));
-      if (imported) queue.push(imported);
+      // A script imports another at an address that the page's import map gives its file.
+      const address = specifier.startsWith("/")
+        ? specifier
+        : `/${path.posix.join(path.posix.dirname(chunk.file), specifier)}`;
+      const file = importMap[address] ?? address;
+      const importedChunk = chunks.get(file.replace(/^\//, ""));
+      if (importedChunk) queue.push(importedChunk);
     }
   }
   return [...seen.values()];

@@ -1,8 +1,16 @@
 // Code fetched after start-up that does not come: the page on screen stays, the part that could
 // not come says so in its place, trying again works once the network is back, and the failure
 // is reported once.
+import { execFileSync } from "node:child_process";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
 import type { Page } from "@playwright/test";
+import { buildFolder } from "../build/buildFolder";
+import { copyProject } from "../src/test/projectCopy";
+import { appTexts } from "../src/config/texts";
+import { testedApp, thisBuildsTables, webBuild } from "./support/app";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
+import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 // The app's words, and the test configurations' ones.
@@ -138,3 +146,69 @@ test.describe("a part that cannot come", () => {
     });
   }
 });
+
+// A tab kept open while a new version is published: the new version's files have names of their
+// own, and the old page's later parts are gone from the server, which still answers. The next
+// version here is the app built again with its About page's code changed.
+test.describe("a part whose file is gone from the server", () => {
+  test.use({ serviceWorkers: "block" });
+  let work: string;
+  let next: string;
+  let server: SwitchableServer;
+  const nextVersionMark = "VERSIÓN";
+
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    work = copyProject("gone-part-");
+    const body = path.join(work, "src/pages/about/AboutBody.tsx");
+    const text = readFileSync(body, "utf8");
+    const version = "`${config.texts.version} ";
+    if (!text.includes(version)) throw new Error(`${body} no longer writes ${version}`);
+    writeFileSync(body, text.replace(version, `\`${nextVersionMark} `));
+    execFileSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "error"], {
+      cwd: work,
+      stdio: "pipe",
+      env: { ...process.env, APP: testedApp.id, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    });
+    next = path.join(work, buildFolder(testedApp.id, "web", "e2e"));
+    server = await startStaticServer(webBuild);
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+    if (work) rmSync(work, { recursive: true, force: true });
+  });
+
+  test("says the app was updated, under the page's app bar, and trying again loads it anew", async ({
+    page,
+  }) => {
+    const texts = appTexts(thisBuildsTables.texts);
+    await openApp(page, `${server.origin}/`);
+    server.serve(next);
+    await topPage(page).getByRole("button", { name: "About" }).click();
+
+    const notice = topPage(page).getByRole("alert");
+    await expect(notice).toHaveText(new RegExp(`^${escapeRegExp(texts.appUpdated)}`));
+    await expect(notice).not.toContainText(texts.partFailed);
+    const appBar = topPage(page).getByRole("banner");
+    await expect(appBar.getByRole("button", { name: texts.back })).toBeVisible();
+    await expect(appBar.getByText(texts.aboutTitle, { exact: true })).toBeVisible();
+    expect(server.missing.some((file) => /^\/assets\/AboutPage-/.test(file))).toBe(true);
+
+    const reloaded = page.waitForEvent("load");
+    await notice.getByRole("button", { name: texts.retry }).click();
+    await reloaded;
+    await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
+    await expect(
+      topPage(page).getByRole("heading", { name: texts.aboutTitle, exact: true }),
+    ).toBeVisible();
+    await expect(topPage(page).getByText(new RegExp(`^${nextVersionMark} `))).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+
+    // Back from the page loaded anew still leads home.
+    await topPage(page).getByRole("button", { name: texts.back }).click();
+    await expect(page.locator('.page:visible:not([inert])[data-route="/about"]')).toHaveCount(0);
+  });
+});
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

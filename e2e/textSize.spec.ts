@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
+import { minimumTitleContrast, titleContrasts } from "./support/titleContrast";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
@@ -104,3 +105,86 @@ test.describe("text at the person's size", () => {
     });
   }
 });
+
+/** The words of the texts that must not break (titles, About's lines) that do break. */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const texts = document.querySelectorAll<HTMLElement>(".page:not([inert]) .fits-words");
+    for (const text of texts) {
+      if (!text.checkVisibility()) continue;
+      for (const node of text.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          // A word on one line has one box; a broken one has one on each line it is on.
+          const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          if (lines.size > 1) broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
+/** The texts that must not break whose size is not the configured one (the person's applied). */
+function resizedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>(".page:not([inert]) .fits-words")]
+      .filter((text) => {
+        if (!text.checkVisibility()) return false;
+        const configured = getComputedStyle(text).getPropertyValue("--text-size");
+        const probe = document.createElement("div");
+        probe.style.fontSize = configured;
+        text.append(probe);
+        const expected = getComputedStyle(probe).fontSize;
+        probe.remove();
+        return getComputedStyle(text).fontSize !== expected;
+      })
+      .map((text) => text.textContent ?? ""),
+  );
+}
+
+// Large text reflows: no word breaks inside, and titles still read over their pictures; at the
+// default size every text keeps its configured size, so the tiles keep their geometry.
+const pages = [...dashboards.map((d) => d.route), "/about"];
+for (const width of [360, 320]) {
+  test.describe(`large text at ${String(width)} px`, () => {
+    test.use({ viewport: { width, height: 780 } });
+    test("at the default size every title and About's lines keep their configured size", async ({
+      page,
+    }) => {
+      for (const route of pages) {
+        await openApp(page, route);
+        expect(await resizedTexts(page), route).toEqual([]);
+      }
+    });
+
+    for (const size of [21, 32]) {
+      test(`at ${String(size)} px no word breaks and every title reads at ${String(minimumTitleContrast)}:1`, async ({
+        page,
+      }, testInfo) => {
+        await textSizeAt(page, size / 16);
+        const rows: { route: string; tile: string; contrast: number }[] = [];
+        for (const route of pages) {
+          await openApp(page, route);
+          expect(await brokenWords(page), route).toEqual([]);
+          expect(
+            await overflowsIn(page, ".page:not([inert]) .tile", ".tile__panel > span"),
+            route,
+          ).toEqual([]);
+          if (route === "/about") continue;
+          for (const row of await titleContrasts(page)) rows.push({ route, ...row });
+        }
+        await testInfo.attach("contrast", { body: JSON.stringify({ width, size, rows }) });
+        for (const row of rows) {
+          expect
+            .soft(row.contrast, `${row.tile} (${row.route})`)
+            .toBeGreaterThanOrEqual(minimumTitleContrast);
+        }
+      });
+    }
+  });
+}

@@ -1,43 +1,13 @@
 // Tile titles read against their pictures: on every dashboard, at two phone widths, the
 // title's colour against the worst tenth of the pixels under its words (the title hidden, the
 // picture and the panel over it left) is at least 3:1, the floor for large text.
-import type { Page } from "@playwright/test";
-import sharp from "sharp";
-import { measuredWidths, minimumContrast, worstTenth } from "../build/titleContrast";
+import { measuredWidths } from "../build/titleContrast";
 import { thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
+import { minimumTitleContrast as minimum, titleContrasts } from "./support/titleContrast";
 
 const widths = measuredWidths;
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
-const minimum = minimumContrast;
-
-/** The contrast that nine tenths of the pixels reach or beat, as the build measures it. */
-async function worstTenthContrast(png: Buffer, text: [number, number, number]): Promise<number> {
-  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return worstTenth(text, data)[0];
-}
-
-/**
- * Every tile's picture in (unless the pictures are held back), each title's colour noted and its
- * text hidden.
- */
-async function hideTitles(page: Page, picturesIn = true): Promise<[number, number, number][]> {
-  return page.locator(".page:visible:not([inert]) .tile").evaluateAll(async (tiles, decode) => {
-    const colours: [number, number, number][] = [];
-    for (const tile of tiles) {
-      const picture = tile.querySelector("img");
-      if (picture && decode) {
-        picture.loading = "eager";
-        await picture.decode();
-      }
-      const title = tile.querySelector<HTMLElement>(".tile__panel > span:first-child")!;
-      const [r, g, b] = getComputedStyle(title).color.match(/\d+/g)!.map(Number);
-      colours.push([r!, g!, b!]);
-      title.style.color = "transparent";
-    }
-    return colours;
-  }, picturesIn);
-}
 
 // Before the pictures have come, each title reads over what stands in for its picture.
 const cases = [
@@ -59,15 +29,7 @@ test.describe("tile titles over their pictures", () => {
           if (picturesIn) await openApp(page, route);
           else await page.goto(route, { waitUntil: "domcontentloaded" });
           await expect(page.locator(".page:visible:not([inert]) .tile").first()).toBeVisible();
-          const colours = await hideTitles(page, picturesIn);
-          const titles = page.locator(".page:visible:not([inert]) .tile__panel > span:first-child");
-          const rows: { tile: string; contrast: number }[] = [];
-          for (const [i, colour] of colours.entries()) {
-            const words = titles.nth(i);
-            const shot = await words.screenshot({ animations: "disabled" });
-            const measured = await worstTenthContrast(shot, colour);
-            rows.push({ tile: (await words.textContent()) ?? "", contrast: measured });
-          }
+          const rows = await titleContrasts(page, picturesIn);
           await testInfo.attach("contrast", {
             body: JSON.stringify({ width, route, picturesIn, rows }),
           });

@@ -9,3 +9,6 @@ export interface InitialScript {
 export function initialScript(dist: string): Promise<InitialScript>;
 
 export function staticImports(code: string): string[];
+
+/** The page's import map (its `imports`): each script's address and the file it stands for. */
+export function importMapOf(html: string): Record<string, string>;

@@ -34,6 +34,7 @@ export async function initialScript(dist) {
     ),
   ].filter((src) => src !== undefined && !/^[a-z]+:/i.test(src));
 
+  const mapped = importMapOf(html);
   /** @type {Map<string, { gzipBytes: number, rawBytes: number }>} */
   const seen = new Map();
   const queue = roots.map((src) => path.join(dist, src.replace(/^\//, "")));
@@ -47,11 +48,11 @@ export async function initialScript(dist) {
     });
     for (const specifier of staticImports(code.toString("utf8"))) {
       if (specifier.startsWith(".") || specifier.startsWith("/")) {
-        queue.push(
-          specifier.startsWith("/")
-            ? path.join(dist, specifier.slice(1))
-            : path.resolve(path.dirname(file), specifier),
-        );
+        // The address the specifier names, then the file the page's import map gives it.
+        const address = specifier.startsWith("/")
+          ? specifier
+          : `/${path.relative(dist, path.resolve(path.dirname(file), specifier)).replaceAll("\\", "/")}`;
+        queue.push(path.join(dist, (mapped[address] ?? address).slice(1)));
       }
     }
   }
@@ -63,6 +64,17 @@ export async function initialScript(dist) {
     rawBytes: files.reduce((sum, file) => sum + file.rawBytes, 0),
     files,
   };
+}
+
+/**
+ * The page's import map: the file each script is imported under stands for (the build names
+ * each script's file there, so that a name hashes its own script alone). Empty without one.
+ * @param {string} html
+ * @returns {Record<string, string>}
+ */
+export function importMapOf(html) {
+  const map = /<script type="importmap">([^]*?)<\/script>/.exec(html)?.[1];
+  return map === undefined ? {} : JSON.parse(map).imports;
 }
 
 /** @param {string} tag @param {string} name */

@@ -5,6 +5,7 @@ import { pageContent, type AboutContent, type ActivityContent } from "../model/c
 import type { PageProps } from "../pages/shell/pageTypes";
 import { OnDemand, usePartState } from "../pages/common/onDemand";
 import DashboardPage from "../pages/dashboard/DashboardPage";
+import { FixedBarPage } from "../pages/frame/FixedBarPage";
 import { PartNotice } from "../pages/shell/PartNotice";
 import { reportError } from "../telemetry/errorReporting";
 
@@ -15,12 +16,19 @@ const aboutPagePart = new OnDemand(() => import("../pages/about/AboutPage"), rep
 
 /**
  * Draws the About page at once when its code is in; waits for it (keeping a built page's markup)
- * while it comes; and, when it cannot come, says so in the page's place.
+ * while it comes; and, when it cannot come, says so in the page's body, under its app bar, whose
+ * back arrow still leads back.
  */
 function AboutPage(props: PageProps<AboutContent>) {
   const { module, failed } = usePartState(aboutPagePart, true);
   if (module) return <module.default {...props} />;
-  if (failed) return <PartNotice onRetry={aboutPagePart.tryLoad} style={{ minHeight: "100%" }} />;
+  if (failed) {
+    return (
+      <FixedBarPage activity={props.content.activity}>
+        <PartNotice onRetry={aboutPagePart.tryLoad} style={{ minHeight: "100%" }} />
+      </FixedBarPage>
+    );
+  }
   use(aboutPagePart.settled());
   return null;
 }

@@ -20,6 +20,7 @@ export const defaultTexts: AppTexts = {
   ...defaultTestAdTexts,
   startFailed: "The app could not start. Check your internet connection.",
   partFailed: "This part could not be loaded. Check your internet connection.",
+  appUpdated: "The app has been updated. Trying again opens its new version.",
   pictureFailed: "Picture not available",
   retry: "Try again",
   updateWebView: 'Update "Android System WebView" from Google Play, then open the app again.',

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { failedModuleAddress, freshAddress } from "./importAgain";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { failedModuleAddress, freshAddress, moduleGone } from "./importAgain";
 
 describe("failedModuleAddress", () => {
   it.each([
@@ -27,5 +27,45 @@ describe("freshAddress", () => {
     expect(freshAddress("https://a.example.org/assets/x.js?retry=1", 2)).toBe(
       "https://a.example.org/assets/x.js?retry=2",
     );
+  });
+});
+
+describe("moduleGone", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const failure = new TypeError(
+    "Failed to fetch dynamically imported module: https://a.example.org/assets/AboutPage-B1.js",
+  );
+  const reply = (status: number, type: string) => async () =>
+    new Response(status === 204 ? null : "x", { status, headers: { "content-type": type } });
+
+  it.each([
+    ["the server has no such file", reply(404, "text/plain"), true],
+    ["the server had it and no longer has", reply(410, "text/plain"), true],
+    ["the host answers with the app's page", reply(200, "text/html; charset=utf-8"), true],
+    ["the file is there", reply(200, "text/javascript"), false],
+    ["the server fails", reply(503, "text/html"), false],
+    [
+      "no answer",
+      async () => {
+        throw new TypeError("Failed to fetch");
+      },
+      false,
+    ],
+  ])("%s: %s", async (_case, fetcher, gone) => {
+    const fetch = vi.fn(fetcher);
+    vi.stubGlobal("fetch", fetch);
+    await expect(moduleGone(failure)).resolves.toBe(gone);
+    expect(fetch).toHaveBeenCalledWith("https://a.example.org/assets/AboutPage-B1.js", {
+      cache: "no-store",
+    });
+  });
+
+  it("asks nothing when the failure names no file", async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal("fetch", fetch);
+    await expect(moduleGone(new TypeError("Importing a module script failed."))).resolves.toBe(
+      false,
+    );
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -41,6 +41,26 @@ export async function importAgain(failure: unknown): Promise<unknown> {
   throw failure;
 }
 
+/**
+ * Whether the script that `failure` failed to bring is gone from a server that answers: the app
+ * has been updated since this page loaded, and its files renamed. A host that answers an unknown
+ * address with the app's page counts as gone too. Without an address, or without an answer, it is
+ * not known to be gone. The probe goes through the service worker, which answers from its store
+ * what the page's version still has there.
+ */
+export async function moduleGone(failure: unknown): Promise<boolean> {
+  const address = failedModuleAddress(failure);
+  if (address === undefined) return false;
+  try {
+    const reply = await fetch(address, { cache: "no-store" });
+    void reply.body?.cancel();
+    if (reply.status === 404 || reply.status === 410) return true;
+    return reply.ok && !/javascript|ecmascript/.test(reply.headers.get("content-type") ?? "");
+  } catch {
+    return false;
+  }
+}
+
 async function answers(address: string): Promise<boolean> {
   try {
     return (await fetch(address, { cache: "no-store" })).ok;

@@ -27,3 +27,13 @@ export function cssColor(color: Argb): string {
   if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** The colour's relative luminance (0 black .. 1 white), its alpha left out. */
+export function relativeLuminance(color: Argb): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = [16, 8, 0].map((shift) => linear((color >>> shift) & 0xff));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}

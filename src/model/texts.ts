@@ -43,6 +43,12 @@ export interface AppTexts {
   readonly startFailed: string;
   /** Where a part of a page (the drawer, a page's code, the search) could not be fetched. */
   readonly partFailed: string;
+  /**
+   * Where a part of a page could not be fetched because the app has been updated since the page
+   * loaded (its file is gone from the server): says so, and that trying again loads the new
+   * version.
+   */
+  readonly appUpdated: string;
   /** In place of a picture that could not be loaded. */
   readonly pictureFailed: string;
   /** The control that tries again after a part or the start failed. */
@@ -68,5 +74,5 @@ export const defaultTestAdTexts: TestAdTexts = {
 /** The texts of what could not be had. */
 export type FailureTexts = Pick<
   AppTexts,
-  "startFailed" | "partFailed" | "pictureFailed" | "retry" | "updateWebView"
+  "startFailed" | "partFailed" | "appUpdated" | "pictureFailed" | "retry" | "updateWebView"
 >;

@@ -175,6 +175,7 @@ export function fixtureTables(): ConfigTables {
 export const fixtureFailureTexts: FailureTexts = {
   startFailed: "The app could not start. Check your connection.",
   partFailed: "This part could not be loaded. Check your connection.",
+  appUpdated: "The app has changed since this page opened. Try again to load it.",
   pictureFailed: "No picture here",
   retry: "Try again",
   updateWebView: 'Please update "Android System WebView" (Google Play) and start the app again.',

@@ -330,6 +330,7 @@ describe("the record of Brevano", () => {
         ...defaultTexts,
         startFailed: "No se pudo abrir la aplicación. Revise su conexión a internet.",
         partFailed: "No se pudo cargar esta parte. Revise su conexión a internet.",
+        appUpdated: "La aplicación se ha actualizado. Reintentar la abrirá en su nueva versión.",
         pictureFailed: "Imagen no disponible",
         retry: "Reintentar",
         updateWebView:

@@ -1,13 +1,13 @@
 // The About page's body: a column of the version line, title, developer and the developer's
 // page button, at least as tall as the view, in a scroll view whose scrollbar always shows.
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { styled, useTheme } from "@mui/material/styles";
 import type { AboutActivity } from "../../model/activity";
 import { cssColor, withOpacity } from "../../model/color";
 import type { TextRole } from "../../model/theme";
 import { useKeptScrollOffset } from "../frame/useKeptScrollOffset";
 import { useAppConfig } from "../shell/configContext";
-import { textStyleCss } from "../theme/textStyleCss";
+import { wordFittingClass, wordFittingCss } from "../theme/textStyleCss";
 import { DeveloperPageButton } from "./DeveloperPageButton";
 import { ScrollThumb } from "./ScrollThumb";
 
@@ -22,7 +22,12 @@ const ScrollView = styled("div")({
   overscrollBehaviorY: "contain",
   scrollbarWidth: "none",
   "&::-webkit-scrollbar": { display: "none" },
+  // Its width is the screen's: the lines' sizes are measured against it.
+  containerType: "inline-size",
 });
+
+/** A line's inner spacing either side of its text. */
+const lineSides = 16 + 16;
 
 const column: CSSProperties = {
   display: "flex",
@@ -74,21 +79,25 @@ export function AboutBody({ activity }: Props) {
   );
 }
 
-/** One text of the column in a text-theme role, in the on-surface colour. */
-function Line({ textRole, children }: { textRole: TextRole; children: ReactNode }) {
+/**
+ * One text of the column in a text-theme role, in the on-surface colour; a large text setting
+ * shrinks it only as far as its longest word needs to fit the screen.
+ */
+function Line({ textRole, children }: { textRole: TextRole; children: string }) {
   const app = useTheme().app;
   return (
     <p
+      className={wordFittingClass}
       style={{
-        ...textStyleCss(app.textTheme[textRole]),
+        ...wordFittingCss(app.textTheme[textRole], children, lineSides),
         color: cssColor(app.colorScheme.onSurface),
         margin: 0,
         flex: "none",
         maxWidth: "100%",
         boxSizing: "border-box",
-        paddingInline: 16,
+        paddingInline: lineSides / 2,
         textAlign: "center",
-        // At a large text size a word wider than the screen breaks rather than runs off it.
+        // A word wider than the screen all the same breaks rather than runs off it.
         overflowWrap: "anywhere",
         // An empty line still takes its height.
         minHeight: "1lh",

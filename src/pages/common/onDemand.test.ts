@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { OnDemand } from "./onDemand";
+import { appUpdate, OnDemand } from "./onDemand";
 
 /** An importer that records its calls and fails the first `failures` of them. */
 function recordingImporter(failures = 0) {
@@ -62,5 +62,26 @@ describe("OnDemand", () => {
     expect(part.settled()).toBe(settling);
     await settling;
     expect(part.module).toEqual({});
+  });
+
+  // In this order: once found, the app stays updated.
+  it.each([
+    ["not fetched", false],
+    ["gone from the server", true],
+  ])("a failure whose file is %s tells the app it was updated: %s", async (_case, gone) => {
+    const part = new OnDemand(
+      () => Promise.reject(new Error("chunk failed to load")),
+      () => {},
+      () => Promise.reject(new Error("still")),
+      async () => gone,
+    );
+    let failedBeforeTold = false;
+    part.subscribe(() => {
+      if (part.state.failed && appUpdate.state !== gone) failedBeforeTold = true;
+    });
+    await part.settled();
+    expect(part.state.failed).toBe(true);
+    expect(appUpdate.state).toBe(gone);
+    expect(failedBeforeTold).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // A load that fails leaves the part failed, for its place to say so, until a later load brings
 // it: the page around it stays as it is.
 import { useSyncExternalStore } from "react";
-import { importAgain } from "../../lib/importAgain";
+import { importAgain, moduleGone } from "../../lib/importAgain";
 import { SmallStore } from "./smallStore";
 
 export interface PartState<M> {
@@ -12,6 +12,29 @@ export interface PartState<M> {
   readonly failed: boolean;
 }
 
+/**
+ * Whether a part's file was found gone from the server: the app has been updated since this page
+ * loaded, and only loading the page anew brings its parts. Once found, it holds for every part.
+ */
+class AppUpdate extends SmallStore<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  found(): void {
+    if (!this.state) this.set(true);
+  }
+}
+
+export const appUpdate = new AppUpdate();
+
+/** Whether the app has been updated under this page, rendering again when that is found. */
+export function useAppUpdated(): boolean {
+  return useSyncExternalStore(appUpdate.subscribe, appUpdate.getSnapshot, notUpdated);
+}
+
+const notUpdated = () => false;
+
 /** Takes a failed load's error; the app's error reporter. */
 export type FailureReporter = (error: unknown) => void;
 
@@ -20,6 +43,7 @@ export class OnDemand<M> extends SmallStore<PartState<M>> {
   readonly #importer: () => Promise<M>;
   readonly #again: (failure: unknown) => Promise<M>;
   readonly #report: FailureReporter;
+  readonly #gone: (failure: unknown) => Promise<boolean>;
   #loading: Promise<M> | undefined;
   #failure: { error: unknown } | undefined;
   #reported = false;
@@ -27,17 +51,21 @@ export class OnDemand<M> extends SmallStore<PartState<M>> {
 
   /**
    * `again` imports the module anew after `importer` failed (the browser keeps a failed import
-   * failed); `report` hears the first failure only, however often the part is tried again.
+   * failed); `report` hears the first failure only, however often the part is tried again;
+   * `gone` tells a failure whose file the server no longer has (the app was updated) from one
+   * of the network's.
    */
   constructor(
     importer: () => Promise<M>,
     report: FailureReporter,
     again: (failure: unknown) => Promise<M> = (failure) => importAgain(failure) as Promise<M>,
+    gone: (failure: unknown) => Promise<boolean> = moduleGone,
   ) {
     super({ module: undefined, failed: false });
     this.#importer = importer;
     this.#again = again;
     this.#report = report;
+    this.#gone = gone;
   }
 
   get module(): M | undefined {
@@ -55,13 +83,15 @@ export class OnDemand<M> extends SmallStore<PartState<M>> {
         this.set({ module, failed: false });
         return module;
       },
-      (error: unknown) => {
-        this.#loading = undefined;
+      async (error: unknown) => {
         this.#failure = { error };
         if (!this.#reported) {
           this.#reported = true;
           this.#report(error);
         }
+        // Told before the failure shows, so that its notice says the right thing at once.
+        if (await this.#gone(error)) appUpdate.found();
+        this.#loading = undefined;
         this.set({ module: undefined, failed: true });
         throw error;
       },

@@ -28,6 +28,8 @@ export default function DashboardPage({ content }: PageProps<DashboardContent>) 
           overflowX: "hidden",
           overscrollBehaviorX: "none",
           overscrollBehaviorY: "contain",
+          // The grid's tiles on a wide screen are sized by its height (styles.css).
+          containerType: "size",
         }}
       >
         <div style={{ minHeight: "calc(100% + 1px)", touchAction: "pan-y pinch-zoom" }}>

@@ -44,7 +44,7 @@ describe("item grid", () => {
     expect(screen.queryByRole("button", { name: "Broken" })).toBeNull();
     expect(reported).toHaveLength(1);
     // The failed tile keeps its cell, so the tiles below do not move up.
-    const cells = container.querySelectorAll("div[style*='aspect-ratio']");
+    const cells = container.querySelectorAll("div[style*='--cell-span']");
     expect(cells).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "Back home" }));
     await waitFor(() => expect(calls).toHaveLength(1));

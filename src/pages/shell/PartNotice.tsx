@@ -1,7 +1,10 @@
 // What stands where a part of a page (the drawer, a page's code, the search) could not be
-// fetched: the app's words for it, and a button that tries again.
+// fetched: the app's words for it, and a button that tries again. When the part's file is gone
+// because the app has been updated, it says so, and the button loads the page anew, which brings
+// the new version.
 import type { CSSProperties } from "react";
 import { cssColor } from "../../model/color";
+import { useAppUpdated } from "../common/onDemand";
 import { useAppConfig } from "./configContext";
 
 interface Props {
@@ -34,10 +37,13 @@ const button: CSSProperties = {
   cursor: "pointer",
 };
 
+const reloadPage = () => window.location.reload();
+
 export function PartNotice({ onRetry, busy = false, style }: Props) {
   const config = useAppConfig();
   const texts = config.texts;
   const colors = config.theme.colorScheme;
+  const updated = useAppUpdated();
   return (
     <div
       role="alert"
@@ -49,12 +55,12 @@ export function PartNotice({ onRetry, busy = false, style }: Props) {
         ...style,
       }}
     >
-      <span>{texts.partFailed}</span>
+      <span>{updated ? texts.appUpdated : texts.partFailed}</span>
       <button
         type="button"
         style={{ ...button, color: cssColor(colors.primaryVariant) }}
         disabled={busy}
-        onClick={onRetry}
+        onClick={updated ? reloadPage : onRetry}
       >
         {texts.retry}
       </button>

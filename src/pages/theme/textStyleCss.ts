@@ -2,6 +2,7 @@
 import type { CSSProperties } from "react";
 import { cssColor } from "../../model/color";
 import type { TextStyle } from "../../model/textStyle";
+import { longestWordEm } from "./longestWord";
 
 /** The size of default text, which the configured sizes are given at. */
 const defaultTextSize = 16;
@@ -25,4 +26,24 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   if (style.color !== undefined) css.color = cssColor(style.color);
   if (style.italic !== undefined) css.fontStyle = style.italic ? "italic" : "normal";
   return css;
+}
+
+/** The class of a text drawn by `wordFittingCss` (styles.css). */
+export const wordFittingClass = "fits-words";
+
+/**
+ * The CSS that draws `style` for `text`, whose words must not break: at its configured size
+ * (the person's text size applied) while its longest word fits the width of the nearest size
+ * container less `spare` px, and at the largest size that still fits when a large text setting
+ * would make that word wider. Takes `wordFittingClass`.
+ */
+export function wordFittingCss(style: TextStyle, text: string, spare: number): CSSProperties {
+  const { fontSize, ...css } = textStyleCss(style);
+  if (fontSize === undefined) return css;
+  const fitting: Record<string, string | number> = {
+    "--text-size": fontSize,
+    "--word-em": Math.max(longestWordEm(text), 1),
+    "--text-spare": `${String(spare)}px`,
+  };
+  return { ...css, ...fitting };
 }

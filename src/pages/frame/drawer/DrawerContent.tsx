@@ -10,10 +10,11 @@ import { AppIcon } from "../../icons/AppIcon";
 import { useNavigator } from "../../shell/navigation";
 import { DrawerEntryList } from "./DrawerEntryList";
 import { DrawerHeader } from "./DrawerHeader";
-import { DrawerRow, drawerRowHeight } from "./DrawerRow";
+import { DrawerRow, drawerRowHeight, shortScreenRowHeight } from "./DrawerRow";
 import { DrawerRule } from "./DrawerRule";
 import { defaultRuleHeight, ruleColor } from "./drawerRules";
 import { useTexts } from "../../shell/configContext";
+import { useShortScreen } from "./shortScreen";
 
 interface Props {
   readonly drawer: DrawerConfig;
@@ -32,6 +33,9 @@ export const DrawerContent = memo(function DrawerContent({ drawer, onClose }: Pr
   const leadingWidth = icons.size + 5;
   const iconColor = cssColor(icons.color);
   const rules = ruleColor(app);
+  // A short screen (a phone on its side) has room for five entries only when the About entry
+  // scrolls in after them instead of standing under the list.
+  const short = useShortScreen();
 
   // The drawer closes only when the gate lets the navigation go ahead, so it stays open under
   // an interstitial. The new page opens above the current one, which stays below it.
@@ -45,12 +49,36 @@ export const DrawerContent = memo(function DrawerContent({ drawer, onClose }: Pr
     navigator.push(aboutRoute);
   };
 
+  const aboutEntry = (
+    <>
+      <DrawerRule
+        height={defaultRuleHeight}
+        thickness={0.4}
+        indent={0}
+        color={cssColor(app.colorScheme.onBackground)}
+      />
+      <DrawerRow
+        icon={
+          <AppIcon
+            icon={aboutIcon}
+            size={icons.size}
+            color={cssColor(app.colorScheme.primaryVariant)}
+          />
+        }
+        leadingWidth={leadingWidth}
+        title={texts.aboutEntry}
+        onClick={openAbout}
+      />
+    </>
+  );
+
   return (
     <>
       <DrawerHeader drawer={drawer} />
       <DrawerEntryList
         entries={drawer.entries}
-        rowHeight={drawerRowHeight}
+        rowHeight={short ? shortScreenRowHeight : drawerRowHeight}
+        footer={short && <li>{aboutEntry}</li>}
         renderEntry={(entry, index) =>
           entry.kind === "divider" ? (
             <DrawerRule
@@ -73,24 +101,7 @@ export const DrawerContent = memo(function DrawerContent({ drawer, onClose }: Pr
           )
         }
       />
-      <DrawerRule
-        height={defaultRuleHeight}
-        thickness={0.4}
-        indent={0}
-        color={cssColor(app.colorScheme.onBackground)}
-      />
-      <DrawerRow
-        icon={
-          <AppIcon
-            icon={aboutIcon}
-            size={icons.size}
-            color={cssColor(app.colorScheme.primaryVariant)}
-          />
-        }
-        leadingWidth={leadingWidth}
-        title={texts.aboutEntry}
-        onClick={openAbout}
-      />
+      {!short && aboutEntry}
     </>
   );
 });

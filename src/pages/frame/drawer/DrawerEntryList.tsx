@@ -9,9 +9,11 @@ interface Props {
   /** Height of an activity row in a windowed list; a divider's is its own. */
   readonly rowHeight: number;
   readonly renderEntry: (entry: DrawerEntry, index: number) => ReactNode;
+  /** What scrolls in after the entries (list items), if anything. */
+  readonly footer?: ReactNode;
 }
 
-export function DrawerEntryList({ entries, rowHeight, renderEntry }: Props) {
+export function DrawerEntryList({ entries, rowHeight, renderEntry, footer }: Props) {
   const listRef = useRef<HTMLUListElement>(null);
   const heights = useMemo(
     () => entries.map((entry) => (entry.kind === "divider" ? entry.height : rowHeight)),
@@ -34,6 +36,7 @@ export function DrawerEntryList({ entries, rowHeight, renderEntry }: Props) {
       {before > 0 && <li aria-hidden="true" style={{ height: before }} />}
       {entries.slice(first, end).map((entry, i) => renderEntry(entry, first + i))}
       {after > 0 && <li aria-hidden="true" style={{ height: after }} />}
+      {footer}
     </ul>
   );
 }

@@ -6,6 +6,7 @@ import type { DrawerConfig } from "../../../model/drawer";
 import { assetUrl } from "../../assetUrl";
 import { textStyleCss } from "../../theme/textStyleCss";
 import { defaultRuleThickness, ruleColor } from "./drawerRules";
+import { shortScreen } from "./shortScreen";
 
 interface Props {
   readonly drawer: DrawerConfig;
@@ -27,6 +28,8 @@ const Header = styled("div")({
   alignItems: "flex-start",
   backgroundSize: "cover",
   backgroundPosition: "center",
+  // On a short screen only as tall as its texts, which leaves the entries the height.
+  [shortScreen]: { minHeight: 0, paddingTop: `calc(8px + ${statusBar})` },
   transition: "background 250ms cubic-bezier(0.4, 0, 0.2, 1)",
   "@media (prefers-reduced-motion: reduce)": { transition: "none" },
 });

@@ -3,9 +3,12 @@
 import type { ReactNode } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
+import { shortScreen } from "./shortScreen";
 
 /** A row's height; a title too long for one line is cut with an ellipsis, so rows stay even. */
 export const drawerRowHeight = 56;
+/** A row's height on a short screen: still a full touch target. */
+export const shortScreenRowHeight = 48;
 
 const Row = styled(ButtonBase)(({ theme }) => ({
   display: "flex",
@@ -14,6 +17,7 @@ const Row = styled(ButtonBase)(({ theme }) => ({
   flex: "none",
   width: "100%",
   height: drawerRowHeight,
+  [shortScreen]: { height: shortScreenRowHeight },
   padding: "0 16px",
   gap: 16,
   justifyContent: "flex-start",
