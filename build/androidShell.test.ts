@@ -1,16 +1,7 @@
 // @vitest-environment node
 // The Android shell the sync writes for an app: its names, colours, versions and pictures come
 // from the app's data, in the runtime's own Java package.
-import { createHash } from "node:crypto";
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import sharp from "sharp";
@@ -25,6 +16,7 @@ import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
 import { fixtureTables } from "../src/test/fixtures";
 import { appIds, chosenAppId, readApp, type App } from "./app";
 import { androidColor, shellPackage, shellSettings, writeAndroidShell } from "./androidShell";
+import { fileDigests } from "../src/test/fileDigests";
 
 describe("the page for an old WebView", () => {
   it("is where the shell looks for it, and the WebView must parse ES2022", () => {
@@ -93,19 +85,6 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 /** Where one app's project is written, as the sync writes it under android/. */
 const projectFor = (name: string) => path.join(scratch, "android", name);
-
-/** Every file under `folder`, with a digest of its bytes. */
-function digests(folder: string): Record<string, string> {
-  const files: Record<string, string> = {};
-  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile()) continue;
-    const file = path.join(entry.parentPath, entry.name);
-    files[path.relative(folder, file)] = createHash("sha256")
-      .update(readFileSync(file))
-      .digest("hex");
-  }
-  return files;
-}
 
 /** A fixture app whose names carry every mark a string resource must escape. */
 function markedFixtureApp(): App {
@@ -243,11 +222,11 @@ describe("the files the sync writes", () => {
   it("for one app leave another app's project as it was", async () => {
     const [first, second] = [projectFor("first"), projectFor("second")];
     await writeAndroidShell(markedFixtureApp(), { admobAppId: fixtureAdmobId }, first);
-    const before = digests(first);
+    const before = fileDigests(first);
     const other = readApp(appIds()[0]!);
     await writeAndroidShell(other, { admobAppId: fixtureAdmobId }, second);
     await writeAndroidShell(other, { admobAppId: fixtureAdmobId }, second);
-    expect(digests(first)).toEqual(before);
+    expect(fileDigests(first)).toEqual(before);
     const applicationId = (project: string) =>
       /^def shellApplicationId = "([^"]*)"$/m.exec(
         readFileSync(path.join(project, "app/build.gradle"), "utf8"),

@@ -3,14 +3,14 @@
 // release check into the build, a refused release leaves the Android project as it was, and a
 // sync stamps the project with whether it checked a release.
 import { spawnSync } from "node:child_process";
-import { createHash } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
 import { copyProject } from "../src/test/projectCopy";
 import { readReleaseRecord, releaseRecordFile, writeReleaseRecord } from "./releaseRecord";
 import { readReleaseStampText, releaseGuardFaults } from "./releaseStamp";
+import { fileDigests } from "../src/test/fileDigests";
 
 const project = copyProject("release-step-", [
   "android-template",
@@ -33,19 +33,6 @@ function run(command: string, args: readonly string[], env: Record<string, strin
     env: { ...builderEnv, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...env },
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
-}
-
-/** Every file under `folder` with a digest of its bytes. */
-function contents(folder: string): Record<string, string> {
-  const files: Record<string, string> = {};
-  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile()) continue;
-    const file = path.join(entry.parentPath, entry.name);
-    files[path.relative(folder, file)] = createHash("sha256")
-      .update(readFileSync(file))
-      .digest("hex");
-  }
-  return files;
 }
 
 // Two apps beside the real ones: one as the fixture tables have it, its addresses on example
@@ -181,12 +168,12 @@ describe("a sync of an app ready for release", () => {
 
   it("refuses a versionCode below the recorded one, naming both", { timeout: 120_000 }, () => {
     writeReleaseRecord(recordFile, { versionCode: data.versionCode + 5, appVersion: "9.0.0" });
-    const before = contents(androidOf(ready));
+    const before = fileDigests(androidOf(ready));
     const { status, output } = run("node", ["scripts/android-sync.mjs", "--release"], settings);
     expect(status).toBe(1);
     expect(output).toContain(
       `apps/${ready}/release.json:\n  versionCode ${data.versionCode} is below ${data.versionCode + 5}`,
     );
-    expect(contents(androidOf(ready))).toEqual(before);
+    expect(fileDigests(androidOf(ready))).toEqual(before);
   });
 });
