@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { AppDataError, chosenAppId, readApp } from "./build/app";
 import { thisApp } from "./build/appModule";
@@ -6,6 +6,7 @@ import { publisherEnv } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
 import { buildFolder } from "./build/buildFolder";
 import { checkConfiguration } from "./build/checkConfiguration";
+import { checkPictures } from "./build/pictureSizes";
 import { SettingsError } from "./src/config/settings";
 import { eagerCompileHints } from "./build/compileHints";
 import { describedPages } from "./build/pageHead";
@@ -19,9 +20,9 @@ import { sourceMapsApart } from "./build/sourceMaps";
  * Runs a check of the app or its settings before anything is built or served: a fault is told
  * alone, in its own words, and ends the command (the build, the dev server, the preview).
  */
-function orStop<T>(check: () => T): T {
+async function orStop<T>(check: () => T | Promise<T>): Promise<T> {
   try {
-    return check();
+    return await check();
   } catch (error) {
     if (!(error instanceof AppDataError || error instanceof SettingsError)) throw error;
     process.stderr.write(`\n${error.message}\n\n`);
@@ -29,13 +30,14 @@ function orStop<T>(check: () => T): T {
   }
 }
 
-export default defineConfig(({ mode }) => {
-  const app = orStop(() => readApp(chosenAppId(process.env)));
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
+  const app = await orStop(() => readApp(chosenAppId(process.env)));
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
   const env = publisherEnv(app.id, mode);
-  orStop(() => checkConfiguration(env, app));
+  await orStop(() => checkConfiguration(env, app));
+  await orStop(() => checkPictures(app));
   const hosts = {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",

@@ -93,7 +93,8 @@ export function appIds(folder: string = appsFolder): string[] {
     .sort();
 }
 
-function faultsOf(dataFile: string, faults: readonly string[]): AppDataError {
+/** One message for a data file's faults: the file, then each fault on a line of its own. */
+export function faultsOf(dataFile: string, faults: readonly string[]): AppDataError {
   return new AppDataError(
     faults.length === 1 ? `${dataFile}: ${faults[0]}` : `${dataFile}:\n  ${faults.join("\n  ")}`,
   );
