@@ -2,8 +2,9 @@
 // A fault in an app's data or settings stops `vite build`, the dev server and the preview before
 // anything else runs, with its own message alone: no other plugin's error in its place.
 import { spawnSync } from "node:child_process";
-import { rmSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import sharp from "sharp";
 import { afterAll, describe, expect, it } from "vitest";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
 import { copyProject } from "../src/test/projectCopy";
@@ -17,6 +18,16 @@ writeFixtureApp(path.join(project, "apps"), id, {
   ...data,
   items: data.items.map((row) => (row.id === "card_site" ? { ...row, kind: "linkcard" } : row)),
 });
+
+// And an app whose tile picture is too large to be a phone's.
+const oversized = "oversized";
+const oversizedFolder = writeFixtureApp(path.join(project, "apps"), oversized);
+writeFileSync(
+  path.join(oversizedFolder, "downloaded_assets/button_next/file.jpg"),
+  await sharp({ create: { width: 4500, height: 100, channels: 3, background: "#808080" } })
+    .jpeg()
+    .toBuffer(),
+);
 
 function run(args: readonly string[], env: Record<string, string>) {
   const result = spawnSync("npx", ["vite", ...args], {
@@ -40,6 +51,12 @@ describe("a faulty app stops the command with one message", () => {
       ["build"],
       { VITE_PING_APP_UUID: "x" },
       'Publisher settings:\n  VITE_PING_APP_UUID: expected a UUID (8-4-4-4-12), got "x"',
+    ],
+    [
+      "vite build, for a picture too large",
+      ["build"],
+      { APP: oversized },
+      `apps/${oversized}/app.json: item "button_next" field picture: "downloaded_assets/button_next/file.jpg" is 4500 × 100 px: at most 4000 px on a side`,
     ],
     [
       "vite build, for an app that is not there",
