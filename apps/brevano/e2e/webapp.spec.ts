@@ -57,7 +57,7 @@ test.describe("installable offline web app", () => {
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
-          if (/\/file_1624909173705-[^/]*\.jpg/.test(request.url)) {
+          if (/\/file_1624909173705-[^/]*\.webp/.test(request.url)) {
             await cache.delete(request);
             return request.url;
           }

@@ -49,7 +49,9 @@ export function ContentTile({ item, position }: Props) {
           <>
             {/* The title still lies over the colour it was chosen to read over. */}
             <span className="tile__picture" style={{ backgroundColor: standIn }} />
-            <span className="tile__missing">
+            {/* The picture says nothing to a screen reader; nor does its absence: the tile's
+                name stays its title. */}
+            <span className="tile__missing" aria-hidden="true">
               <span className="tile__missing-text">{pictureFailed}</span>
             </span>
           </>
