@@ -67,6 +67,9 @@ test.describe("installable offline web app", () => {
     });
     expect(dropped).not.toBeNull();
     await context.setOffline(true);
+    // The worker's own fetches of pictures are held too: the browser's offline switch does not
+    // always reach a worker's network.
+    await context.route(/\.webp$/, (route) => route.abort("internetdisconnected"));
 
     await page
       .locator(".page:visible:not([inert])")
