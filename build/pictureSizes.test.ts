@@ -113,6 +113,14 @@ describe("the sizes each picture is written at", () => {
     await expect(checkPictures(app)).resolves.toBeUndefined();
   });
 
+  it("writes a picture wider than its tile's shape at the width covering the tile draws it at", async () => {
+    // 4:1 in a box of 352 × 173: drawn 692 wide, its sides cut off.
+    const wide = await picturePlans(await appWith("wide", { [button]: await photo(2400, 600) }));
+    const plan = wide.find((candidate) => candidate.asset === button)!;
+    expect(plan.sizes.map((size) => size.width)).toEqual([692, 1384, 2076]);
+    expect(pictureSources(wide, "/")[button]!.sizes).toBe("calc((100vw - 8px) * 1.966)");
+  });
+
   it("keeps only each picture's widest size for the worker to store", () => {
     const files = plans.flatMap((plan) => plan.sizes.map((size) => ({ url: size.file })));
     const kept = widestSizesOnly([{ url: "index.html" }, ...files]).map((file) => file.url);
