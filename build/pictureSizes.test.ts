@@ -57,7 +57,7 @@ function seeThrough(width: number, height: number): Promise<Buffer> {
 }
 
 // The fixture's tiles are one cell tall with a margin of 3 each side and a border of 1: on a
-// 360 phone, 352 wide and 173 tall. Its drawer header is 304 wide.
+// 412 phone, 404 wide and 199 tall. Its drawer header is 304 wide.
 const app = await appWith("sizes", {
   [button]: await photo(2400, 1200),
   [card]: await seeThrough(200, 100),
@@ -68,7 +68,7 @@ const byAsset = new Map(plans.map((plan) => [plan.asset, plan]));
 
 describe("the sizes each picture is written at", () => {
   it.each([
-    ["a large source: each density's width", button, [352, 704, 1056]],
+    ["a large source: each density's width", button, [404, 808, 1212]],
     ["a small source: its own width, never wider", card, [200]],
     ["the drawer's header: the drawer's width at each density", header, [304, 608, 912]],
   ])("%s", async (_case, asset, widths) => {
@@ -98,7 +98,7 @@ describe("the sizes each picture is written at", () => {
     const sources = pictureSources(plans, "/");
     const { src, srcSet, sizes } = sources[button]!;
     expect(srcSet).toMatch(
-      /^\/assets\/file-[0-9a-f]{8}-352w\.webp 352w, \/assets\/file-[0-9a-f]{8}-704w\.webp 704w, \/assets\/file-[0-9a-f]{8}-1056w\.webp 1056w$/,
+      /^\/assets\/file-[0-9a-f]{8}-404w\.webp 404w, \/assets\/file-[0-9a-f]{8}-808w\.webp 808w, \/assets\/file-[0-9a-f]{8}-1212w\.webp 1212w$/,
     );
     expect(src).toBe(srcSet.split(", ").at(-1)!.split(" ")[0]);
     expect(sizes).toBe("calc(100vw - 8px)");
@@ -108,17 +108,17 @@ describe("the sizes each picture is written at", () => {
 
   it("says which source is larger than it is ever drawn, and stops for none of them", async () => {
     expect(pictureWarnings(plans)).toEqual([
-      `item "button_next" field picture: "${button}" is 2400 px wide, more than it is drawn at on any phone: written 352, 704, 1056 px wide`,
+      `item "button_next" field picture: "${button}" is 2400 px wide, more than it is drawn at on any phone: written 404, 808, 1212 px wide`,
     ]);
     await expect(checkPictures(app)).resolves.toBeUndefined();
   });
 
   it("writes a picture wider than its tile's shape at the width covering the tile draws it at", async () => {
-    // 4:1 in a box of 352 × 173: drawn 692 wide, its sides cut off.
+    // 4:1 in a box of 404 × 199: drawn 796 wide, its sides cut off.
     const wide = await picturePlans(await appWith("wide", { [button]: await photo(2400, 600) }));
     const plan = wide.find((candidate) => candidate.asset === button)!;
-    expect(plan.sizes.map((size) => size.width)).toEqual([692, 1384, 2076]);
-    expect(pictureSources(wide, "/")[button]!.sizes).toBe("calc((100vw - 8px) * 1.966)");
+    expect(plan.sizes.map((size) => size.width)).toEqual([796, 1592, 2388]);
+    expect(pictureSources(wide, "/")[button]!.sizes).toBe("calc((100vw - 8px) * 1.97)");
   });
 
   it("keeps only each picture's widest size for the worker to store", () => {

@@ -11,13 +11,16 @@ import { picturePath } from "../src/config/contents";
 import type { ConfigTables } from "../src/config/tables";
 import { faultsOf, type App } from "./app";
 
-/** The phone the sizes are worked out for: the common narrowest width, in CSS pixels. */
-export const phoneWidth = 360;
+/**
+ * The phone the sizes are worked out for, in CSS pixels: the widest of the common phones' widths
+ * (360 to 412), so that each density's size is enough for every one of them at that density.
+ */
+export const phoneWidth = 412;
 
 /** Device pixels per CSS pixel of the phones a picture is written for. */
 const densities = [1, 2, 3] as const;
 
-/** The drawer's width on such a phone (the drawer is 304 wide, less on a narrower screen). */
+/** The drawer's width on such a phone (304, less on a screen narrower than 360). */
 const drawerWidth = 304;
 /** The drawer header's height below the status bar, its bottom rule included. */
 const drawerHeaderHeight = 161;
