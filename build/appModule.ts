@@ -26,7 +26,9 @@ export function thisApp(app: App): Plugin {
     },
     async buildStart() {
       if (isSsrBuild) return;
-      for (const warning of pictureWarnings(await picturePlans(app))) this.warn(warning);
+      for (const warning of pictureWarnings(await picturePlans(app))) {
+        this.warn(`${app.dataFile}: ${warning}`);
+      }
     },
     resolveId(id) {
       return id === moduleId ? resolvedId : undefined;
