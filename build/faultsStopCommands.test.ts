@@ -1,6 +1,7 @@
 // @vitest-environment node
 // A fault in an app's data or settings stops `vite build`, the dev server and the preview before
-// anything else runs, with its own message alone: no other plugin's error in its place.
+// anything else runs, with its own message alone: no other plugin's error in its place. A
+// picture only larger than it needs to be builds, with a warning.
 import { spawnSync } from "node:child_process";
 import { readdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";

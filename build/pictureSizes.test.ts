@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import sharp from "sharp";
+import { createServer } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
 import { fixtureTables } from "../src/test/fixtures";
@@ -159,5 +160,27 @@ describe("a source too large to be a phone's picture stops the build, naming its
       `${app.dataFile}:\n  drawer field headerImage: "${header}" is 100 × 4100 px: at most 4000 px on a side\n` +
         `  item "button_next" field picture: "${button}" is 4100 × 100 px: at most 4000 px on a side`,
     );
+  });
+});
+
+describe("the dev server", () => {
+  it("writes a picture's size when it is asked for", async () => {
+    const server = await createServer({
+      configFile: path.resolve("vite.config.ts"),
+      logLevel: "silent",
+      server: { host: "127.0.0.1", port: 0, ws: false },
+    });
+    try {
+      await server.listen();
+      const origin = server.resolvedUrls!.local[0]!;
+      const module = await (await fetch(new URL("@id/__x00__virtual:app", origin))).text();
+      const [address, width] = /(\/assets\/[^" ]+-(\d+)w\.webp)/.exec(module)!.slice(1);
+      const response = await fetch(new URL(address!, origin));
+      expect(response.headers.get("content-type")).toBe("image/webp");
+      const picture = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+      expect(picture).toMatchObject({ format: "webp", width: Number(width) });
+    } finally {
+      await server.close();
+    }
   });
 });
