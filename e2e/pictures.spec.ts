@@ -2,6 +2,7 @@
 // moves nothing, offline the worker's one stored size answers for every size, and a picture that
 // could not come comes once the connection is back or its page is shown again, without a reload.
 import type { Page } from "@playwright/test";
+import { holdResponses } from "./support/builtPage";
 import { expect, openApp, test } from "./support/fixtures";
 import { homeButton, secondButton, thisBuildsTables } from "./support/app";
 
@@ -200,6 +201,29 @@ test.describe("a picture that could not come", () => {
     await expect(topPage(page).getByText(pictureFailed)).toHaveCount(0);
     await expect.poll(() => allInViewLoaded(page)).toBe(true);
     expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
+  });
+
+  test("on the built page, before the app has started, comes once the connection is back", async ({
+    page,
+    context,
+  }) => {
+    await page.route(pictures, (route) => route.abort("internetdisconnected"));
+    const letStartUpIn = await holdResponses(page, /\/assets\/startup-[\w-]+\.js$/);
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    // The first page's picture has failed before any of the app's code has run.
+    await page.waitForFunction(() => {
+      const first = document.querySelector<HTMLImageElement>(".tile img");
+      return first !== null && first.complete && first.naturalWidth === 0;
+    });
+    letStartUpIn();
+    await page.locator("html[data-app-started]").waitFor({ state: "attached" });
+    await expect(topPage(page).locator(".tile").first().getByText(pictureFailed)).toBeVisible();
+
+    await context.setOffline(true);
+    await page.unroute(pictures);
+    await context.setOffline(false);
+    await expect(topPage(page).getByText(pictureFailed)).toHaveCount(0);
+    await expect.poll(() => allInViewLoaded(page)).toBe(true);
   });
 
   test("comes when its page is shown again", async ({ page }) => {

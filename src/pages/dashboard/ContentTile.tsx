@@ -74,6 +74,10 @@ export function ContentTile({ item, position }: Props) {
             // Drawn until the picture is in; the card keeps its own colour around it.
             style={{ backgroundColor: standIn }}
             onError={fail}
+            // A built page's picture may have failed before the app took the page over.
+            ref={(img) => {
+              if (img?.complete && img.naturalWidth === 0) fail();
+            }}
           />
         )}
         <TitlePanel item={item} />
