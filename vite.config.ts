@@ -6,6 +6,7 @@ import { publisherEnv } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
 import { buildFolder } from "./build/buildFolder";
 import { checkConfiguration } from "./build/checkConfiguration";
+import { checkPictures } from "./build/pictureSizes";
 import { SettingsError } from "./src/config/settings";
 import { appTexts } from "./src/config/texts";
 import { eagerCompileHints } from "./build/compileHints";
@@ -45,16 +46,14 @@ async function appConfig({ mode }: ConfigEnv): Promise<UserConfig> {
   const app = readApp(chosenAppId(process.env));
   // What builds but looks like a mistake is told once, before the build's own output.
   const warnings = warningsOf(app);
-  if (warnings)
-    process.stderr.write(`
-${warnings}
-`);
+  if (warnings) process.stderr.write(`\n${warnings}\n`);
   await checkTitleContrast(app);
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
   const env = publisherEnv(app.id, mode);
   checkConfiguration(env, app);
+  await checkPictures(app);
   const hosts = {
     pingBaseAddress: env.VITE_PING_BASE_ADDRESS ?? "",
     sentryDsn: env.VITE_SENTRY_DSN ?? "",

@@ -1,17 +1,11 @@
 // Hands the chosen app to the runtime and the site: the module "virtual:app" (the app's tables,
-// its pictures' built addresses and their stand-in colours) and the files the site serves at
+// its pictures' sizes and their stand-in colours) and the files the site serves at
 // fixed addresses (the web app's icons and the pages' share previews), drawn from the app's
 // folder. Only the pictures the tables name are bundled, so a build ships its own app's alone.
-import path from "node:path";
 import type { Plugin } from "vite";
 import type { App } from "./app";
-import {
-  isDrawnAddress,
-  pictureColours,
-  picturesOf,
-  webAppFiles,
-  type DrawnFile,
-} from "./appArtwork";
+import { isDrawnAddress, pictureColours, webAppFiles, type DrawnFile } from "./appArtwork";
+import { encodeSize, picturePlans, pictureSources, pictureWarnings, sizeAt } from "./pictureSizes";
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
@@ -21,28 +15,30 @@ const resolvedId = `\0${moduleId}`;
 
 export function thisApp(app: App): Plugin {
   let isSsrBuild = false;
+  let base = "/";
   let drawn: Promise<DrawnFile[]> | undefined;
   const files = () => (drawn ??= webAppFiles(app));
   return {
     name: "this-app",
     configResolved(config) {
       isSsrBuild = Boolean(config.build.ssr);
+      base = config.base;
+    },
+    async buildStart() {
+      if (isSsrBuild) return;
+      for (const warning of pictureWarnings(await picturePlans(app))) {
+        this.warn(`${app.dataFile}: ${warning}`);
+      }
     },
     resolveId(id) {
       return id === moduleId ? resolvedId : undefined;
     },
     async load(id) {
       if (id !== resolvedId) return undefined;
-      const pictures = picturesOf(app);
-      const imports = pictures.map(
-        (asset, i) =>
-          `import picture${i} from ${JSON.stringify(`${path.join(app.folder, asset)}?url`)};`,
-      );
-      const addresses = pictures.map((asset, i) => `${JSON.stringify(asset)}: picture${i}`);
+      const pictures = pictureSources(await picturePlans(app), base);
       return [
-        ...imports,
         `export const tables = ${JSON.stringify(app.tables)};`,
-        `export const pictures = {${addresses.join(", ")}};`,
+        `export const pictures = ${JSON.stringify(pictures)};`,
         `export const pictureColours = ${JSON.stringify(await pictureColours(app))};`,
       ].join("\n");
     },
@@ -59,11 +55,30 @@ export function thisApp(app: App): Plugin {
       for (const [fileName, source] of await files()) {
         this.emitFile({ type: "asset", fileName, source });
       }
+      // Every size of every picture (build/pictureSizes.ts).
+      const sizes = (await picturePlans(app)).flatMap((plan) =>
+        plan.sizes.map(async (size) => [size.file, await encodeSize(plan, size)] as const),
+      );
+      for (const [fileName, source] of await Promise.all(sizes)) {
+        this.emitFile({ type: "asset", fileName, source });
+      }
     },
-    // The dev server draws them when one is first asked for.
+    // The dev server draws them, and writes a picture's size, when one is first asked for.
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const wanted = (request.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "";
+        if (wanted.endsWith(".webp")) {
+          void picturePlans(app)
+            .then(async (plans) => {
+              const found = sizeAt(plans, wanted);
+              if (!found) return next();
+              const data = await encodeSize(found.plan, found.size);
+              response.setHeader("Content-Type", "image/webp");
+              response.end(data);
+            })
+            .catch(next);
+          return;
+        }
         if (!isDrawnAddress(wanted)) return next();
         void files().then((list) => {
           const file = list.find(([name]) => name === wanted);

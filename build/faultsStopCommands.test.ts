@@ -1,9 +1,10 @@
 // @vitest-environment node
 // A fault in an app's data or settings stops `vite build` and the preview before anything else
 // runs, with its own message alone: no other plugin's error in its place. (The dev server stays
-// up and shows it in the browser: e2e/devLoop.spec.ts.)
+// up and shows it in the browser: e2e/devLoop.spec.ts.) A picture only larger than it needs to
+// be builds, with a warning.
 import { spawnSync } from "node:child_process";
-import { rmSync } from "node:fs";
+import { readdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import sharp from "sharp";
 import { afterAll, describe, expect, it } from "vitest";
@@ -31,6 +32,26 @@ const unreadableFolder = writeFixtureApp(path.join(project, "apps"), unreadable,
 await sharp({ create: { width: 8, height: 4, channels: 3, background: "#ffffff" } })
   .jpeg()
   .toFile(path.join(unreadableFolder, "downloaded_assets/card_site/file.jpg"));
+
+// And an app whose tile picture is too large to be a phone's.
+const oversized = "oversized";
+const oversizedFolder = writeFixtureApp(path.join(project, "apps"), oversized);
+writeFileSync(
+  path.join(oversizedFolder, "downloaded_assets/button_next/file.jpg"),
+  await sharp({ create: { width: 4500, height: 100, channels: 3, background: "#808080" } })
+    .jpeg()
+    .toBuffer(),
+);
+
+// And one whose tile picture is larger than it is ever drawn: built, with a warning.
+const large = "large-picture";
+const largeFolder = writeFixtureApp(path.join(project, "apps"), large);
+writeFileSync(
+  path.join(largeFolder, "downloaded_assets/button_next/file.jpg"),
+  await sharp({ create: { width: 2400, height: 1200, channels: 3, background: "#808080" } })
+    .jpeg()
+    .toBuffer(),
+);
 
 function run(args: readonly string[], env: Record<string, string>) {
   const result = spawnSync("npx", ["vite", ...args], {
@@ -65,6 +86,12 @@ describe("a faulty app stops the command with one message", () => {
       'Publisher settings:\n  VITE_PING_APP_UUID: expected a UUID (8-4-4-4-12), got "x"',
     ],
     [
+      "vite build, for a picture too large",
+      ["build"],
+      { APP: oversized },
+      `apps/${oversized}/app.json: item "button_next" field picture: "downloaded_assets/button_next/file.jpg" is 4500 × 100 px: at most 4000 px on a side`,
+    ],
+    [
       "vite build, for an app that is not there",
       ["build"],
       { APP: "nowhere" },
@@ -75,5 +102,25 @@ describe("a faulty app stops the command with one message", () => {
     expect(status).toBe(1);
     if (typeof message === "string") expect(output).toBe(message);
     else expect(output).toMatch(message);
+  });
+});
+
+describe("a picture larger than it is ever drawn", () => {
+  it("is written at the sizes it is drawn at, and the build says so but goes on", () => {
+    const { status, output } = run(["build", "--outDir", "built", "--emptyOutDir"], {
+      APP: large,
+      // Outside the test runner's own setting: a build as the command line makes it.
+      NODE_ENV: "production",
+    });
+    expect(status, output).toBe(0);
+    expect(output).toContain(
+      `apps/${large}/app.json: item "button_next" field picture: "downloaded_assets/button_next/file.jpg" is 2400 px wide, more than it is drawn at on any phone: written 404, 808, 1212 px wide`,
+    );
+    const written = readdirSync(path.join(project, "built", "assets")).filter((name) =>
+      /^file-[0-9a-f]{8}-\d+w\.webp$/.test(name),
+    );
+    expect(written.map((name) => /-(\d+)w\./.exec(name)![1])).toEqual(
+      expect.arrayContaining(["404", "808", "1212"]),
+    );
   });
 });

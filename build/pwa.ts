@@ -1,6 +1,7 @@
 // The installable, offline web app: the manifest, the page's theme colour and the service worker
 // that precaches the app shell, every picture and the fonts.
 import { VitePWA } from "vite-plugin-pwa";
+import { widestSizesOnly } from "./pictureSizes";
 import type { Plugin, PluginOption } from "vite";
 import type { ConfigTables } from "../src/config/tables";
 import { cssColor } from "../src/model/color";
@@ -58,7 +59,42 @@ function webAppManifest(
       ],
     },
     workbox: {
-      globPatterns: ["**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}"],
+      globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,woff2,webmanifest}"],
+      // Of each picture's sizes (build/pictureSizes.ts) only the widest is stored: the one most
+      // phones draw (360 to 412 wide at 2.6 to 3.5 pixels to the point), and offline the answer
+      // to every other size of the picture (below). Storing every size would fetch each picture
+      // about twice over in the background of a first visit, for sizes a phone never draws.
+      manifestTransforms: [(entries) => ({ manifest: widestSizesOnly(entries), warnings: [] })],
+      runtimeCaching: [
+        {
+          // A size of a picture (name-<digest>-<width>w.webp) that is not stored: from the
+          // network while there is one, else the stored size of the same picture, which fills
+          // the same box with more pixels than it needs. The function runs in the worker: it
+          // names the pattern itself.
+          urlPattern: /\/assets\/[^/]+-[0-9a-f]{8}-\d+w\.webp$/,
+          handler: "NetworkOnly",
+          options: {
+            plugins: [
+              {
+                handlerDidError: async ({ request }: { request: Request }) => {
+                  const address = new URL(request.url).pathname;
+                  const picture = /^(.+-[0-9a-f]{8}-)\d+w\.webp$/.exec(address)?.[1];
+                  if (!picture) return undefined;
+                  for (const name of await caches.keys()) {
+                    const cache = await caches.open(name);
+                    for (const stored of await cache.keys()) {
+                      if (new URL(stored.url).pathname.startsWith(picture)) {
+                        return cache.match(stored);
+                      }
+                    }
+                  }
+                  return undefined;
+                },
+              },
+            ],
+          },
+        },
+      ],
       // Source maps are for the error service, not for the device; the service worker, which
       // reports nothing to it, needs none.
       // Share previews are for search engines and chat apps, which fetch them themselves.

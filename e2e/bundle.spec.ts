@@ -3,7 +3,6 @@
 // and makes a production build of its own; no browser.
 import { execFile } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { createHash } from "node:crypto";
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
@@ -11,7 +10,7 @@ import { expect, test } from "@playwright/test";
 import { importMapOf, initialScript, staticImports } from "../bench/lib/initialScript.mjs";
 import { eagerCompileComment } from "../build/compileHints";
 import { sourceMapsDir } from "../build/sourceMaps";
-import { picturesOf } from "../build/appArtwork";
+import { picturePlans } from "../build/pictureSizes";
 import { testedApp, webBuild } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 
@@ -162,22 +161,18 @@ test("a production build holds no module of the test folder", async () => {
   expect(modules.filter((module) => module.startsWith("src/test/"))).toEqual([]);
 });
 
-test("the build ships the app's own pictures alone, and its service worker caches them", async () => {
-  const digest = (data: Buffer) => createHash("sha256").update(data).digest("hex");
-  const own = new Set(
-    await Promise.all(
-      picturesOf(testedApp).map(async (asset) =>
-        digest(await readFile(path.join(testedApp.folder, asset))),
-      ),
-    ),
-  );
+test("the build ships the app's own pictures alone, at their sizes, and its service worker stores each one's widest", async () => {
+  const plans = await picturePlans(testedApp);
   const shipped = (await readdir(path.join(dist, "assets"))).filter((name) =>
-    /\.(jpg|png)$/.test(name),
+    /\.(jpg|jpeg|png|webp|avif|gif)$/.test(name),
   );
-  const shippedDigests = await Promise.all(
-    shipped.map(async (name) => digest(await readFile(path.join(dist, "assets", name)))),
+  expect(new Set(shipped.map((name) => `assets/${name}`))).toEqual(
+    new Set(plans.flatMap((plan) => plan.sizes.map((size) => size.file))),
   );
-  expect(new Set(shippedDigests)).toEqual(own);
   const worker = await readFile(path.join(dist, "sw.js"), "utf8");
-  for (const name of shipped) expect(worker).toContain(`assets/${name}`);
+  for (const plan of plans) {
+    const [widest, ...narrower] = [...plan.sizes].reverse();
+    expect(worker).toContain(`"${widest!.file}"`);
+    for (const size of narrower) expect(worker).not.toContain(`"${size.file}"`);
+  }
 });

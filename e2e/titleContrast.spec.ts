@@ -23,7 +23,7 @@ test.describe("tile titles over their pictures", () => {
           page,
         }, testInfo) => {
           // Held pictures never come: their boxes stay as the tile draws them meanwhile.
-          if (!picturesIn) await page.route(/\/assets\/file_[^/]*\.(jpg|png)$/, () => {});
+          if (!picturesIn) await page.route(/\/assets\/file_[^/]*\.webp$/, () => {});
           await page.setViewportSize({ width, height: 780 });
           // The app starts once the first picture has painted: until then the built page shows.
           if (picturesIn) await openApp(page, route);

@@ -2,8 +2,13 @@
 declare module "virtual:app" {
   /** The app's tables, read from its data file and checked. */
   export const tables: import("./config/tables").ConfigTables;
-  /** Built addresses of the app's pictures, by asset path ("downloaded_assets/…"). */
-  export const pictures: Readonly<Record<string, string>>;
+  /**
+   * The app's pictures by asset path ("downloaded_assets/…"): each one's widest size's address,
+   * every size it is written at as a `srcset`, and the width it is drawn at as a `sizes`.
+   */
+  export const pictures: Readonly<
+    Record<string, { readonly src: string; readonly srcSet: string; readonly sizes: string }>
+  >;
   /** The colour each picture stands in with until it has loaded, by asset path. */
   export const pictureColours: Readonly<Record<string, string>>;
 }

@@ -5,7 +5,10 @@ import { thisBuildsTables } from "../config/thisApp";
 // The pages are the fixture app's: banners on its dashboards, a drawer and its header picture.
 vi.mock("virtual:app", async () => {
   const { fixtureTables } = await import("../test/fixtures");
-  const pictures = { "downloaded_assets/header.jpg": "/assets/header-a1.jpg" };
+  const header = "/assets/header-a1-912w.webp";
+  const pictures = {
+    "downloaded_assets/header.jpg": { src: header, srcSet: `${header} 912w`, sizes: "304px" },
+  };
   return { tables: fixtureTables(), pictures, pictureColours: {} };
 });
 
@@ -64,7 +67,7 @@ describe("the drawer's styles in a built page", () => {
     // Each id's rules are there, under its class name.
     for (const id of laterIds) expect(home?.laterStyles).toContain(`.css-${id}{`);
     // The drawer's header picture, named once, to be preloaded with the drawer's code.
-    expect(home?.laterPictures).toEqual(["/assets/header-a1.jpg"]);
+    expect(home?.laterPictures).toEqual(["/assets/header-a1-912w.webp"]);
     expect(home?.hasDrawer).toBe(true);
     // The About page has no drawer.
     expect(about?.hasDrawer).toBe(false);

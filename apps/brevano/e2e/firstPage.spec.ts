@@ -203,7 +203,7 @@ test.describe("taps before start-up", () => {
     const now = Date.now();
     await page.clock.install({ time: now });
     await page.clock.pauseAt(now + 1000);
-    const letPicturesThrough = await holdResponses(page, /\.jpg$/);
+    const letPicturesThrough = await holdResponses(page, /\.webp$/);
     const startUpAsked = page.waitForRequest(/\/assets\/startup-[\w-]+\.js$/);
     await page.goto("/", { waitUntil: "domcontentloaded" });
     await expect(topPage(page)).toBeVisible();
@@ -536,7 +536,7 @@ test("the manifest and the tab's icon are asked for only once the first picture 
 }) => {
   // Timers stand still: only the picture's arrival can let the links in.
   await page.clock.install();
-  const letPicturesThrough = await holdResponses(page, /\.jpg$/);
+  const letPicturesThrough = await holdResponses(page, /\.webp$/);
   await page.goto("/", { waitUntil: "domcontentloaded" });
   await expect(topPage(page)).toBeVisible();
   // The page has painted: what waits now is the picture alone.

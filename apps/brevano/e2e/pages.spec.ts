@@ -54,7 +54,7 @@ test.describe("dashboards", () => {
     page,
   }) => {
     // Measured before any picture arrives: the boxes must not wait for them.
-    await page.route(/\.(jpg|png)$/, (route) => route.abort());
+    await page.route(/\.webp$/, (route) => route.abort());
     await openApp(page);
     const box = await topPage(page)
       .getByRole("main")

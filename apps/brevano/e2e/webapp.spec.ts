@@ -57,7 +57,7 @@ test.describe("installable offline web app", () => {
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
-          if (/\/file_1624909173705-[^/]*\.jpg/.test(request.url)) {
+          if (/\/file_1624909173705-[^/]*\.webp/.test(request.url)) {
             await cache.delete(request);
             return request.url;
           }
@@ -67,6 +67,9 @@ test.describe("installable offline web app", () => {
     });
     expect(dropped).not.toBeNull();
     await context.setOffline(true);
+    // The worker's own fetches of pictures are held too: the browser's offline switch does not
+    // always reach a worker's network.
+    await context.route(/\.webp$/, (route) => route.abort("internetdisconnected"));
 
     await page
       .locator(".page:visible:not([inert])")

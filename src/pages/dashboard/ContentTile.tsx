@@ -3,16 +3,17 @@
 // is plain markup with fixed styles (styles.css) on a native button with its own ink splash: a
 // page builds many tiles on every tap that opens it, and the styling library's card and button
 // components cost that tap more than they add.
-import { useState, type MouseEvent, type ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../../model/color";
 import type { ContentItem } from "../../model/items";
-import { assetColour, assetUrl } from "../assetUrl";
+import { assetColour, assetSources } from "../assetUrl";
 import { useAppConfig } from "../shell/configContext";
 import { itemAttribute, opensPageAttribute, throughGateAttribute } from "../common/opensPage";
 import { InkButton, InkLink } from "../ink/InkButton";
 import { TitlePanel } from "./TitlePanel";
 import { useItemTap } from "./useItemTap";
+import { usePictureAttempts } from "./usePictureAttempts";
 
 interface Props {
   readonly item: ContentItem;
@@ -27,10 +28,12 @@ export function ContentTile({ item, position }: Props) {
   const eager = position === 0;
   const app = useTheme().app;
   const onTap = useItemTap(item);
-  const picture = assetUrl(item.image);
+  const picture = assetSources(item.image);
+  const standIn = assetColour(item.image);
   const pictureFailed = useAppConfig().texts.pictureFailed;
-  // A picture that cannot be had (offline, and not stored) gives way to a few words.
-  const [missing, setMissing] = useState(false);
+  // A picture that cannot be had (offline, and not stored) gives way to a few words until it
+  // is tried again.
+  const { attempt, failed, fail } = usePictureAttempts();
   const { cornerRadius, borderColor, borderWidth } = item.shape;
   return (
     <div
@@ -42,10 +45,24 @@ export function ContentTile({ item, position }: Props) {
       }}
     >
       <TileAction item={item} position={position} onClick={onTap}>
-        {picture && missing && <span className="tile__missing">{pictureFailed}</span>}
-        {picture && !missing && (
+        {picture && failed && (
+          <>
+            {/* The title still lies over the colour it was chosen to read over. */}
+            <span className="tile__picture" style={{ backgroundColor: standIn }} />
+            {/* The picture says nothing to a screen reader; nor does its absence: the tile's
+                name stays its title. */}
+            <span className="tile__missing" aria-hidden="true">
+              <span className="tile__missing-text">{pictureFailed}</span>
+            </span>
+          </>
+        )}
+        {picture && !failed && (
           <img
-            src={picture}
+            key={attempt}
+            src={picture.src}
+            srcSet={picture.srcSet}
+            // The width it is drawn at: the browser takes the size its screen needs.
+            sizes={picture.sizes}
             alt=""
             // The ratio hint only: the picture fills the card, whose box the grid fixes.
             width={360}
@@ -55,8 +72,12 @@ export function ContentTile({ item, position }: Props) {
             fetchPriority={eager ? "high" : "auto"}
             className="tile__picture"
             // Drawn until the picture is in; the card keeps its own colour around it.
-            style={{ backgroundColor: assetColour(item.image) }}
-            onError={() => setMissing(true)}
+            style={{ backgroundColor: standIn }}
+            onError={fail}
+            // A built page's picture may have failed before the app took the page over.
+            ref={(img) => {
+              if (img?.complete && img.naturalWidth === 0) fail();
+            }}
           />
         )}
         <TitlePanel item={item} />
