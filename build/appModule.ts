@@ -5,6 +5,7 @@
 import path from "node:path";
 import type { Plugin } from "vite";
 import type { App } from "./app";
+import { fontAwesomeGlyphsOf } from "./appIcons";
 import {
   isDrawnAddress,
   pictureColours,
@@ -18,6 +19,8 @@ const escapeHtml = (text: string) =>
 
 const moduleId = "virtual:app";
 const resolvedId = `\0${moduleId}`;
+// The glyphs of the app's icons (build/appIcons.ts), apart: only the code that draws them needs them.
+const iconsModuleId = "virtual:app-icons";
 
 export function thisApp(app: App): Plugin {
   let isSsrBuild = false;
@@ -29,9 +32,12 @@ export function thisApp(app: App): Plugin {
       isSsrBuild = Boolean(config.build.ssr);
     },
     resolveId(id) {
-      return id === moduleId ? resolvedId : undefined;
+      return id === moduleId || id === iconsModuleId ? `\0${id}` : undefined;
     },
     async load(id) {
+      if (id === `\0${iconsModuleId}`) {
+        return `export const fontAwesomeGlyphs = ${JSON.stringify(fontAwesomeGlyphsOf(app.tables))};`;
+      }
       if (id !== resolvedId) return undefined;
       const pictures = picturesOf(app);
       const imports = pictures.map(
