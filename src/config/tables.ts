@@ -57,6 +57,7 @@ export interface ButtonRow<C = Argb> extends ItemRowFields<C> {
    * The tile's height in cells, a whole number of at least 1: a cell is half the page's width
    * tall, so 1 is a wide strip and 3 is one and a half times the width.
    * @asType integer
+   * @minimum 1
    */
   readonly cellSpan: number;
   /** The `route` of the page the tile opens. */
@@ -105,13 +106,13 @@ export interface DrawerRow {
 
 /** A store-listing switch that the runtime carries but draws nothing for. */
 export interface StoreListingRow {
-  /** Keep false: nothing is shown for it yet. */
+  /** Keep false: the runtime shows nothing for it yet. */
   readonly enabled: boolean;
-  /** A count the app builder writes (0); not read. */
+  /** A count the app builder writes, 0; nothing reads it while `enabled` is false. */
   readonly firstCount: number;
-  /** A count the app builder writes (0); not read. */
+  /** A count the app builder writes, 0; nothing reads it while `enabled` is false. */
   readonly secondCount: number;
-  /** The store's id of the app; "" for none. */
+  /** A text the app builder writes, ""; nothing reads it while `enabled` is false. */
   readonly storeId: string;
 }
 
@@ -123,26 +124,26 @@ export interface ThemeRow<C = Argb> {
   readonly card: CardTheme<C>;
   /** The colours of the app bar at the top of every page. */
   readonly appBar: {
-    /** The app bars' colour; the browser's and the shell's status bar take it too. */
+    /** The app bars' colour, such as "0xFF336699"; the browser's and the shell's status bar take it too. */
     readonly background: C;
-    /** The app bars' title and icons. */
+    /** The colour of the app bars' title and icons, such as "0xFFFFFFFF". */
     readonly foreground: C;
   };
 }
 
 /** Names of the installable web app. */
 export interface WebAppRow {
-  /** Shown under the icon on a home screen, and in the installed app's window. */
+  /** The installed app's name, in its window and where there is room for it. */
   readonly name: string;
-  /** Where room is short. */
+  /** The name where room is short, such as under a home-screen icon (about 12 letters fit). */
   readonly shortName: string;
 }
 
 /** What the Android shell shows of the app around its pages. */
 export interface ShellRow<C = Argb> {
-  /** The launcher's and the activity's label. */
+  /** The Android app's name, under its icon in the launcher and in the recent apps. */
   readonly name: string;
-  /** Behind the launcher icon's artwork and on the splash screen. */
+  /** The colour behind the launcher icon's artwork and on the splash screen, such as "0xFF336699". */
   readonly iconBackground: C;
   /** The status bar's icons over the app bars' colour: "light" over a dark bar, "dark" over a light one. */
   readonly statusBarIcons: "dark" | "light";
@@ -187,6 +188,7 @@ export interface ConfigTables<C = Argb> {
   /**
    * The least time between two interstitials, in milliseconds: 180000 is 3 minutes.
    * @asType integer
+   * @minimum 0
    */
   readonly interstitialDelay: number;
   /** The drawer the menu button opens. */

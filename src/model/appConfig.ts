@@ -37,7 +37,7 @@ export interface FailureTexts {
   readonly partFailed: string;
   /** In place of a picture that could not be loaded. */
   readonly pictureFailed: string;
-  /** The control that tries again. */
+  /** The words of the button that tries again. */
   readonly retry: string;
   /**
    * The Android shell's page for a WebView too old for the app, after `startFailed`: asks the
