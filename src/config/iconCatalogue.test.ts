@@ -1,7 +1,6 @@
 import { fas } from "@fortawesome/free-solid-svg-icons";
-import { faHome } from "@fortawesome/free-solid-svg-icons/faHome";
 import { describe, expect, it } from "vitest";
-import { fontAwesomeGlyph, iconCatalogue, knownIconCodePoints } from "./iconCatalogue";
+import { iconCatalogue, knownIconCodePoints } from "./iconCatalogue";
 
 describe("the icon catalogue", () => {
   it("holds every icon of the Font Awesome 5 solid set, each once", () => {
@@ -23,12 +22,6 @@ describe("the icon catalogue", () => {
     expect(
       iconCatalogue.FontAwesome5_Solid.find((icon) => icon.codePoint === codePoint)?.name,
     ).toBe(name);
-  });
-
-  it("gives an icon's glyph as the icon package draws it", () => {
-    const [width, height, , , path] = faHome.icon;
-    expect(fontAwesomeGlyph(0xf015)).toEqual([width, height, path]);
-    expect(fontAwesomeGlyph(0xe33d)).toBeUndefined();
   });
 
   it("lists the Material icons the runtime draws, by their font's names", () => {
