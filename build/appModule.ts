@@ -6,12 +6,15 @@ import type { Plugin } from "vite";
 import type { App } from "./app";
 import { isDrawnAddress, pictureColours, webAppFiles, type DrawnFile } from "./appArtwork";
 import { encodeSize, picturePlans, pictureSources, pictureWarnings, sizeAt } from "./pictureSizes";
+import { fontAwesomeGlyphsOf } from "./appIcons";
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
 
 const moduleId = "virtual:app";
 const resolvedId = `\0${moduleId}`;
+// The glyphs of the app's icons (build/appIcons.ts), apart: only the code that draws them needs them.
+const iconsModuleId = "virtual:app-icons";
 
 export function thisApp(app: App): Plugin {
   let isSsrBuild = false;
@@ -31,9 +34,12 @@ export function thisApp(app: App): Plugin {
       }
     },
     resolveId(id) {
-      return id === moduleId ? resolvedId : undefined;
+      return id === moduleId || id === iconsModuleId ? `\0${id}` : undefined;
     },
     async load(id) {
+      if (id === `\0${iconsModuleId}`) {
+        return `export const fontAwesomeGlyphs = ${JSON.stringify(fontAwesomeGlyphsOf(app.tables))};`;
+      }
       if (id !== resolvedId) return undefined;
       const pictures = pictureSources(await picturePlans(app), base);
       return [

@@ -136,7 +136,11 @@ function describe(
       break;
     case "discriminator": {
       field = [...pointer, String(params.tag)];
-      const kinds = kindsOf(schema, error.parentSchema as SchemaNode | undefined);
+      const kinds = kindsOf(
+        schema,
+        error.parentSchema as SchemaNode | undefined,
+        String(params.tag),
+      );
       const kind = valueAt(data, field);
       what =
         kind === undefined
@@ -152,9 +156,14 @@ function describe(
         ? `${shown(value)} is not a colour written with all eight digits, alpha first, as "0xFF336699"`
         : `${shown(value)} does not have the form ${String(params.pattern)}`;
       break;
-    case "enum":
-      what = `${shown(value)} is not ${oneOf(params.allowedValues as unknown[])}`;
+    case "enum": {
+      // A long list (a font's icons) has its own words, which say where it is written.
+      const own = (error.parentSchema as { errorMessage?: string } | undefined)?.errorMessage;
+      what = own
+        ? `${shown(value)} is ${own}`
+        : `${shown(value)} is not ${oneOf(params.allowedValues as unknown[])}`;
       break;
+    }
     case "const":
       what = `${shown(value)} is not ${shown(params.allowedValue)}`;
       break;
@@ -176,11 +185,11 @@ function describe(
 }
 
 /** The kinds a discriminated union's branches allow. */
-function kindsOf(schema: Schema, union: SchemaNode | undefined): unknown[] {
+function kindsOf(schema: Schema, union: SchemaNode | undefined, tag: string): unknown[] {
   return (union?.oneOf ?? []).map((branch) => {
     const target = branch.$ref
       ? schema.definitions[decodeURIComponent(branch.$ref.replace("#/definitions/", ""))]
       : branch;
-    return target?.properties?.kind?.const;
+    return target?.properties?.[tag]?.const;
   });
 }

@@ -12,3 +12,10 @@ declare module "virtual:app" {
   /** The colour each picture stands in with until it has loaded, by asset path. */
   export const pictureColours: Readonly<Record<string, string>>;
 }
+
+declare module "virtual:app-icons" {
+  /** The glyph of each Font Awesome icon the app's pages name, by code point (build/appIcons.ts). */
+  export const fontAwesomeGlyphs: Readonly<
+    Record<number, import("./model/iconCodes").FontAwesomeGlyph>
+  >;
+}

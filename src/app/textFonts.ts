@@ -12,7 +12,8 @@ interface TextFontFile {
   readonly url: string;
 }
 
-const textFontFiles: readonly TextFontFile[] = [
+/** The font files that ship, by family and weight. */
+export const textFontFiles: readonly TextFontFile[] = [
   { family: "Lato", weight: "400", url: lato400 },
   { family: "Lato", weight: "700", url: lato700 },
   { family: "Roboto", weight: "300", url: roboto300 },

@@ -6,7 +6,8 @@ import type { TextStyle, TextStyleSpec } from "../model/textStyle";
 // drawn in a metric-matched system stand-in. The lists are custom properties of the page's own
 // style sheet (fontFallbacks.css), which holds every stand-in's face and puts the device's own
 // stand-in first where the page's head has named it (fontStandIns.ts).
-const families = ["Lato", "Roboto"];
+/** The font families the app ships, by the names text styles use. */
+export const shippedFontFamilies: readonly string[] = ["Lato", "Roboto"];
 
 /** The custom property that holds a family's list. */
 function familyProperty(family: string): string {
@@ -15,7 +16,7 @@ function familyProperty(family: string): string {
 
 /** The CSS family list of a shipped family; fails for a family the app does not ship. */
 export function loadFont(family: string): string {
-  if (!families.includes(family)) {
+  if (!shippedFontFamilies.includes(family)) {
     throw new Error(`No font family by name '${family}' was found.`);
   }
   return `var(${familyProperty(family)})`;

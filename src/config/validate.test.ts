@@ -1,10 +1,8 @@
-import { faInfo, faTh } from "@fortawesome/free-solid-svg-icons";
 import { describe, expect, it } from "vitest";
 import type { AppConfig } from "../model/appConfig";
 import { buildAppConfig } from "./appConfig";
 import { cardRow, dashboardRow, fixtureTables, testSettings } from "../test/fixtures";
 import type { ActivityRow, ConfigTables, ItemRow } from "./tables";
-import { knownIconCodePoints } from "../model/iconCodes";
 import {
   assertValidConfiguration,
   tableWarnings,
@@ -155,7 +153,7 @@ describe("validateTables", () => {
         ...row,
         icon: { font: "FontAwesome5_Solid", codePoint: 0xf999 },
       })),
-      'activity "/next" field icon: unknown code point 0xF999 in font "FontAwesome5_Solid"',
+      'activity "/next" field icon: 0xF999 is not an icon of the font "FontAwesome5_Solid" (apps/app.schema.json lists every one, with its name, under "FontAwesome5SolidCodePoint"; see the README\'s "Value lists")',
     ],
     [
       "a Material code point on the Font Awesome font",
@@ -163,7 +161,7 @@ describe("validateTables", () => {
         ...row,
         icon: { font: "FontAwesome5_Solid", codePoint: 0xe33d },
       })),
-      'activity "/next" field icon: unknown code point 0xE33D in font "FontAwesome5_Solid"',
+      'activity "/next" field icon: 0xE33D is not an icon of the font "FontAwesome5_Solid" (apps/app.schema.json lists every one, with its name, under "FontAwesome5SolidCodePoint"; see the README\'s "Value lists")',
     ],
     [
       "an item kept in no content",
@@ -208,10 +206,17 @@ describe("validateTables", () => {
     }
   });
 
-  it("knows the Font Awesome icons by the code points of the icon package", () => {
-    expect([faTh.icon[3], faInfo.icon[3]]).toEqual(["f00a", "f129"]);
-    expect([...knownIconCodePoints.FontAwesome5_Solid]).toEqual([0xf00a, 0xf129]);
-  });
+  // tree, leaf, home, link: any icon of the solid set, not only those the sample apps name.
+  it.each([0xf1bb, 0xf06c, 0xf015, 0xf0c1])(
+    "accepts the Font Awesome code point %i",
+    (codePoint) => {
+      const tables = onActivity("/next", (row) => ({
+        ...row,
+        icon: { font: "FontAwesome5_Solid", codePoint },
+      }))(fixtureTables());
+      expect(validateTables(tables)).toEqual([]);
+    },
+  );
 
   it("asks for every picture and reports the missing ones", () => {
     const asked: string[] = [];

@@ -3,12 +3,12 @@ import { aboutRoute } from "../model/activity";
 import type { AppConfig } from "../model/appConfig";
 import { argbDigits } from "../model/color";
 import type { IconRef } from "../model/icon";
-import { knownIconCodePoints } from "../model/iconCodes";
 import { bannerKind, interstitialKind } from "../model/placements";
 import type { TextStyleSpec } from "../model/textStyle";
 import { buildAppConfig } from "./appConfig";
 import { picturePath } from "./contents";
 import { loadFont } from "./fonts";
+import { knownIconCodePoints, notAnIconOf } from "./iconCatalogue";
 import type { PublisherSettings } from "./settings";
 import type { ActivityRow, ConfigTables, DrawerRow, ItemRow } from "./tables";
 
@@ -260,7 +260,7 @@ function fontFault(style: TextStyleSpec): string | undefined {
 
 function iconFault({ font, codePoint }: IconRef): string | undefined {
   if (knownIconCodePoints[font]?.has(codePoint)) return undefined;
-  return `unknown code point 0x${codePoint.toString(16).toUpperCase()} in font "${font}"`;
+  return `0x${codePoint.toString(16).toUpperCase()} is ${notAnIconOf(font)}`;
 }
 
 /**

@@ -6,10 +6,15 @@ export interface DrawerActivityEntry {
   readonly activity: Activity;
 }
 
+/** A line between two drawer entries. */
 export interface DrawerDivider {
+  /** "divider": a line between entries. */
   readonly kind: "divider";
+  /** The height in pixels of the space the line stands in, such as 10. */
   readonly height: number;
+  /** The line's thickness in pixels, such as 1. */
   readonly thickness: number;
+  /** Pixels of space before the line starts, from the drawer's leading edge, such as 15. */
   readonly indent: number;
 }
 

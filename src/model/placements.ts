@@ -5,6 +5,11 @@ import { defaultTestAdTexts, type TestAdTexts } from "./texts";
 export const bannerKind = "adMobBanner";
 export const interstitialKind = "adMobInterstitial";
 
+/** The banner placement a page can list: "adMobBanner", the publisher's AdMob banner. */
+export type BannerPlacementName = typeof bannerKind;
+/** The interstitial placement a page can list: "adMobInterstitial", the publisher's AdMob interstitial. */
+export type InterstitialPlacementName = typeof interstitialKind;
+
 /**
  * Where ads come from in a browser: "none" shows none (a hosted web app), "test" the labelled
  * test ads (development and browser-test builds). On Android the ad SDK is always AdMob's.

@@ -1,18 +1,16 @@
-// Draws one Font Awesome icon object as an inline SVG, the way the icon font would.
-import type { faTh } from "@fortawesome/free-solid-svg-icons/faTh";
-
-/** A Font Awesome icon object: [width, height, ligatures, unicode, path]. */
-export type IconDefinition = typeof faTh;
+// Draws one Font Awesome glyph as an inline SVG, the way the icon font would.
+import type { FontAwesomeGlyph } from "../../model/iconCodes";
 
 interface Props {
-  readonly definition: IconDefinition;
+  /** Absent: the box alone, drawing nothing. */
+  readonly glyph: FontAwesomeGlyph | undefined;
   readonly size: number;
   readonly color: string;
 }
 
 /** The glyph is as tall as `size` and centred in a size × size box, like a font glyph. */
-export function FontAwesomeSvg({ definition, size, color }: Props) {
-  const [width, height, , , path] = definition.icon;
+export function FontAwesomeSvg({ glyph, size, color }: Props) {
+  const [width, height, path] = glyph ?? [size, size, undefined];
   return (
     <svg
       viewBox={`0 0 ${width} ${height}`}
@@ -23,9 +21,7 @@ export function FontAwesomeSvg({ definition, size, color }: Props) {
       focusable="false"
       style={{ display: "block", flexShrink: 0 }}
     >
-      {(Array.isArray(path) ? path : [path]).map((d) => (
-        <path key={d} d={d} />
-      ))}
+      {path && <path d={path} />}
     </svg>
   );
 }

@@ -1,14 +1,11 @@
-// The icon each shipped icon name draws: Material icons as MUI SVG icons, Font Awesome solid
-// glyphs from their icon objects. Only these icons are bundled.
+// The icon each Material icon the runtime ships draws, as MUI SVG icons. Only these are bundled;
+// the Font Awesome glyphs come from the build, which carries only those the app names.
 import type { ComponentType } from "react";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import ArrowBackIos from "@mui/icons-material/ArrowBackIos";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Search from "@mui/icons-material/Search";
-import { faInfo } from "@fortawesome/free-solid-svg-icons/faInfo";
-import { faTh } from "@fortawesome/free-solid-svg-icons/faTh";
-import type { IconName } from "../../model/iconCodes";
-import { FontAwesomeSvg, type IconDefinition } from "./FontAwesomeSvg";
+import type { MaterialIconName } from "../../model/iconCodes";
 
 export interface IconProps {
   readonly size: number;
@@ -33,19 +30,8 @@ function material(Icon: ComponentType<SvgIconProps>, mirrorInRtl = false): IconC
   };
 }
 
-function fontAwesome(definition: IconDefinition): IconComponent {
-  return function FontAwesomeIcon(props: IconProps) {
-    return <FontAwesomeSvg definition={definition} {...props} />;
-  };
-}
-
-/** Font Awesome icon objects by name; their own code point is `icon[3]`. */
-export const fontAwesomeIcons = { th: faTh, info: faInfo } as const;
-
-export const iconTable: Readonly<Record<IconName, IconComponent>> = {
+export const materialIconTable: Readonly<Record<MaterialIconName, IconComponent>> = {
   infoOutline: material(InfoOutlined),
   arrowBackIos: material(ArrowBackIos, true),
   search: material(Search),
-  th: fontAwesome(fontAwesomeIcons.th),
-  info: fontAwesome(fontAwesomeIcons.info),
 };
