@@ -139,7 +139,6 @@ export function newApp({
     bannerPlacements: [],
     interstitialPlacements: [],
     itemLinks: [{ contentRoute: route, itemId }],
-    gridColumns: 2,
   });
 
   const data: AppData = {
