@@ -3,7 +3,7 @@
 // a pushed page takes focus on its heading, and back returns it to the control that opened it.
 import type { Locator, Page } from "@playwright/test";
 import sharp from "sharp";
-import { cardPageRoute, homeButton, thisBuildsTables, titleOf } from "./support/app";
+import { cardPageRoute, homeButton, texts, thisBuildsTables, titleOf } from "./support/app";
 import { heading, topPage } from "./support/builtPage";
 import { expect, openApp, test } from "./support/fixtures";
 
@@ -134,8 +134,8 @@ test.describe("the focus ring", () => {
       "a drawer row",
       async (page) => {
         await openApp(page);
-        await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-        const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+        await topPage(page).getByRole("button", { name: texts.openMenu }).click();
+        const drawer = page.getByRole("dialog", { name: texts.navigationMenu });
         const row = drawer.getByRole("list").getByRole("button").first();
         await expect(row).toBeVisible();
         // Until it has slid in, the drawer is not where it is measured.
