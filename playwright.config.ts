@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { testedApp } from "./e2e/support/app";
 import { appServers } from "./e2e/support/appServers";
 
 // Browser tests run against the production build of the app APP names (`vite build --mode e2e`,
@@ -44,7 +45,8 @@ export default defineConfig({
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    locale: "es-CO",
+    // A browser set to the tested app's language, as its people's are.
+    locale: testedApp.tables.language,
     trace: "off",
   },
   webServer: [

@@ -13,13 +13,15 @@ import { newApp, NewAppError, writeNewApp } from "./newApp";
 const project = copyProject("new-app-");
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 const apps = path.join(project, "apps");
+// An id no app of this repository's has, so the copy's apps leave the folder free.
+const id = "new-app-check";
 
 describe("a new app", () => {
   it("passes the build's checks and the format check, and builds", async () => {
-    await writeNewApp(apps, { id: "parques", language: "pt-BR", title: "Parques da Cidade" });
-    const app = readApp("parques", apps);
+    await writeNewApp(apps, { id, language: "pt-BR", title: "Parques da Cidade" });
+    const app = readApp(id, apps);
     expect(app.tables.title).toBe("Parques da Cidade");
-    const format = spawnSync("npx", ["prettier", "--check", "apps/parques"], {
+    const format = spawnSync("npx", ["prettier", "--check", `apps/${id}`], {
       cwd: project,
       encoding: "utf8",
     });
@@ -34,13 +36,13 @@ describe("a new app", () => {
       env: {
         ...process.env,
         NODE_ENV: "production",
-        APP: "parques",
+        APP: id,
         VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
       },
     });
     expect(`${build.stdout}${build.stderr}`.trim()).toBe("");
     expect(build.status).toBe(0);
-    const html = readFileSync(path.join(project, "dist/parques/web/index.html"), "utf8");
+    const html = readFileSync(path.join(project, `dist/${id}/web/index.html`), "utf8");
     expect(html).toContain('<html lang="pt-BR">');
   });
 

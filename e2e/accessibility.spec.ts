@@ -2,7 +2,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
-import { cardPageRoute, homeButton } from "./support/app";
+import { cardPageRoute, homeButton, texts } from "./support/app";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 
@@ -29,8 +29,8 @@ test.describe("accessibility", () => {
 
   test("axe finds nothing in the open drawer", async ({ page }) => {
     await openApp(page);
-    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-    await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
+    await topPage(page).getByRole("button", { name: texts.openMenu }).click();
+    await expect(page.getByRole("dialog", { name: texts.navigationMenu })).toBeVisible();
     // Checked once the drawer has slid in and its backdrop faded in: colours mid-way mislead.
     await expect
       .poll(() =>

@@ -6,8 +6,11 @@
 // the network in these tests: pings and reports cross the bridge.
 import type { Page } from "@playwright/test";
 import { androidErrorPath } from "../build/androidErrorPage";
+import type { ConfigTables } from "../src/config/tables";
 import { appTexts } from "../src/config/texts";
-import { homeButton, thisBuildsTables, titleOf } from "./support/app";
+import { thisBuildsTables } from "./support/app";
+import { androidSearchFixture, type AndroidBundle } from "./support/androidBundles";
+import { showsBannerAtHome, showsInterstitialBeforeNext, testApp } from "./support/fixtureApps";
 import {
   AndroidShell,
   nativeHttpReply,
@@ -23,10 +26,27 @@ import { expect, openApp, settings, test } from "./support/fixtures";
 
 test.use({ baseURL: shellBaseURL });
 
+/** A bundle the shell carries, and what the tests need of its app. */
+const shellApp = (bundle: AndroidBundle, tables: ConfigTables) => ({
+  bundle,
+  ...testApp(tables),
+});
+
+const testedApp = shellApp("app", thisBuildsTables);
+const searchApp = shellApp("search", androidSearchFixture.tables());
+// The tests of ads and of the analytics plug-in run on the tested app where it has them (a
+// banner at home, an interstitial before the page home's tile opens, a user id), else on the
+// search fixture's, which has them all.
+const adsApp =
+  showsBannerAtHome(thisBuildsTables) &&
+  showsInterstitialBeforeNext(thisBuildsTables) &&
+  thisBuildsTables.analyticsUserId !== undefined
+    ? testedApp
+    : searchApp;
 // Home's first tile, home's own title and the title of the page the tile opens.
-const home = homeButton.title;
-const homeTitle = titleOf(thisBuildsTables.initialRoute);
-const next = homeButton.targetTitle;
+const { homeTitle } = adsApp;
+const home = adsApp.homeButton.title;
+const next = adsApp.homeButton.targetTitle;
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
@@ -68,7 +88,7 @@ test.describe("start-up in the shell", () => {
       page,
       network,
     }) => {
-      const { shell, open } = await startInShell(page, { sdkLevel });
+      const { shell, open } = await startInShell(page, { sdkLevel, bundle: adsApp.bundle });
       await open();
       if (ads) await expect.poll(() => shell.trail("AdMob")).toContain("AdMob.showBanner");
       // The configuration asks the ad SDK to start before any ad is asked for; when the request
@@ -93,7 +113,9 @@ test.describe("start-up in the shell", () => {
       expect(pings(shell).map((url) => url.searchParams.get("l"))).toEqual(["1"]);
       expect(network.pings).toEqual([]);
       // The shell's own analytics plug-in takes the user id; nothing fails, so nothing is reported.
-      await expect.poll(() => shell.optionsOf("flurry", "userId")).toEqual([{ userId: "123" }]);
+      await expect
+        .poll(() => shell.optionsOf("flurry", "userId"))
+        .toEqual([{ userId: adsApp.tables.analyticsUserId }]);
       expect(reportedEvents(shell)).toEqual([]);
     });
   }
@@ -122,7 +144,7 @@ for (const insets of barInsets) {
   test(`a dashboard's banner is a 320 × 50 non-personalised one over its bottom bar's box, above the navigation bar (insets ${insets.top}/${insets.bottom}), and home's is placed again after back`, async ({
     page,
   }) => {
-    const { shell, open } = await startInShell(page);
+    const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
     shell.answer("AdMob", "prepareInterstitial", () => noFill);
     await reportInsets(page, insets);
     await open();
@@ -166,7 +188,7 @@ for (const insets of barInsets) {
 test("turned to landscape, the banner is placed again over its box, centred on the wider window", async ({
   page,
 }) => {
-  const { shell, open } = await startInShell(page);
+  const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
   shell.answer("AdMob", "prepareInterstitial", () => noFill);
   await open();
   await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
@@ -183,7 +205,7 @@ test("with search open and the keyboard up, the banner stays under the keyboard,
   page,
 }) => {
   const insets = { top: 24, bottom: 48 };
-  const { shell, open } = await startInShell(page, { bundle: "search" });
+  const { shell, open } = await startInShell(page, { bundle: searchApp.bundle });
   shell.answer("AdMob", "prepareInterstitial", () => noFill);
   await reportInsets(page, insets);
   await open();
@@ -195,16 +217,20 @@ test("with search open and the keyboard up, the banner stays under the keyboard,
 
   await topPage(page)
     .getByRole("banner")
-    .getByRole("button", { name: "Search", exact: true })
+    .getByRole("button", { name: searchApp.texts.search, exact: true })
     .click();
-  const field = topPage(page).getByRole("search").getByRole("textbox", { name: "Search" });
+  const field = topPage(page)
+    .getByRole("search")
+    .getByRole("textbox", { name: searchApp.texts.search });
   await expect(field).toBeFocused();
   // The search bar, over the app bar, keeps below the status bar too.
   expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual(insets.top);
   const keyboard = 300;
   await showKeyboard(page, keyboard, insets);
   await field.fill("bono");
-  const results = topPage(page).getByRole("list", { name: "Search results" }).getByRole("button");
+  const results = topPage(page)
+    .getByRole("list", { name: searchApp.texts.searchResults })
+    .getByRole("button");
   await expect(results).toHaveCount(3);
 
   // The WebView now ends at the keyboard's top; the native view, where the box was, lies under
@@ -231,7 +257,7 @@ test("with search open and the keyboard up, the banner stays under the keyboard,
 test("an interstitial is shown before the dashboard opens, and its impression becomes one signed event", async ({
   page,
 }) => {
-  const { shell, open } = await startInShell(page);
+  const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
   await open();
   await tapTile(page, home);
   await expect.poll(() => shell.trail("AdMob")).toContain("AdMob.showInterstitial");
@@ -257,32 +283,32 @@ test("an interstitial is shown before the dashboard opens, and its impression be
 test("the back button closes the search bar, then the drawer, then pops the page, then leaves the app", async ({
   page,
 }) => {
-  const { shell, open } = await startInShell(page, { bundle: "search" });
+  const { shell, open } = await startInShell(page, { bundle: searchApp.bundle });
   shell.answer("AdMob", "prepareInterstitial", () => noFill);
   await open();
   const back = () => shell.emit("App", "backButton", { canGoBack: true });
   const searchBar = topPage(page).getByRole("search");
-  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  const drawer = page.getByRole("dialog", { name: searchApp.texts.navigationMenu });
 
   await topPage(page)
     .getByRole("banner")
-    .getByRole("button", { name: "Search", exact: true })
+    .getByRole("button", { name: searchApp.texts.search, exact: true })
     .click();
   await expect(searchBar).toBeVisible();
   await back();
   await expect(searchBar).toBeHidden();
-  await expect(heading(page, "Inicio")).toBeVisible();
+  await expect(heading(page, searchApp.homeTitle)).toBeVisible();
 
-  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+  await topPage(page).getByRole("button", { name: searchApp.texts.openMenu }).click();
   await expect(drawer).toBeVisible();
   await back();
   await expect(drawer).toBeHidden();
-  await expect(heading(page, "Inicio")).toBeVisible();
+  await expect(heading(page, searchApp.homeTitle)).toBeVisible();
 
-  await tapTile(page, "Ver pensiones");
-  await expect(heading(page, "Inicio")).toBeHidden();
+  await tapTile(page, searchApp.homeButton.title);
+  await expect(heading(page, searchApp.homeTitle)).toBeHidden();
   await back();
-  await expect(heading(page, "Inicio")).toBeVisible();
+  await expect(heading(page, searchApp.homeTitle)).toBeVisible();
   expect(shell.trail("App")).toEqual([]);
 
   await back();
@@ -294,7 +320,7 @@ test("pings and their replies go through the native HTTP layer; a reply can swit
   network,
   consoleLines,
 }) => {
-  const { shell, open } = await startInShell(page);
+  const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
   // Raw bytes without a declared charset: read as Latin-1.
   shell.answer("CapacitorHttp", "get", (call) =>
     nativeHttpReply(call.options.url, '{"isEnabled":false,"note":"señal"}', "text/plain"),
@@ -334,7 +360,7 @@ test("background and foreground: a return from the background pings with f=1; an
 test("a shell without the analytics handler: the failed call is reported once and the pages still show", async ({
   page,
 }) => {
-  const { shell } = await startInShell(page, { without: ["flurry"] });
+  const { shell } = await startInShell(page, { without: ["flurry"], bundle: adsApp.bundle });
   shell.answer("AdMob", "prepareInterstitial", () => noFill);
   await openApp(page);
   await expect.poll(() => reportedEvents(shell).length).toBe(1);
@@ -353,7 +379,7 @@ test("a WebView too old for the app gets the shell's page asking to update it, i
   await serveShellBundle(page);
   await page.goto(`/${androidErrorPath}`);
   const { startFailed, updateWebView } = appTexts(thisBuildsTables.texts);
-  await expect(page.locator("html")).toHaveAttribute("lang", "es");
+  await expect(page.locator("html")).toHaveAttribute("lang", thisBuildsTables.language);
   await expect(page.getByText(startFailed, { exact: true })).toBeVisible();
   await expect(page.getByText(updateWebView, { exact: true })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 // Browser tests of the page frame with a small configuration of its own: a page without a
 // leading button, app bars with three and four actions, and an address no launcher opens.
 import type { Page } from "@playwright/test";
+import { fixtureTexts } from "./support/fixtureApps";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
@@ -16,30 +17,35 @@ const openFixturePage = async (page: Page, tile: string, title: string) => {
 test.describe("page frame", () => {
   test('"none" shows no leading button, not even on a pushed page', async ({ page }) => {
     await openFixturePage(page, "Abrir plain", "Sin botón");
-    await expect(appBar(page).getByRole("button", { name: "Back" })).toHaveCount(0);
-    await expect(appBar(page).getByRole("button", { name: "Open navigation menu" })).toHaveCount(0);
+    await expect(appBar(page).getByRole("button", { name: fixtureTexts.back })).toHaveCount(0);
+    await expect(appBar(page).getByRole("button", { name: fixtureTexts.openMenu })).toHaveCount(0);
   });
 
   test("three actions show three icon buttons and no menu", async ({ page }) => {
     await openFixturePage(page, "Abrir three", "Tres acciones");
     const actions = appBar(page).getByRole("button", { name: /^(About|Search|More actions)$/ });
     await expect(actions).toHaveText(["", "", ""]);
-    await expect(appBar(page).getByRole("button", { name: "More actions" })).toHaveCount(0);
+    await expect(appBar(page).getByRole("button", { name: fixtureTexts.moreActions })).toHaveCount(
+      0,
+    );
   });
 
   test("four actions show two icon buttons and a menu with the other two", async ({ page }) => {
     await openFixturePage(page, "Abrir four", "Cuatro acciones");
     await expect(appBar(page).getByRole("button", { name: /^(About|Search)$/ })).toHaveCount(2);
-    await appBar(page).getByRole("button", { name: "More actions" }).click();
+    await appBar(page).getByRole("button", { name: fixtureTexts.moreActions }).click();
     const menu = page.getByRole("menu");
-    await expect(menu.getByRole("menuitem")).toHaveText(["About", "Search"]);
-    await menu.getByRole("menuitem", { name: "About" }).click();
-    await expect(heading(page, "About")).toBeVisible();
+    await expect(menu.getByRole("menuitem")).toHaveText([
+      fixtureTexts.aboutAction,
+      fixtureTexts.search,
+    ]);
+    await menu.getByRole("menuitem", { name: fixtureTexts.aboutAction }).click();
+    await expect(heading(page, fixtureTexts.aboutTitle)).toBeVisible();
   });
 
   test("back closes the open overflow menu before it leaves the page", async ({ page }) => {
     await openFixturePage(page, "Abrir four", "Cuatro acciones");
-    await appBar(page).getByRole("button", { name: "More actions" }).click();
+    await appBar(page).getByRole("button", { name: fixtureTexts.moreActions }).click();
     await expect(page.getByRole("menu")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("menu")).toBeHidden();
@@ -75,8 +81,11 @@ test.describe("the drawer of a large app", () => {
     page,
   }) => {
     await openApp(page, "/?fixture=synthetic-1000");
-    await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-    const list = page.getByRole("dialog", { name: "Navigation menu" }).locator("ul").first();
+    await topPage(page).getByRole("button", { name: fixtureTexts.openMenu }).click();
+    const list = page
+      .getByRole("dialog", { name: fixtureTexts.navigationMenu })
+      .locator("ul")
+      .first();
     const entries = list.locator(":scope > li:not([aria-hidden])");
     await expect(entries.first()).toBeInViewport();
     expect(await entries.count()).toBeLessThanOrEqual(60);

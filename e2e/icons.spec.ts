@@ -2,11 +2,11 @@
 // it, from the glyphs the build carries for the app.
 import type { Page } from "@playwright/test";
 import { fontAwesomeGlyph } from "../build/appIcons";
-import { thisBuildsTables } from "./support/app";
+import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
+const drawer = (page: Page) => page.getByRole("dialog", { name: texts.navigationMenu });
 
 const { activities, drawer: drawerRow, initialRoute } = thisBuildsTables;
 const pageOf = (route: string) => activities.find((activity) => activity.route === route);
@@ -21,7 +21,7 @@ test("the drawer's entries draw their pages' icons", async ({ page }) => {
     "the app's first page has no drawer with page entries",
   );
   await openApp(page);
-  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
+  await topPage(page).getByRole("button", { name: texts.openMenu }).click();
   // The list builds the entries in view: the first few are enough, and there is always one.
   for (const { title, icon } of entries.slice(0, 3)) {
     const glyph = drawer(page)

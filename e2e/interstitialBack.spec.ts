@@ -2,21 +2,20 @@
 // no page moves under it, and the page the tap asked for then opens over the page it was made
 // on, as after a dismissal; back then walks the pages as ever.
 import type { Page } from "@playwright/test";
-import { homeButton, thisBuildsTables, titleOf } from "./support/app";
 import { heading, stack, topPage } from "./support/builtPage";
+import { appWith, showsInterstitialBeforeNext } from "./support/fixtureApps";
 import { expect, openApp, test } from "./support/fixtures";
 
-const home = thisBuildsTables.initialRoute;
-const target = thisBuildsTables.activities.find((row) => row.route === homeButton.target);
-const showsAd =
-  thisBuildsTables.placements.interstitial &&
-  (target?.interstitialPlacements.includes("adMobInterstitial") ?? false);
+// The tested app where the page home's button opens shows an interstitial, else a test
+// configuration where it does.
+const app = appWith(showsInterstitialBeforeNext);
+const { home, homeButton } = app;
 
-const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
+const testAd = (page: Page) => page.getByRole("dialog", { name: app.texts.testAd });
 
 /** Opens home, waits until an interstitial has loaded, and taps home's button: the ad shows. */
 async function adOverHome(page: Page): Promise<void> {
-  await openApp(page);
+  await openApp(page, `/${app.query}`);
   await expect
     .poll(() =>
       page.evaluate(
@@ -31,11 +30,10 @@ async function adOverHome(page: Page): Promise<void> {
     .getByRole("button", { name: homeButton.title, exact: true })
     .click();
   await expect(testAd(page)).toBeVisible();
-  await expect(heading(page, titleOf(home))).toBeVisible();
+  await expect(heading(page, app.homeTitle)).toBeVisible();
 }
 
 test.describe("back while the test interstitial shows", () => {
-  test.skip(!showsAd, "the page home's button opens shows no interstitial");
   test.use({ testAds: { interstitialOutcome: "fill", loadDelayMs: 0 } });
 
   test("closes the ad; the page it held then opens over home, and back returns home", async ({
@@ -47,7 +45,7 @@ test.describe("back while the test interstitial shows", () => {
     await expect(heading(page, homeButton.targetTitle)).toBeVisible();
     await expect.poll(() => stack(page)).toEqual([home, homeButton.target]);
     await page.goBack();
-    await expect(heading(page, titleOf(home))).toBeVisible();
+    await expect(heading(page, app.homeTitle)).toBeVisible();
     expect(await stack(page)).toEqual([home]);
   });
 
@@ -56,7 +54,7 @@ test.describe("back while the test interstitial shows", () => {
     await page.goBack();
     await expect(heading(page, homeButton.targetTitle)).toBeVisible();
     await page.goBack();
-    await expect(heading(page, titleOf(home))).toBeVisible();
+    await expect(heading(page, app.homeTitle)).toBeVisible();
     await expect(testAd(page)).toBeHidden();
     expect(await stack(page)).toEqual([home]);
     expect(new URL(page.url()).pathname).toBe("/");

@@ -5,6 +5,7 @@ import type { Locator, Page } from "@playwright/test";
 import sharp from "sharp";
 import { cardPageRoute, homeButton, thisBuildsTables, titleOf } from "./support/app";
 import { heading, topPage } from "./support/builtPage";
+import { appWith } from "./support/fixtureApps";
 import { expect, openApp, test } from "./support/fixtures";
 
 const home = thisBuildsTables.initialRoute;
@@ -129,21 +130,21 @@ test.describe("the focus ring", () => {
       },
     ],
   ];
-  if (homeHasDrawer) {
-    controls.push([
-      "a drawer row",
-      async (page) => {
-        await openApp(page);
-        await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-        const drawer = page.getByRole("dialog", { name: "Navigation menu" });
-        const row = drawer.getByRole("list").getByRole("button").first();
-        await expect(row).toBeVisible();
-        // Until it has slid in, the drawer is not where it is measured.
-        await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
-        return row;
-      },
-    ]);
-  }
+  // The tested app's drawer where its home has one, else a test configuration's.
+  const drawerApp = appWith(() => homeHasDrawer);
+  controls.push([
+    "a drawer row",
+    async (page) => {
+      await openApp(page, `/${drawerApp.query}`);
+      await topPage(page).getByRole("button", { name: drawerApp.texts.openMenu }).click();
+      const drawer = page.getByRole("dialog", { name: drawerApp.texts.navigationMenu });
+      const row = drawer.getByRole("list").getByRole("button").first();
+      await expect(row).toBeVisible();
+      // Until it has slid in, the drawer is not where it is measured.
+      await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+      return row;
+    },
+  ]);
   for (const [what, open] of controls) {
     test(`on ${what} changes at least a 2 px line's area by 3:1, all along its edges`, async ({
       page,

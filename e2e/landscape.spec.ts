@@ -2,7 +2,7 @@
 // the drawer shows at least five of its entries. Upright, the tiles keep their geometry: a tile
 // of span n is n × half the grid's width tall, and the drawer its full header and rows.
 import type { Page } from "@playwright/test";
-import { thisBuildsTables } from "./support/app";
+import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
@@ -47,8 +47,8 @@ function cellHeights(page: Page): Promise<{ height: number; expected: number }[]
 
 /** The drawer's rows wholly inside its scrolling list, and the header's and a row's heights. */
 async function drawerFacts(page: Page) {
-  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  await topPage(page).getByRole("button", { name: texts.openMenu }).click();
+  const drawer = page.getByRole("dialog", { name: texts.navigationMenu });
   await expect(drawer.getByRole("list")).toBeVisible();
   // The drawer has slid in.
   await expect

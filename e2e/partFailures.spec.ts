@@ -7,16 +7,18 @@ import path from "node:path";
 import type { Page } from "@playwright/test";
 import { buildFolder } from "../build/buildFolder";
 import { copyProject } from "../src/test/projectCopy";
-import { appTexts } from "../src/config/texts";
-import { testedApp, thisBuildsTables, webBuild } from "./support/app";
+import { testedApp, texts as appWords, webBuild } from "./support/app";
+import { fixtureTexts } from "./support/fixtureApps";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 // The app's words, and the test configurations' ones.
+const escaped = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const either = (...words: string[]) => words.map(escaped).join("|");
 const texts = {
-  partFailed: /No se pudo cargar esta parte|This part could not be loaded/,
-  retry: /^(Reintentar|Try again)$/,
+  partFailed: new RegExp(either(appWords.partFailed, fixtureTexts.partFailed)),
+  retry: new RegExp(`^(${either(appWords.retry, fixtureTexts.retry)})$`),
 };
 
 interface Case {
@@ -45,7 +47,7 @@ const cases: Case[] = [
     askAfterReload: false,
     ask: async (page) => {
       await topPage(page).getByRole("button", { name: "Abrir four", exact: true }).click();
-      await topPage(page).getByRole("button", { name: "More actions" }).click();
+      await topPage(page).getByRole("button", { name: fixtureTexts.moreActions }).click();
     },
     // The menu's own button, which opens it.
     arrived: (page) => expect(topPage(page).locator('[aria-haspopup="menu"]')).toBeVisible(),
@@ -55,16 +57,18 @@ const cases: Case[] = [
     file: /\/assets\/AppDrawer-[^/]*\.js/,
     path: "/",
     askAfterReload: true,
-    ask: (page) => topPage(page).getByRole("button", { name: "Open navigation menu" }).click(),
-    arrived: (page) => expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible(),
+    ask: (page) => topPage(page).getByRole("button", { name: appWords.openMenu }).click(),
+    arrived: (page) =>
+      expect(page.getByRole("dialog", { name: appWords.navigationMenu })).toBeVisible(),
   },
   {
     part: "the drawer and a module only it imports",
     file: /\/assets\/(AppDrawer|List)-[^/]*\.js/,
     path: "/",
     askAfterReload: true,
-    ask: (page) => topPage(page).getByRole("button", { name: "Open navigation menu" }).click(),
-    arrived: (page) => expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible(),
+    ask: (page) => topPage(page).getByRole("button", { name: appWords.openMenu }).click(),
+    arrived: (page) =>
+      expect(page.getByRole("dialog", { name: appWords.navigationMenu })).toBeVisible(),
   },
   {
     part: "the About page's code",
@@ -72,9 +76,11 @@ const cases: Case[] = [
     path: "/",
     isPage: true,
     askAfterReload: false,
-    ask: (page) => topPage(page).getByRole("button", { name: "About" }).click(),
+    ask: (page) => topPage(page).getByRole("button", { name: appWords.aboutAction }).click(),
     arrived: (page) =>
-      expect(topPage(page).getByRole("heading", { name: "About", exact: true })).toBeVisible(),
+      expect(
+        topPage(page).getByRole("heading", { name: appWords.aboutTitle, exact: true }),
+      ).toBeVisible(),
   },
   {
     part: "the search strip",
@@ -84,9 +90,10 @@ const cases: Case[] = [
     ask: (page) =>
       topPage(page)
         .getByRole("banner")
-        .getByRole("button", { name: "Search", exact: true })
+        .getByRole("button", { name: fixtureTexts.search, exact: true })
         .click(),
-    arrived: (page) => expect(topPage(page).getByRole("textbox", { name: "Search" })).toBeVisible(),
+    arrived: (page) =>
+      expect(topPage(page).getByRole("textbox", { name: fixtureTexts.search })).toBeVisible(),
   },
 ];
 
@@ -182,10 +189,10 @@ test.describe("a part whose file is gone from the server", () => {
   test("says the app was updated, under the page's app bar, and trying again loads it anew", async ({
     page,
   }) => {
-    const texts = appTexts(thisBuildsTables.texts);
+    const texts = appWords;
     await openApp(page, `${server.origin}/`);
     server.serve(next);
-    await topPage(page).getByRole("button", { name: "About" }).click();
+    await topPage(page).getByRole("button", { name: texts.aboutAction }).click();
 
     const notice = topPage(page).getByRole("alert");
     await expect(notice).toHaveText(new RegExp(`^${escapeRegExp(texts.appUpdated)}`));

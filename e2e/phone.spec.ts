@@ -3,10 +3,11 @@
 // and the installed app's names.
 import type { Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
-import { thisBuildsTables } from "./support/app";
+import { texts, thisBuildsTables } from "./support/app";
+import { fixtureTexts } from "./support/fixtureApps";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
-const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
+const drawer = (page: Page) => page.getByRole("dialog", { name: texts.navigationMenu });
 
 /** A finger's drag from one point to another, as the touch screen reports it. */
 async function touchSwipe(
@@ -37,8 +38,8 @@ test.describe("drawer on any screen height", () => {
     }) => {
       await page.setViewportSize({ width: 360, height });
       await openApp(page);
-      await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-      const about = drawer(page).getByRole("button", { name: "About", exact: true });
+      await topPage(page).getByRole("button", { name: texts.openMenu }).click();
+      const about = drawer(page).getByRole("button", { name: texts.aboutEntry, exact: true });
       await expect(about).toBeVisible();
       expect((await about.boundingBox())?.height).toBeCloseTo(56, 1);
 
@@ -59,8 +60,8 @@ test.describe("drawer on any screen height", () => {
   }
 });
 
-/** A dashboard of the "synthetic-11" test configuration: five tiles, longer than the screen. */
-const longPage = "/synthetic_1";
+/** A page of a test configuration that is longer than the screen, whatever the app's are. */
+const longPage = "/synthetic_long?fixture=long-page";
 
 test.describe("a swipe in from the leading edge", () => {
   const cases = [
@@ -79,7 +80,7 @@ test.describe("a swipe in from the leading edge", () => {
         });
       }
       await openApp(page);
-      const built = page.locator('[aria-label="Navigation menu"]');
+      const built = page.locator(`[aria-label="${texts.navigationMenu}"]`);
       if (holdDrawerCode) await expect(built).toHaveCount(0);
       else await expect(built).toHaveCount(1);
 
@@ -101,10 +102,11 @@ test.describe("a swipe in from the leading edge", () => {
         page,
       }) => {
         if (holdDrawerCode) await page.route("**/assets/AppDrawer-*.js", () => {});
-        // A page of a test configuration that is longer than the screen, whatever the app's are.
-        await openApp(page, `${longPage}?fixture=synthetic-11`);
+        await openApp(page, longPage);
         if (!holdDrawerCode) {
-          await expect(page.locator('[aria-label="Navigation menu"]')).toHaveCount(1);
+          await expect(page.locator(`[aria-label="${fixtureTexts.navigationMenu}"]`)).toHaveCount(
+            1,
+          );
         }
         const scrolled = () =>
           page.evaluate(() =>
@@ -115,7 +117,7 @@ test.describe("a swipe in from the leading edge", () => {
         expect(await scrolled()).toBe(0);
         await touchSwipe(page, { x, y: 600 }, { x: x + 3, y: 250 });
         await expect.poll(scrolled).toBeGreaterThan(100);
-        await expect(drawer(page)).toBeHidden();
+        await expect(page.getByRole("dialog", { name: fixtureTexts.navigationMenu })).toBeHidden();
       });
     }
   }
@@ -140,7 +142,9 @@ test.describe("a swipe in from the leading edge", () => {
     }) => {
       await openApp(page, path);
       // The drawer is ready, so only the browser could still take the drag.
-      if (path === "/") await expect(page.locator('[aria-label="Navigation menu"]')).toHaveCount(1);
+      if (path === "/") {
+        await expect(page.locator(`[aria-label="${texts.navigationMenu}"]`)).toHaveCount(1);
+      }
       await page.evaluate(() => Object.assign(window, { stillThisPage: true }));
       await touchSwipe(page, from, to);
       await touchSwipe(page, from, to);

@@ -1,12 +1,13 @@
 // Search in the browser, on the search fixture: dashboards with keywords and a search action.
 import type { Page } from "@playwright/test";
+import { fixtureTexts } from "./support/fixtureApps";
 import { expect, openApp, test } from "./support/fixtures";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const bar = (page: Page) => topPage(page).getByRole("search");
-const field = (page: Page) => bar(page).getByRole("textbox", { name: "Search" });
+const field = (page: Page) => bar(page).getByRole("textbox", { name: fixtureTexts.search });
 const resultRows = (page: Page) =>
-  topPage(page).getByRole("list", { name: "Search results" }).getByRole("button");
+  topPage(page).getByRole("list", { name: fixtureTexts.searchResults }).getByRole("button");
 const heading = (page: Page, title: string) =>
   topPage(page).getByRole("heading", { name: title, exact: true });
 /** The home dashboard's only tile: the page body. */
@@ -16,7 +17,7 @@ const homeTile = (page: Page) => topPage(page).getByRole("button", { name: "Ver 
 async function openBar(page: Page): Promise<void> {
   await topPage(page)
     .getByRole("banner")
-    .getByRole("button", { name: "Search", exact: true })
+    .getByRole("button", { name: fixtureTexts.search, exact: true })
     .click();
   await expect(field(page)).toBeVisible();
 }
@@ -41,9 +42,9 @@ test.describe("search", () => {
     await expect(homeTile(page)).toBeHidden();
 
     await resultRows(page).filter({ hasText: "Historial del Bono" }).click();
-    const ad = page.getByRole("dialog", { name: "Test ad" });
+    const ad = page.getByRole("dialog", { name: fixtureTexts.testAd });
     await expect(ad).toBeVisible();
-    await ad.getByRole("button", { name: "Close ad" }).click();
+    await ad.getByRole("button", { name: fixtureTexts.closeAd }).click();
     await expect(heading(page, "Historial del Bono")).toBeVisible();
     await expect(page).toHaveURL(/\/bono_historial$/);
 
@@ -77,7 +78,7 @@ test.describe("search", () => {
       "Bono Pensional",
       "Historial del Bono",
     ]);
-    await bar(page).getByRole("button", { name: "Search", exact: true }).click();
+    await bar(page).getByRole("button", { name: fixtureTexts.search, exact: true }).click();
     await expect(bar(page)).toBeHidden();
     await expect(homeTile(page)).toBeVisible();
     await expect(resultRows(page)).toHaveCount(0);
@@ -91,7 +92,7 @@ test.describe("search", () => {
     await openBar(page);
     await field(page).fill("bono");
     await expect(resultRows(page)).toHaveCount(3);
-    await bar(page).getByRole("button", { name: "Close search" }).click();
+    await bar(page).getByRole("button", { name: fixtureTexts.closeSearch }).click();
     await expect(bar(page)).toBeHidden();
     await expect(homeTile(page)).toBeVisible();
     await openBar(page);
@@ -128,7 +129,9 @@ test.describe("search", () => {
     await expect(heading(page, "Bono Pensional")).toBeVisible();
     // The keyboard is back on the action that opened the bar.
     await expect(
-      topPage(page).getByRole("banner").getByRole("button", { name: "Search", exact: true }),
+      topPage(page)
+        .getByRole("banner")
+        .getByRole("button", { name: fixtureTexts.search, exact: true }),
     ).toBeFocused();
     await openBar(page);
     await expect(field(page)).toHaveValue("");
@@ -142,7 +145,7 @@ test.describe("search", () => {
       await openApp(page, `/?fixture=${fixture}`);
       await openBar(page);
       await field(page).fill(query);
-      await expect(topPage(page).getByText("No matches found", { exact: true })).toBeVisible();
+      await expect(topPage(page).getByText(fixtureTexts.noMatches, { exact: true })).toBeVisible();
       await expect(homeTile(page)).toBeHidden();
     });
   }
@@ -162,7 +165,7 @@ test.describe("search in a large app", () => {
 
     // Down to the end of the page's scroll view.
     await topPage(page)
-      .getByRole("list", { name: "Search results" })
+      .getByRole("list", { name: fixtureTexts.searchResults })
       .evaluate((list) => {
         let view = list.parentElement;
         while (view && !["auto", "scroll"].includes(getComputedStyle(view).overflowY)) {

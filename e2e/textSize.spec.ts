@@ -2,7 +2,7 @@
 // on a 320 px wide phone, every text grows, and none is cut off by or runs out of its tile, bar,
 // or the drawer's header and rows.
 import type { Page } from "@playwright/test";
-import { thisBuildsTables } from "./support/app";
+import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 import { minimumTitleContrast, titleContrasts } from "./support/titleContrast";
 
@@ -84,13 +84,13 @@ test.describe("text at the person's size", () => {
     }) => {
       await textSizeAt(page, scale);
       await openApp(page);
-      await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-      const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+      await topPage(page).getByRole("button", { name: texts.openMenu }).click();
+      const drawer = page.getByRole("dialog", { name: texts.navigationMenu });
       await expect(drawer).toBeVisible();
       await expect(
         drawer.getByText(thisBuildsTables.drawer.headerTitle, { exact: true }).first(),
       ).toBeVisible();
-      const paper = '[aria-label="Navigation menu"]';
+      const paper = `[aria-label="${texts.navigationMenu}"]`;
       // The header's title and subtitle, and each row's title (a long one ends in an ellipsis).
       expect(await overflowsIn(page, `${paper} > :first-child`, "div")).toEqual([]);
       expect(await overflowsIn(page, `${paper} .MuiButtonBase-root`, "span")).toEqual([]);
@@ -99,7 +99,7 @@ test.describe("text at the person's size", () => {
     test(`at ${String(scale * 100)} % the About page holds its texts`, async ({ page }) => {
       await textSizeAt(page, scale);
       await openApp(page, "/about");
-      await expect(topPage(page).getByRole("heading", { name: "About" })).toBeVisible();
+      await expect(topPage(page).getByRole("heading", { name: texts.aboutTitle })).toBeVisible();
       expect(await overflowsIn(page, ".page:not([inert]) header", "h1")).toEqual([]);
       expect(await overflowsIn(page, ".page:not([inert]) main", "p, span, h2, h3")).toEqual([]);
     });

@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, settings, test } from "./support/fixtures";
-import { homeButton, secondButton } from "./support/app";
+import { homeButton, secondButton, texts } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 
@@ -95,8 +95,8 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
     await tapTile(page, secondButton.title);
     await expect(heading(page, secondButton.targetTitle)).toBeVisible();
   }
-  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
+  await topPage(page).getByRole("button", { name: texts.openMenu }).click();
+  await expect(page.getByRole("dialog", { name: texts.navigationMenu })).toBeVisible();
 
   await expect(page.getByText(/test ad/i)).toHaveCount(0);
   await expect(page.locator("[data-test-ad], [data-banner-slot]")).toHaveCount(0);

@@ -3,12 +3,16 @@ import path from "node:path";
 import { chosenAppId, readApp, type App } from "../../build/app";
 import { buildFolder } from "../../build/buildFolder";
 import type { ConfigTables, ItemRow } from "../../src/config/tables";
+import { appTexts } from "../../src/config/texts";
 import { appServers } from "./appServers";
 
 export const testedApp = readApp(chosenAppId(process.env));
 
 /** The tested app's tables, as its build read them. */
 export const thisBuildsTables = testedApp.tables;
+
+/** The runtime's words as the tested app gives them: every name and text a test looks for. */
+export const texts = appTexts(thisBuildsTables.texts);
 
 /** The end-to-end build the tests' server serves, and the Android shell's. */
 export const webBuild = path.resolve(buildFolder(testedApp.id, "web", "e2e"));
@@ -46,7 +50,7 @@ export function tilesOf(route: string, tables: ConfigTables = thisBuildsTables):
   );
 }
 
-interface ButtonTile {
+export interface ButtonTile {
   readonly title: string;
   readonly target: string;
   readonly targetTitle: string;

@@ -162,6 +162,8 @@ test.describe("dashboards", () => {
     page,
   }) => {
     await openBrevano(page);
+    // Its push over: until then a tap is taken for one meant for the page below, and dropped.
+    await expect(page.locator(".page--pushed")).toHaveCount(0);
     const toolbar = topPage(page).locator("header > div").first();
     await scrollTopPage(page, 28);
     await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(0.5);

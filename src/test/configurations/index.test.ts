@@ -13,6 +13,7 @@ describe("testConfigurationFor", () => {
     ["frame", [`item "card_refused" field url: malformed address "${refusedAddress}"`]],
     ["synthetic-11", []],
     ["synthetic-1000", []],
+    ["long-page", []],
   ])("%s: the build's checks find %j", (name, faults) => {
     const tables = testConfigurationFor(`?fixture=${name}`);
     if (!tables) throw new Error(`no configuration "${name}"`);

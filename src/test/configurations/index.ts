@@ -2,14 +2,15 @@
 // Only end-to-end builds load this module; production builds never contain it.
 import { frameFixtures } from "./frame";
 import { searchFixtures } from "./search";
-import { syntheticTables } from "./synthetic";
+import { itemsPerActivityUpTo, longPageTables, syntheticTables } from "./synthetic";
 import type { ConfigTables } from "../../config/tables";
 
 const named: Readonly<Record<string, () => ConfigTables>> = {
   ...searchFixtures,
   ...frameFixtures,
-  "synthetic-11": () => syntheticTables(11, 5),
-  "synthetic-1000": () => syntheticTables(1000, 5),
+  "synthetic-11": () => syntheticTables(11, itemsPerActivityUpTo(11, 5)),
+  "synthetic-1000": () => syntheticTables(1000, itemsPerActivityUpTo(1000, 5)),
+  "long-page": longPageTables,
 };
 
 /** The tables the address's "fixture" query names, or undefined for this build's own. */

@@ -67,5 +67,7 @@ function searchTables(withKeywords: boolean): ConfigTables {
       ],
     },
     initialRoute: "/home",
+    // The shell's analytics plug-in gets a user id only from an app that gives one.
+    analyticsUserId: "fixture-user",
   };
 }

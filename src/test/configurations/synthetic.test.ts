@@ -3,7 +3,7 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../config/appConfig";
 import { testSettings } from "../fixtures";
-import { maxTilesPerDashboard, syntheticTables } from "./synthetic";
+import { itemsPerActivityUpTo, maxTilesPerDashboard, syntheticTables } from "./synthetic";
 import { validateAppConfig, validateTables } from "../../config/validate";
 import { chosenAppId, readApp } from "../../../build/app";
 
@@ -12,11 +12,13 @@ const assets = readApp(chosenAppId(process.env)).folder;
 const pictureExists = (assetPath: string) => existsSync(path.join(assets, assetPath));
 
 describe("syntheticTables", () => {
+  // Five items each, or as many as this app's pictures allow.
+  const upToFive = (activities: number) => itemsPerActivityUpTo(activities, 5);
   it.each([
     // activities, items per activity, tiles on the first page
     [2, 1, 2],
-    [11, 5, 5],
-    [1000, 5, 5],
+    [11, upToFive(11), upToFive(11)],
+    [1000, upToFive(1000), upToFive(1000)],
     // The most a dashboard can show where some show one more: one picture folder each.
     [40, maxTilesPerDashboard - 1, maxTilesPerDashboard - 1],
   ])("%i activities of %i items pass the build's checks", (activities, perActivity, onFirst) => {
@@ -35,7 +37,7 @@ describe("syntheticTables", () => {
   });
 
   it("reaches every dashboard from the first page by buttons", () => {
-    const config = buildAppConfig(testSettings, syntheticTables(200, 3));
+    const config = buildAppConfig(testSettings, syntheticTables(200, itemsPerActivityUpTo(200, 3)));
     const byRoute = new Map(config.contents.map((c) => [c.activity.route, c]));
     const seen = new Set([config.initialRoute]);
     const queue = [config.initialRoute];
@@ -51,8 +53,8 @@ describe("syntheticTables", () => {
   });
 
   it("gives the same tables for the same arguments, with distinct keyword lists", () => {
-    const tables = syntheticTables(300, 5);
-    expect(syntheticTables(300, 5)).toEqual(tables);
+    const tables = syntheticTables(300, upToFive(300));
+    expect(syntheticTables(300, upToFive(300))).toEqual(tables);
     const keys = new Set(tables.activities.map((row) => row.keywords.join(" ")));
     expect(keys.size).toBe(tables.activities.length);
   });

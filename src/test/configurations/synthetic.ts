@@ -149,6 +149,43 @@ function dashboardRows(
 // About, with keywords as every synthetic activity has.
 const about: AboutActivityRow = aboutRow({ keywords: ["acerca", "desarrollador", "version"] });
 
+/** The tiles the fullest dashboard of `syntheticTables(activityCount, itemsPerActivity)` shows. */
+function mostTilesOnADashboard(activityCount: number, itemsPerActivity: number): number {
+  const dashboards = activityCount - 1;
+  const items = activityCount * itemsPerActivity;
+  return Math.ceil(items / dashboards);
+}
+
+/**
+ * `wanted` items per activity, or as many fewer as this app's pictures leave room for: an app
+ * with few pictures still gets tables of `activityCount` activities.
+ */
+export function itemsPerActivityUpTo(activityCount: number, wanted: number): number {
+  let count = wanted;
+  while (count > 1 && mostTilesOnADashboard(activityCount, count) > maxTilesPerDashboard) count--;
+  return count;
+}
+
+/**
+ * The tables of `syntheticTables(11, …)` with one dashboard more, "/synthetic_long", that shows
+ * every item of the others (an item may be shown from any content): a page longer than the
+ * screen, whatever the app's own pages are.
+ */
+export function longPageTables(): ConfigTables {
+  const tables = syntheticTables(11, itemsPerActivityUpTo(11, 5));
+  const long: DashboardActivityRow = {
+    ...(tables.activities[0] as DashboardActivityRow),
+    route: longPageRoute,
+    title: "Todas las páginas",
+    keywords: ["todas"],
+    itemLinks: tables.items.map((item) => ({ contentRoute: item.content, itemId: item.id })),
+  };
+  return { ...tables, activities: [long, ...tables.activities] };
+}
+
+/** The long page of `longPageTables`. */
+export const longPageRoute = "/synthetic_long";
+
 /**
  * Tables of `activityCount` activities: that many less one dashboards, then About. They hold
  * `activityCount × itemsPerActivity` items in all, spread evenly over the dashboards (the
@@ -170,7 +207,7 @@ export function syntheticTables(activityCount: number, itemsPerActivity: number)
   const items = activityCount * itemsPerActivity;
   const fewest = Math.floor(items / dashboards);
   const more = items % dashboards;
-  if (fewest + (more > 0 ? 1 : 0) > maxTilesPerDashboard) {
+  if (mostTilesOnADashboard(activityCount, itemsPerActivity) > maxTilesPerDashboard) {
     throw new RangeError(
       `itemsPerActivity: ${itemsPerActivity} puts more than ${maxTilesPerDashboard} tiles on a dashboard`,
     );

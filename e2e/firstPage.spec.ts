@@ -2,8 +2,11 @@
 // About opens that button's built page at once, and other taps and keys made before start-up
 // take effect once it is done, each once and in order; the take-over keeps the built nodes and
 // reports nothing; every address paints its own page first. Start-up is made late by holding
-// the app's start-up script until the test lets it through, never by timing.
+// the app's start-up script until the test lets it through, never by timing. The pages are the
+// tested app's own, whose built copies the build wrote.
 import type { Locator, Page, Route } from "@playwright/test";
+import type { ItemRow } from "../src/config/tables";
+import { homeButton, secondButton, texts, thisBuildsTables, tilesOf, titleOf } from "./support/app";
 import {
   heading,
   holdResponses,
@@ -12,13 +15,36 @@ import {
   stack,
   started,
   topPage,
-} from "../../../e2e/support/builtPage";
-import { expect, test, type Network } from "../../../e2e/support/fixtures";
+} from "./support/builtPage";
+import { expect, test, type Network } from "./support/fixtures";
 
-const home = "Certificados Brevano";
-const brevanoRoute = "/dashboard_1622148656_33e41173d7";
-const homeTile = (page: Page) =>
-  topPage(page).getByRole("main").getByRole("button", { name: home, exact: true });
+const homeRoute = thisBuildsTables.initialRoute;
+/** Home's title, which its heading shows. */
+const home = titleOf(homeRoute);
+/** The page home's first tile opens, and its title. */
+const nextRoute = homeButton.target;
+const next = homeButton.targetTitle;
+const homeTile = (page: Page) => tile(page, homeButton.title);
+const tile = (page: Page, name: string) =>
+  topPage(page).getByRole("main").getByRole("button", { name, exact: true });
+const aboutButton = (page: Page) =>
+  topPage(page).getByRole("banner").getByRole("button", { name: texts.aboutAction, exact: true });
+
+/**
+ * What a person taps on the page home's tile opened: its first tile where it has one, else its
+ * About action; the title and the route of what that opens.
+ */
+const onNext: { find: (page: Page) => Locator; title: string; route: string } = (() => {
+  if (secondButton) {
+    const { title, targetTitle, target } = secondButton;
+    return { find: (page: Page) => tile(page, title), title: targetTitle, route: target };
+  }
+  const row = thisBuildsTables.activities.find((activity) => activity.route === nextRoute);
+  if (row?.kind !== "dashboard" || !(row.actions ?? []).some((action) => action.kind === "about")) {
+    throw new Error(`the page home's tile opens (${nextRoute}) has neither a tile nor About`);
+  }
+  return { find: aboutButton, title: texts.aboutTitle, route: "/about" };
+})();
 
 // A worker would answer the held script from its cache, past the test's routing.
 test.use({ serviceWorkers: "block" });
@@ -38,14 +64,10 @@ function builtPageKept(page: Page): Promise<boolean> {
   });
 }
 
-/** The one failure every start-up on the web reports: the analytics bridge has no native side. */
-const noAnalyticsBridge = /flurry\W+ plugin is not implemented/;
-
-/** No other error reached the console or the error service. */
+/** No error reached the console or the error service. */
 function expectNoErrors(network: Network, errors: string[]): void {
-  expect(errors.filter((error) => !noAnalyticsBridge.test(error))).toEqual([]);
-  const reported = network.sentryEvents.map((event) => JSON.stringify(event.exception ?? event));
-  expect(reported.filter((report) => !noAnalyticsBridge.test(report))).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(network.sentryEvents.map((event) => JSON.stringify(event.exception ?? event))).toEqual([]);
 }
 
 function collectErrors(page: Page): string[] {
@@ -57,6 +79,11 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** The pages the drawer lists. */
+const drawerPages = thisBuildsTables.drawer.entries.filter(
+  (entry) => entry.kind === "activity",
+).length;
+
 test.describe("taps before start-up", () => {
   test.beforeEach(({ page }) => slowCpu(page));
 
@@ -66,8 +93,8 @@ test.describe("taps before start-up", () => {
     title: string,
     route: string,
   ][] = [
-    ["the tile", homeTile, "Brevano", brevanoRoute],
-    ["About", (page) => topPage(page).getByRole("button", { name: "About" }), "About", "/about"],
+    ["the tile", homeTile, next, nextRoute],
+    ["About", aboutButton, texts.aboutTitle, "/about"],
   ];
   for (const [button, find, title, route] of opensEarly) {
     test(`a tap on ${button} as soon as it shows splashes at once and opens its page, once`, async ({
@@ -112,27 +139,24 @@ test.describe("taps before start-up", () => {
     await page.goto("/", { waitUntil: "commit" });
     await homeTile(page).click();
     // The page's own script opened it: no script of the app's has run.
-    await expect(heading(page, "Brevano")).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe(brevanoRoute);
+    await expect(heading(page, next)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(nextRoute);
     const held = () =>
       page.evaluate(
         () => (window as unknown as { __tapKeeper?: { taps: unknown[] } }).__tapKeeper?.taps.length,
       );
     // Its push over: a tap now is meant for it.
     await expect(page.locator(".page--pushed")).toHaveCount(0);
-    await topPage(page)
-      .getByRole("main")
-      .getByRole("button", { name: "Certificado de Pensiones", exact: true })
-      .click();
+    await onNext.find(page).click();
     expect(await held()).toBe(1);
     letEntryThrough();
     await started(page);
-    await expect(heading(page, "Certificado de Pensiones")).toBeVisible();
+    await expect(heading(page, onNext.title)).toBeVisible();
     await expect.poll(() => stack(page)).toHaveLength(3);
     // Played once: the keeper holds nothing more.
     expect(await held()).toBe(0);
     await page.goBack();
-    await expect(heading(page, "Brevano")).toBeVisible();
+    await expect(heading(page, next)).toBeVisible();
     await page.goBack();
     await expect(heading(page, home)).toBeVisible();
     expectNoErrors(network, errors);
@@ -145,7 +169,7 @@ test.describe("taps before start-up", () => {
     const errors = collectErrors(page);
     const app = await openHeld(page, "/");
     await homeTile(page).click();
-    await expect(heading(page, "Brevano")).toBeVisible();
+    await expect(heading(page, next)).toBeVisible();
     await page.goBack();
     await expect(heading(page, home)).toBeVisible();
     await app.release();
@@ -154,7 +178,7 @@ test.describe("taps before start-up", () => {
     expect(new URL(page.url()).pathname).toBe("/");
     // The home tile works as ever.
     await homeTile(page).click();
-    await expect(heading(page, "Brevano")).toBeVisible();
+    await expect(heading(page, next)).toBeVisible();
     expectNoErrors(network, errors);
   });
 
@@ -168,8 +192,8 @@ test.describe("taps before start-up", () => {
     );
     await homeTile(page).click();
     await app.release();
-    await expect(heading(page, "Brevano")).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual([expect.any(String), brevanoRoute]);
+    await expect(heading(page, next)).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual([expect.any(String), nextRoute]);
     await page.goBack();
     await expect(heading(page, home)).toBeVisible();
     expect(network.sentryEvents).toEqual([]);
@@ -182,16 +206,16 @@ test.describe("taps before start-up", () => {
     const errors = collectErrors(page);
     const app = await openHeld(page, "/");
     const drawerCodeAsked = page.waitForRequest(/\/assets\/AppDrawer-[\w-]+\.js$/);
-    await topPage(page).getByRole("button", { name: "Open navigation menu" }).tap();
+    await topPage(page).getByRole("button", { name: texts.openMenu }).tap();
     // The drawer's code is on its way beside start-up's, not asked for once start-up is done.
     await drawerCodeAsked;
     expect(await page.locator("html[data-app-started]").count()).toBe(0);
     await app.release();
     // The tap is played as soon as the app has taken the page over, before the drawer's idle
     // build: the drawer is built for it.
-    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
-    await expect(drawer.getByRole("button", { name: "About", exact: true })).toBeVisible();
-    await expect(drawer.getByRole("list").getByRole("button")).toHaveCount(10);
+    const drawer = page.getByRole("dialog", { name: texts.navigationMenu });
+    await expect(drawer.getByRole("button", { name: texts.aboutEntry, exact: true })).toBeVisible();
+    await expect(drawer.getByRole("list").getByRole("button")).toHaveCount(drawerPages);
     expect(await stack(page)).toHaveLength(1);
     expectNoErrors(network, errors);
   });
@@ -207,12 +231,12 @@ test.describe("taps before start-up", () => {
     const startUpAsked = page.waitForRequest(/\/assets\/startup-[\w-]+\.js$/);
     await page.goto("/", { waitUntil: "domcontentloaded" });
     await expect(topPage(page)).toBeVisible();
-    await topPage(page).getByRole("button", { name: "Open navigation menu" }).tap();
+    await topPage(page).getByRole("button", { name: texts.openMenu }).tap();
     await startUpAsked;
     letPicturesThrough();
     await page.clock.resume();
-    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
-    await expect(drawer.getByRole("button", { name: "About", exact: true })).toBeVisible();
+    const drawer = page.getByRole("dialog", { name: texts.navigationMenu });
+    await expect(drawer.getByRole("button", { name: texts.aboutEntry, exact: true })).toBeVisible();
   });
 });
 
@@ -221,17 +245,13 @@ test.describe("a tap means what the person meant, before start-up and after it",
   test.use({ testAds: { interstitialOutcome: "noFill" } });
   test.beforeEach(({ page }) => slowCpu(page));
 
-  const homeRoute = "/dashboard_1622148461_da540379e7";
-  const pensionesRoute = "/dashboard_1624899552_0181138132";
-  // The tile of Brevano's page that lies under home's tile's middle.
-  const bonoRoute = "/dashboard_1624909544_99851676ff";
-  const tile = (page: Page, name: string) =>
-    topPage(page).getByRole("main").getByRole("button", { name, exact: true });
-
   /** Taps the middle of `target` with a finger, `times` times, `gapMs` apart. */
   async function tapTimes(page: Page, target: Locator, times: number, gapMs = 0): Promise<void> {
     const box = (await target.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await tapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, times, gapMs);
+  }
+
+  async function tapAt(page: Page, { x, y }: Point, times: number, gapMs = 0): Promise<void> {
     for (let i = 0; i < times; i++) {
       if (i > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
       await page.touchscreen.tap(x, y);
@@ -267,14 +287,14 @@ test.describe("a tap means what the person meant, before start-up and after it",
       "one tap on home's tile",
       "/",
       (page) => tapTimes(page, homeTile(page), 1),
-      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+      { title: next, stack: [homeRoute, nextRoute] },
     ],
     [
       "a double tap on home's tile",
       "/",
       (page, beforeStartUp) =>
         beforeStartUp ? tapTimes(page, homeTile(page), 2) : tapQuickly(page, homeTile(page), 2),
-      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+      { title: next, stack: [homeRoute, nextRoute] },
     ],
     [
       "three taps on home's tile at home's own address",
@@ -285,7 +305,7 @@ test.describe("a tap means what the person meant, before start-up and after it",
         beforeStartUp
           ? tapTimes(page, homeTile(page), 3, 300)
           : tapQuickly(page, homeTile(page), 3),
-      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+      { title: next, stack: [homeRoute, nextRoute] },
     ],
     // A burst of taps is one tap, however long the page it opened takes to come in; the gaps
     // are the person's, as their finger makes them.
@@ -293,28 +313,22 @@ test.describe("a tap means what the person meant, before start-up and after it",
       "three taps on home's tile 100 ms apart",
       "/",
       (page) => tapTimes(page, homeTile(page), 3, 100),
-      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+      { title: next, stack: [homeRoute, nextRoute] },
     ],
     [
       "two taps on home's tile 230 ms apart",
       "/",
       (page) => tapTimes(page, homeTile(page), 2, 230),
-      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
-    ],
-    [
-      "a tap on home's tile, a pause of a second, and a tap on the same spot",
-      "/",
-      (page) => tapTimes(page, homeTile(page), 2, 1000),
-      { title: "Bono Pensional Brevano", stack: [homeRoute, brevanoRoute, bonoRoute] },
+      { title: next, stack: [homeRoute, nextRoute] },
     ],
     [
       "a tap on a tile, then a scroll of 400 px",
-      brevanoRoute,
+      nextRoute,
       async (page) => {
-        await tapTimes(page, tile(page, "Certificado de Pensiones"), 1);
+        await tapTimes(page, onNext.find(page), 1);
         await page.mouse.wheel(0, 400);
       },
-      { title: "Certificado de Pensiones", stack: [homeRoute, brevanoRoute, pensionesRoute] },
+      { title: onNext.title, stack: [homeRoute, nextRoute, onNext.route] },
     ],
     [
       "Enter on the focused tile",
@@ -323,7 +337,7 @@ test.describe("a tap means what the person meant, before start-up and after it",
         await homeTile(page).focus();
         await page.keyboard.press("Enter");
       },
-      { title: "Brevano", stack: [homeRoute, brevanoRoute] },
+      { title: next, stack: [homeRoute, nextRoute] },
     ],
   ];
   for (const [what, address, act, endsOn] of scenarios) {
@@ -348,7 +362,93 @@ test.describe("a tap means what the person meant, before start-up and after it",
       });
     }
   }
+
+  // The second tap, a second after the first, is a tap of its own on the page the first opened:
+  // on the tile there under the spot (a page's tile opens its page, a link card its address).
+  for (const when of ["before", "after"] as const) {
+    test(`a tap on home's tile, a pause of a second, and a tap on the same spot ${when} start-up opens what lies there`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      const spot = await spotOverNextTile(page);
+      const opened: string[] = [];
+      if (spot.tile.kind === "linkCard") {
+        await page
+          .context()
+          .route(spot.tile.url, (route) =>
+            route.fulfill({ contentType: "text/html", body: "<title>web page</title>" }),
+          );
+        page.context().on("page", (popup) => opened.push(popup.url()));
+      }
+      const app = when === "before" ? await openHeld(page, "/") : undefined;
+      if (!app) {
+        await page.goto("/");
+        await started(page);
+      }
+      await tapAt(page, spot, 2, 1000);
+      await app?.release();
+      const endsOn =
+        spot.tile.kind === "dashboardButton"
+          ? { title: titleOf(spot.tile.target), stack: [homeRoute, nextRoute, spot.tile.target] }
+          : { title: next, stack: [homeRoute, nextRoute] };
+      await expect(heading(page, endsOn.title)).toBeVisible();
+      await expect.poll(() => stack(page)).toEqual(endsOn.stack);
+      if (spot.tile.kind === "linkCard") await expect.poll(() => opened).toEqual([spot.tile.url]);
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))),
+      );
+      expect(await stack(page)).toEqual(endsOn.stack);
+      expect(opened).toHaveLength(spot.tile.kind === "linkCard" ? 1 : 0);
+    });
+  }
 });
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where two boxes overlap, if they do. */
+function overlap(a: Box, b: Box): Box | undefined {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.min(a.x + a.width, b.x + b.width) - x;
+  const height = Math.min(a.y + a.height, b.y + b.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : undefined;
+}
+
+const middleOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/**
+ * A point of home's tile over which the page that tile opens shows a tile of its own, and that
+ * tile: home's tile's middle where a tile lies under it, else the middle of the first tile's
+ * overlap with it. Measured on both pages as the app draws them.
+ */
+async function spotOverNextTile(page: Page): Promise<Point & { tile: ItemRow }> {
+  await page.goto("/");
+  await started(page);
+  const homeBox = (await homeTile(page).boundingBox())!;
+  await page.goto(nextRoute);
+  await started(page);
+  const main = topPage(page).getByRole("main");
+  const tiles = tilesOf(nextRoute);
+  const boxes = await Promise.all(
+    tiles.map((item) =>
+      (item.kind === "linkCard"
+        ? main.getByRole("link", { name: item.title }).first()
+        : main.getByRole("button", { name: item.title, exact: true })
+      ).boundingBox(),
+    ),
+  );
+  const middle = middleOf(homeBox);
+  const under = boxes.findIndex((box) => box && overlap(box, { ...middle, width: 1, height: 1 }));
+  if (under >= 0) return { ...middle, tile: tiles[under]! };
+  const first = boxes.findIndex((box) => box && overlap(box, homeBox));
+  if (first < 0) throw new Error(`no tile of ${nextRoute} lies under home's tile`);
+  return { ...middleOf(overlap(boxes[first]!, homeBox)!), tile: tiles[first]! };
+}
 
 test.describe("a start whose scripts cannot be fetched", () => {
   test("tries again, then says so, and starts once the network is back and it is asked to", async ({
@@ -365,17 +465,17 @@ test.describe("a start whose scripts cannot be fetched", () => {
     // for again by the same page.
     await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
     const notice = page.getByRole("alert");
-    await expect(notice).toContainText("No se pudo abrir la aplicación");
+    await expect(notice).toContainText(texts.startFailed);
     expect(await page.locator("html[data-app-started]").count()).toBe(0);
     // A tap on the page points at the notice rather than vanish.
     await homeTile(page).click();
-    await expect(notice.getByRole("button", { name: "Reintentar" })).toBeFocused();
+    await expect(notice.getByRole("button", { name: texts.retry })).toBeFocused();
     await page.unroute(startUp);
-    await notice.getByRole("button", { name: "Reintentar" }).click();
+    await notice.getByRole("button", { name: texts.retry }).click();
     await started(page);
     await expect(page.getByRole("alert")).toBeHidden();
     await homeTile(page).click();
-    await expect(heading(page, "Brevano")).toBeVisible();
+    await expect(heading(page, next)).toBeVisible();
   });
 
   test("whose entry cannot come, says so, and starts once the browser is back online", async ({
@@ -385,7 +485,7 @@ test.describe("a start whose scripts cannot be fetched", () => {
     await page.route(entry, (route) => route.abort("internetdisconnected"));
     await page.goto("/");
     // No script of the app's has run: the page's own says so, after one reload of its own.
-    await expect(page.getByRole("alert")).toContainText("No se pudo abrir la aplicación");
+    await expect(page.getByRole("alert")).toContainText(texts.startFailed);
     await page.unroute(entry);
     await page.context().setOffline(true);
     await page.context().setOffline(false);
@@ -401,16 +501,13 @@ test("after a reload three pages deep, back walks the pages in order, then leave
   await page.goto("/");
   await started(page);
   await homeTile(page).click();
-  await topPage(page)
-    .getByRole("main")
-    .getByRole("button", { name: "Historial y Certificado Cesantias", exact: true })
-    .click();
-  await expect(heading(page, "Historial y Certificado Cesantias")).toBeVisible();
+  await onNext.find(page).click();
+  await expect(heading(page, onNext.title)).toBeVisible();
   await page.reload();
   await started(page);
-  await expect(heading(page, "Historial y Certificado Cesantias")).toBeVisible();
+  await expect(heading(page, onNext.title)).toBeVisible();
   await page.goBack();
-  await expect(heading(page, "Brevano")).toBeVisible();
+  await expect(heading(page, next)).toBeVisible();
   await page.goBack();
   await expect(heading(page, home)).toBeVisible();
   await page.goBack();
@@ -425,7 +522,7 @@ test("a page opened before start-up is handed over as the same tap after it leav
   async function aTileTap(tap: () => Promise<void>) {
     const before = await entries();
     await tap();
-    await expect(heading(page, "Brevano")).toBeVisible();
+    await expect(heading(page, next)).toBeVisible();
     await expect.poll(() => stack(page)).toHaveLength(2);
     return {
       address: new URL(page.url()).pathname,
@@ -448,8 +545,8 @@ test("a page opened before start-up is handed over as the same tap after it leav
 test.describe("the built page's take-over", () => {
   const addresses: [path: string, title: string][] = [
     ["/", home],
-    [brevanoRoute, "Brevano"],
-    ["/about", "About"],
+    [nextRoute, next],
+    ["/about", texts.aboutTitle],
   ];
   for (const [path, title] of addresses) {
     test(`${path} paints its own page first and the app keeps its nodes`, async ({
@@ -481,9 +578,9 @@ test("the drawer's styles come written in home's page: built and opened, it uses
 }) => {
   await page.goto("/");
   await started(page);
-  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
-  await expect(drawer.getByRole("button", { name: "About", exact: true })).toBeVisible();
+  await topPage(page).getByRole("button", { name: texts.openMenu }).click();
+  const drawer = page.getByRole("dialog", { name: texts.navigationMenu });
+  await expect(drawer.getByRole("button", { name: texts.aboutEntry, exact: true })).toBeVisible();
   // The styles the build wrote name their classes in their element; those the app adds at run
   // time do not.
   const unwritten = await page.evaluate(() => {
@@ -513,11 +610,11 @@ test("an About page opened by its address stays drawn while its code is on its w
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await expect.poll(() => network.pings.length).toBeGreaterThan(0);
   await page.evaluate(() => document.fonts.ready);
-  await expect(heading(page, "About")).toBeVisible();
-  await expect(page.getByText("VERSION", { exact: false })).toBeVisible();
+  await expect(heading(page, texts.aboutTitle)).toBeVisible();
+  await expect(page.getByText(texts.version, { exact: false })).toBeVisible();
   for (const route of held) await route.fallback();
   await started(page);
-  await expect(page.getByText("VERSION", { exact: false })).toBeVisible();
+  await expect(page.getByText(texts.version, { exact: false })).toBeVisible();
   expectNoErrors(network, errors);
 });
 
@@ -567,6 +664,8 @@ test("the manifest and the tab's icon are asked for only once the first picture 
 });
 
 test.describe("text drawn before its fonts arrive", () => {
+  // The font home's first tile names for its title, if it names one.
+  const named = tilesOf(homeRoute).find((item) => item.title === homeButton.title)?.titleStyle;
   const devices = [
     [
       "a Linux desktop",
@@ -585,11 +684,12 @@ test.describe("text drawn before its fonts arrive", () => {
 
       test(`looks for the stand-ins in the order ${order}`, async ({ page }) => {
         await page.goto("/", { waitUntil: "domcontentloaded" });
-        const title = homeTile(page).getByText(home, { exact: true });
+        const title = homeTile(page).getByText(homeButton.title, { exact: true });
         await expect(title).toBeVisible();
         const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
-        const standIns = order.split(", ").map((kind) => `Lato fallback ${kind}`);
-        expect(family.replaceAll('"', "")).toBe(["Lato", ...standIns, "sans-serif"].join(", "));
+        const titleFont = named?.family ?? family.split(",")[0]!.replaceAll('"', "");
+        const standIns = order.split(", ").map((kind) => `${titleFont} fallback ${kind}`);
+        expect(family.replaceAll('"', "")).toBe([titleFont, ...standIns, "sans-serif"].join(", "));
       });
     });
   }
