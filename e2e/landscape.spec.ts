@@ -4,6 +4,8 @@
 import type { Page } from "@playwright/test";
 import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
+import type { AppTexts } from "../src/model/texts";
+import { fixtureTexts } from "./support/fixtureApps";
 
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
@@ -46,9 +48,9 @@ function cellHeights(page: Page): Promise<{ height: number; expected: number }[]
 }
 
 /** The drawer's rows wholly inside its scrolling list, and the header's and a row's heights. */
-async function drawerFacts(page: Page) {
-  await topPage(page).getByRole("button", { name: texts.openMenu }).click();
-  const drawer = page.getByRole("dialog", { name: texts.navigationMenu });
+async function drawerFacts(page: Page, words: AppTexts = texts) {
+  await topPage(page).getByRole("button", { name: words.openMenu }).click();
+  const drawer = page.getByRole("dialog", { name: words.navigationMenu });
   await expect(drawer.getByRole("list")).toBeVisible();
   // The drawer has slid in.
   await expect
@@ -79,8 +81,11 @@ test.describe("a phone on its side", () => {
   });
 
   test("the drawer shows at least five entries", async ({ page }) => {
-    await openApp(page);
-    const facts = await drawerFacts(page);
+    // An app of fewer entries shows them all: a test configuration of eleven stands in for it.
+    const entries = thisBuildsTables.drawer.entries.filter((entry) => entry.kind === "activity");
+    const manyEntries = entries.length >= 5;
+    await openApp(page, manyEntries ? "/" : "/?fixture=synthetic-11");
+    const facts = await drawerFacts(page, manyEntries ? texts : fixtureTexts);
     expect(facts.rowsShown).toBeGreaterThanOrEqual(5);
     // Still a full touch target.
     expect(facts.rowHeight).toBeGreaterThanOrEqual(48);
