@@ -33,25 +33,24 @@ await sharp({ create: { width: 8, height: 4, channels: 3, background: "#ffffff" 
   .jpeg()
   .toFile(path.join(unreadableFolder, "downloaded_assets/card_site/file.jpg"));
 
+/** A fixture app whose tile picture is a grey one of `width` × `height`. */
+async function appWithPicture(id: string, width: number, height: number): Promise<void> {
+  const folder = writeFixtureApp(path.join(project, "apps"), id);
+  writeFileSync(
+    path.join(folder, "downloaded_assets/button_next/file.jpg"),
+    await sharp({ create: { width, height, channels: 3, background: "#808080" } })
+      .jpeg()
+      .toBuffer(),
+  );
+}
+
 // And an app whose tile picture is too large to be a phone's.
 const oversized = "oversized";
-const oversizedFolder = writeFixtureApp(path.join(project, "apps"), oversized);
-writeFileSync(
-  path.join(oversizedFolder, "downloaded_assets/button_next/file.jpg"),
-  await sharp({ create: { width: 4500, height: 100, channels: 3, background: "#808080" } })
-    .jpeg()
-    .toBuffer(),
-);
+await appWithPicture(oversized, 4500, 100);
 
 // And one whose tile picture is larger than it is ever drawn: built, with a warning.
 const large = "large-picture";
-const largeFolder = writeFixtureApp(path.join(project, "apps"), large);
-writeFileSync(
-  path.join(largeFolder, "downloaded_assets/button_next/file.jpg"),
-  await sharp({ create: { width: 2400, height: 1200, channels: 3, background: "#808080" } })
-    .jpeg()
-    .toBuffer(),
-);
+await appWithPicture(large, 2400, 1200);
 
 function run(args: readonly string[], env: Record<string, string>) {
   const result = spawnSync("npx", ["vite", ...args], {

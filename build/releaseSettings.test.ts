@@ -1,21 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { fixtureTables } from "../src/test/fixtures";
+import { fixtureTables, realPublisherSettings } from "../src/test/fixtures";
 import { appAddressFaults, committedPlaceholders, releaseFaults } from "./releaseSettings";
 
 const placeholders = committedPlaceholders(process.cwd());
 
 // Well-formed values that are nobody's test or example ones.
-const real = {
-  VITE_ADMOB_APP_ID: "ca-app-pub-1234567890123456~1234567890",
-  VITE_ADMOB_BANNER_ID: "ca-app-pub-1234567890123456/1111111111",
-  VITE_ADMOB_INTERSTITIAL_ID: "ca-app-pub-1234567890123456/2222222222",
-  VITE_PING_BASE_ADDRESS: "https://ping.builder-service.net",
-  VITE_PING_APP_UUID: "9d1c2b3a-4e5f-4a6b-8c7d-0e1f2a3b4c5d",
-  VITE_PING_APP_KEY: "a1b2c3d4",
-  VITE_SENTRY_DSN: "https://fedcba9876543210fedcba9876543210@o1.ingest.sentry.io/77",
-  VITE_BUILDER_ACCOUNT_NUMBER: "271828",
-  VITE_WEB_AD_SOURCE: "none",
-};
+const real = { ...realPublisherSettings, VITE_WEB_AD_SOURCE: "none" };
 
 describe("the release check", () => {
   it("accepts the publisher's own settings", () => {

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { heading, stack, topPage } from "./support/builtPage";
 import { appWith, showsInterstitialBeforeNext } from "./support/fixtureApps";
 import { expect, openApp, test } from "./support/fixtures";
+import { interstitialLoaded } from "./support/pageWatch";
 
 // The tested app where the page home's button opens shows an interstitial, else a test
 // configuration where it does.
@@ -16,15 +17,7 @@ const testAd = (page: Page) => page.getByRole("dialog", { name: app.texts.testAd
 /** Opens home, waits until an interstitial has loaded, and taps home's button: the ad shows. */
 async function adOverHome(page: Page): Promise<void> {
   await openApp(page, `/${app.query}`);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as { __testAds?: { interstitialsLoaded?: number } }).__testAds
-            ?.interstitialsLoaded ?? 0,
-      ),
-    )
-    .toBeGreaterThan(0);
+  await interstitialLoaded(page);
   await topPage(page)
     .getByRole("main")
     .getByRole("button", { name: homeButton.title, exact: true })

@@ -195,7 +195,7 @@ test.describe("a part whose file is gone from the server", () => {
     await topPage(page).getByRole("button", { name: texts.aboutAction }).click();
 
     const notice = topPage(page).getByRole("alert");
-    await expect(notice).toHaveText(new RegExp(`^${escapeRegExp(texts.appUpdated)}`));
+    await expect(notice).toHaveText(new RegExp(`^${escaped(texts.appUpdated)}`));
     await expect(notice).not.toContainText(texts.partFailed);
     const appBar = topPage(page).getByRole("banner");
     await expect(appBar.getByRole("button", { name: texts.back })).toBeVisible();
@@ -217,5 +217,3 @@ test.describe("a part whose file is gone from the server", () => {
     await expect(page.locator('.page:visible:not([inert])[data-route="/about"]')).toHaveCount(0);
   });
 });
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -6,6 +6,7 @@ import { appTexts } from "../src/config/texts";
 import { holdResponses } from "./support/builtPage";
 import { expect, openApp, test } from "./support/fixtures";
 import { homeButton, secondButton, thisBuildsTables } from "./support/app";
+import { layoutShiftTotal, recordLayoutShifts } from "./support/pageWatch";
 
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const pictureFailed = appTexts(thisBuildsTables.texts).pictureFailed;
@@ -115,14 +116,7 @@ for (const density of [1, 3]) {
           priority: event.request.initialPriority,
         });
       });
-      await page.addInitScript(() => {
-        const shifts: number[] = [];
-        Object.assign(window, { layoutShifts: shifts });
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            shifts.push((entry as unknown as { value: number }).value);
-        }).observe({ type: "layout-shift", buffered: true });
-      });
+      await recordLayoutShifts(page);
       await openApp(page);
       const drawn = await picturesInView(page);
       expect(drawn.length).toBeGreaterThan(0);
@@ -133,10 +127,7 @@ for (const density of [1, 3]) {
         expect(picture.chosen).toBeGreaterThanOrEqual(needed);
         if (density === 1) expect(picture.chosen).toBeLessThan(picture.widest);
       }
-      const shifts = await page.evaluate(
-        () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
-      );
-      expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0);
+      expect(await layoutShiftTotal(page)).toBe(0);
     });
   });
 }

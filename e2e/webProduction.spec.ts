@@ -10,6 +10,7 @@ import { expect, settings, test } from "./support/fixtures";
 import { homeButton, secondButton, texts } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
+import { layoutShiftTotal, recordLayoutShifts } from "./support/pageWatch";
 
 // One build for the file's tests: they run in order, in one worker.
 test.describe.configure({ mode: "default" });
@@ -59,24 +60,12 @@ const heading = (page: Page, name: string) =>
 const tapTile = (page: Page, name: string) =>
   topPage(page).getByRole("main").getByRole("button", { name, exact: true }).click();
 
-/** Layout shifts and hydration faults, recorded from the first paint on. */
-async function watchFirstPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    Object.assign(window, { layoutShifts: shifts });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        shifts.push((entry as unknown as { value: number }).value);
-    }).observe({ type: "layout-shift", buffered: true });
-  });
-}
-
 test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", async ({
   page,
   network,
   consoleLines,
 }) => {
-  await watchFirstPage(page);
+  await recordLayoutShifts(page);
   await page.goto(`${server.origin}/`);
   await page.locator("html[data-app-started] .page:visible:not([inert])").waitFor();
   const bar = topPage(page).locator("[data-bottom-bar]");
@@ -108,10 +97,7 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
   ).toBeUndefined();
   expect(network.events).toEqual([]);
   expect(network.sentryEvents.filter((event) => event.exception)).toEqual([]);
-  const shifts = await page.evaluate(
-    () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
-  );
-  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+  expect(await layoutShiftTotal(page)).toBeLessThan(0.01);
   // React's production build reports a hydration fault as a minified error.
   expect(consoleLines.filter((line) => /hydrat|Minified React error/i.test(line))).toEqual([]);
 });

@@ -357,3 +357,15 @@ export function testServicesConfig(patch: Partial<ServicesConfig> = {}): Service
     ...patch,
   };
 }
+
+/** Well-formed publisher settings that are nobody's test or example ones: a release's. */
+export const realPublisherSettings = {
+  VITE_ADMOB_APP_ID: "ca-app-pub-1234567890123456~1234567890",
+  VITE_ADMOB_BANNER_ID: "ca-app-pub-1234567890123456/1111111111",
+  VITE_ADMOB_INTERSTITIAL_ID: "ca-app-pub-1234567890123456/2222222222",
+  VITE_PING_BASE_ADDRESS: "https://ping.builder-service.net",
+  VITE_PING_APP_UUID: "9d1c2b3a-4e5f-4a6b-8c7d-0e1f2a3b4c5d",
+  VITE_PING_APP_KEY: "a1b2c3d4",
+  VITE_SENTRY_DSN: "https://fedcba9876543210fedcba9876543210@o1.ingest.sentry.io/77",
+  VITE_BUILDER_ACCOUNT_NUMBER: "271828",
+} as const;

@@ -2,23 +2,13 @@
 // banner slot at the bottom of each page.
 import type { Page } from "@playwright/test";
 import { expect, openApp, settings, test } from "../../../e2e/support/fixtures";
+import { interstitialLoaded } from "../../../e2e/support/pageWatch";
 
 const home = "Certificados Brevano";
 const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
-/** Waits until the test SDK has an interstitial loaded, so that the next tap can show it. */
-const interstitialLoaded = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as { __testAds?: { interstitialsLoaded?: number } }).__testAds
-            ?.interstitialsLoaded ?? 0,
-      ),
-    )
-    .toBeGreaterThan(0);
 const tapHomeTile = (page: Page) =>
   topPage(page).getByRole("main").getByRole("button", { name: home, exact: true }).click();
 

@@ -55,15 +55,17 @@ function boxStartingAt(top: number): HTMLElement {
   return box;
 }
 
+/** A banner request but for its ad unit. */
+const request = {
+  size: bannerSize,
+  nonPersonalized: true,
+  onImpression: () => {},
+  testAdTexts: defaultTestAdTexts,
+};
+
 describe("AdMob banner", () => {
   it("places one native view over the reserved box and removes it only for its own slot", async () => {
     const sdk = createAdmobSdk();
-    const request = {
-      size: bannerSize,
-      nonPersonalized: true,
-      onImpression: () => {},
-      testAdTexts: defaultTestAdTexts,
-    };
     const first = sdk.createBanner({ ...request, adUnitId: "unit-1" });
     const second = sdk.createBanner({ ...request, adUnitId: "unit-2" });
     sdk.showBanner(first, boxStartingAt(706.4));
@@ -85,12 +87,6 @@ describe("AdMob banner", () => {
   it("reports a banner call the plug-in fails, and places the next banner all the same", async () => {
     const faults: unknown[] = [];
     const sdk = createAdmobSdk((error) => faults.push(error));
-    const request = {
-      size: bannerSize,
-      nonPersonalized: true,
-      onImpression: () => {},
-      testAdTexts: defaultTestAdTexts,
-    };
     plugin.showBanner = () => Promise.reject(new Error("no activity"));
     sdk.showBanner(sdk.createBanner({ ...request, adUnitId: "unit-1" }), boxStartingAt(0));
     await settle();
@@ -117,12 +113,6 @@ describe("AdMob banner on a resized window", () => {
   it("is placed again where the window's width changes, and stays when only its height does", async () => {
     resizeTo(360, 780);
     const sdk = createAdmobSdk();
-    const request = {
-      size: bannerSize,
-      nonPersonalized: true,
-      onImpression: () => {},
-      testAdTexts: defaultTestAdTexts,
-    };
     const box = boxStartingAt(682);
     const banner = sdk.createBanner({ ...request, adUnitId: "unit-w" });
     sdk.showBanner(banner, box);
