@@ -12,12 +12,12 @@ import type { NavigationParticipant } from "../model/navigation";
 import { setDebugSink } from "../lib/debugLog";
 import { nextTask } from "../lib/scheduling";
 import { installAdSdkInitialiser } from "../model/placements";
+import type { buildThemesFor } from "../pages/theme/toolkit";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { recordNavigation, reportError, runGuarded } from "../telemetry/errorReporting";
 import type { attachRoot, loadFirstPageCode } from "./attachRoot";
 import { playTapsHeldBeforeStart, startFailed, type BootRecord } from "./boot/boot";
 import { runSteps, startUpSteps, type StartUpStepName } from "./startUpSteps";
-import type { buildThemesFor } from "../pages/theme/toolkit";
 import { routeOfPath } from "./urls";
 
 /** What start-up uses of its steps' modules (startUpSteps.ts), one member a step. */
