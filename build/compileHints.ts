@@ -3,22 +3,10 @@
 // main thread. That pays for the files whose code runs at once: the start-up path, where those
 // first calls would otherwise lengthen the tasks that take the first page over, and the
 // drawer's, which loads when the page is idle but first runs when the drawer opens.
-import type { Plugin } from "vite";
+import type { Plugin, Rollup } from "vite";
+import { startUpChunkFiles } from "./startUpChunks";
 
 export const eagerCompileComment = "//# allFunctionsCalledOnLoad";
-
-/** Where the modules live that run as the app starts and takes over the first page. */
-const startupModules = [
-  "/src/main.tsx",
-  "/src/app/startup.ts",
-  "/src/app/attachRoot.tsx",
-  // The steps that bring in the styling library and the toolkit's core, and their chunks.
-  "/src/pages/theme/",
-  "/node_modules/@emotion/",
-  "/node_modules/react/",
-  "/node_modules/react-dom/",
-  "/node_modules/scheduler/",
-];
 
 /** Where the modules live that run when the drawer opens. */
 const drawerOpeningModules = [
@@ -36,13 +24,18 @@ const drawerOpeningModules = [
   "/@mui/material/internal/Transition",
 ];
 
-const eagerModules = [...startupModules, ...drawerOpeningModules];
-
-/** Whether a chunk of these modules is to be compiled as it loads. */
-export function compilesEagerly(moduleIds: readonly string[]): boolean {
-  return moduleIds.some((id) => {
+/**
+ * Whether a chunk is to be compiled as it loads: one of those that run as the app starts
+ * (`startUp`, build/startUpChunks.ts), or one holding the drawer's modules.
+ */
+export function compilesEagerly(
+  chunk: Pick<Rollup.OutputChunk, "fileName" | "moduleIds">,
+  startUp: ReadonlySet<string>,
+): boolean {
+  if (startUp.has(chunk.fileName)) return true;
+  return chunk.moduleIds.some((id) => {
     const path = id.replaceAll("\\", "/");
-    return eagerModules.some((place) => path.includes(place));
+    return drawerOpeningModules.some((place) => path.includes(place));
   });
 }
 
@@ -57,8 +50,9 @@ export function eagerCompileHints(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
+        const startUp = startUpChunkFiles(bundle, this);
         for (const file of Object.values(bundle)) {
-          if (file.type !== "chunk" || !compilesEagerly(file.moduleIds)) continue;
+          if (file.type !== "chunk" || !compilesEagerly(file, startUp)) continue;
           file.code = `${eagerCompileComment}\n${file.code}`;
           // The code moved down a line: so do its source-map positions.
           if (file.map) file.map.mappings = `;${file.map.mappings}`;

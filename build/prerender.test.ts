@@ -3,7 +3,6 @@ import {
   builtPage,
   inlineStylesheets,
   pageFile,
-  startUpChunks,
   withFirstPage,
   withLinksAfterFirstPicture,
   withLowPriorityEntry,
@@ -150,37 +149,6 @@ describe("pageFile", () => {
 
   it("refuses a route that names no plain file", () => {
     expect(() => pageFile({ route: "/../x", isHome: false })).toThrow(/route/);
-  });
-});
-
-describe("startUpChunks", () => {
-  const chunk = (
-    fileName: string,
-    facadeModuleId: string | null,
-    imports: string[],
-    isEntry = false,
-  ) => ({ type: "chunk", fileName, facadeModuleId, imports, isEntry }) as never;
-  const bundle = {
-    entry: chunk("index.js", "/p/src/main.tsx", ["shared.js"], true),
-    shared: chunk("shared.js", null, []),
-    startup: chunk("startup.js", "/p/src/app/startup.ts", ["shared.js", "sentry.js"]),
-    sentry: chunk("sentry.js", null, []),
-    root: chunk("attachRoot.js", "/p/src/app/attachRoot.tsx", ["sentry.js", "mui.js"]),
-    mui: chunk("mui.js", null, []),
-    later: chunk("AboutPage.js", "/p/src/pages/about/AboutPage.tsx", ["mui.js"]),
-  };
-
-  it("lists the modules' chunks with their imports, in order, once each, without the entry's", () => {
-    expect(startUpChunks(bundle, [/\/startup\.ts$/, /\/attachRoot\.tsx$/])).toEqual([
-      "startup.js",
-      "sentry.js",
-      "attachRoot.js",
-      "mui.js",
-    ]);
-  });
-
-  it("refuses a module no chunk holds", () => {
-    expect(() => startUpChunks(bundle, [/\/nowhere\.ts$/])).toThrow(/nowhere/);
   });
 });
 

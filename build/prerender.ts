@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { build, type Plugin, type PluginOption, type Rollup } from "vite";
+import { build, type Plugin, type PluginOption } from "vite";
 import {
   blankTabIcon,
   drawerScriptsId,
@@ -15,6 +15,13 @@ import {
   startUpScriptsId,
 } from "../src/app/boot/headTemplates";
 import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
+import {
+  chunksLoadedFor,
+  moduleId,
+  startUpModules,
+  type Bundle,
+  type ModuleGraph,
+} from "./startUpChunks";
 
 interface FirstPageModule {
   renderFirstPages(platform: FirstPagePlatform): Promise<BuiltPage[]>;
@@ -73,35 +80,6 @@ export function builtPage(
   );
 }
 
-/**
- * The chunks that hold `modules` and the chunks they import statically, in load order, the
- * entry's own chunks left out (the page loads those anyway).
- */
-export function startUpChunks(
-  bundle: Readonly<Record<string, Rollup.OutputAsset | Rollup.OutputChunk>>,
-  modules: readonly RegExp[],
-): string[] {
-  const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const loaded = new Set<string>();
-  const withImports = (file: string) => {
-    if (loaded.has(file)) return;
-    loaded.add(file);
-    for (const imported of byFile.get(file)?.imports ?? []) withImports(imported);
-  };
-  for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName);
-  const entryFiles = new Set(loaded);
-  const files: string[] = [];
-  for (const module of modules) {
-    const chunk = chunks.find((c) => c.facadeModuleId !== null && module.test(c.facadeModuleId));
-    if (!chunk) throw new Error(`No chunk holds the start-up module ${module.source}`);
-    const before = new Set(loaded);
-    withImports(chunk.fileName);
-    files.push(...[...loaded].filter((file) => !before.has(file) && !entryFiles.has(file)));
-  }
-  return files;
-}
-
 /** An inert template of the head (src/app/headTemplates.ts) holding `content`. */
 function headTemplate(id: string, content: readonly string[]): string {
   return `<template id="${id}">${content.join("")}</template>`;
@@ -151,17 +129,25 @@ export function withPreloads(
   return page.replace("</head>", `  ${template}\n  </head>`);
 }
 
-/** The modules start-up imports on its way to the root, besides the entry. */
-const startUpModules = [
-  /\/src\/app\/startup\.ts$/,
-  /\/react-dom\/client\.js$/,
-  /\/src\/pages\/theme\/styleEngine\.ts$/,
-  /\/src\/pages\/theme\/toolkit\.ts$/,
-  /\/src\/app\/attachRoot\.tsx$/,
-];
-
 /** The drawer's module, which the root imports once the first page is up. */
-const drawerModule = /\/src\/pages\/frame\/drawer\/AppDrawer\.tsx$/;
+const drawerModule = "/src/pages/frame/drawer/AppDrawer.tsx";
+
+/**
+ * The scripts a page preloads, at their addresses under `base`: start-up's, the chunks of its
+ * steps (build/startUpChunks.ts) with their imports, and the drawer's that those leave out.
+ */
+export function scriptsToPreload(
+  bundle: Bundle,
+  graph: ModuleGraph,
+  base: string,
+): { readonly startUp: string[]; readonly drawer: string[] } {
+  const modules = startUpModules(graph);
+  const startUp = chunksLoadedFor(bundle, modules);
+  const drawer = chunksLoadedFor(bundle, [...modules, moduleId(graph, drawerModule)]).filter(
+    (file) => !startUp.includes(file),
+  );
+  return { startUp: startUp.map((file) => base + file), drawer: drawer.map((file) => base + file) };
+}
 
 /**
  * `platform`: whose first pages are built, the hosted web app's or the Android shell's.
@@ -198,11 +184,9 @@ export function prerenderFirstPage(
     generateBundle(_options, bundle) {
       if (isSsrBuild) return;
       bundled = true;
-      startUpScripts = startUpChunks(bundle, startUpModules).map((file) => base + file);
-      // The drawer's chunks that start-up does not load already.
-      drawerScripts = startUpChunks(bundle, [...startUpModules, drawerModule])
-        .map((file) => base + file)
-        .filter((file) => !startUpScripts.includes(file));
+      const scripts = scriptsToPreload(bundle, this, base);
+      startUpScripts = scripts.startUp;
+      drawerScripts = scripts.drawer;
     },
     closeBundle: {
       order: "pre",

@@ -1,207 +1,271 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppConfig } from "../model/appConfig";
-import { startApp } from "./startup";
+import type { NavigationParticipant } from "../model/navigation";
+import type { BootRecord, OpenedEarly } from "./boot/boot";
+import { startApp, type StartUpServices } from "./startup";
 
-// Every module start-up calls into is replaced by one that writes to this log, so that a test
-// reads the order in which start-up called them.
-const state = vi.hoisted(() => ({
-  log: [] as string[],
-  config: { analyticsUserId: "user-7" } as Partial<AppConfig>,
-  buildFails: false,
-  services: { resolve: () => {}, reject: (_error: unknown) => {} },
-  debugSink: undefined as ((message: string) => void) | undefined,
-  participant: { name: "analytics participant" },
-  openedEarly: undefined as { route: string; throughGate: boolean } | undefined,
-  themesFail: false,
-}));
-const { log } = state;
+interface Options {
+  readonly config?: Partial<AppConfig>;
+  readonly configFails?: boolean;
+  readonly themesFail?: boolean;
+  readonly openedEarly?: OpenedEarly;
+}
 
-vi.mock("../lib/debugLog", () => ({
-  setDebugSink: (sink: (message: string) => void) => {
-    state.debugSink = sink;
-    log.push("debug log silenced");
-  },
-}));
-vi.mock("../ads/sdk", () => ({ requestAdSdkInitialisation: () => {} }));
-vi.mock("../model/placements", () => ({
-  installAdSdkInitialiser: () => log.push("ad SDK initialiser installed"),
-}));
-vi.mock("../config/settings", () => ({ readSettings: () => log.push("settings read") }));
-vi.mock("../config/appConfig", () => ({
-  buildAppConfig: () => {
-    if (state.buildFails) throw new Error("malformed tables");
-    log.push("config built");
-    return state.config;
-  },
-}));
-vi.mock("../telemetry/errorReporting", () => ({
-  // As the error client does: it calls the app runner once its own set-up is done.
-  runGuarded: async (_config: AppConfig, appRunner: () => void) => {
-    log.push("guard entered");
-    await Promise.resolve();
-    appRunner();
-    log.push("app runner returned");
-  },
-  reportError: (error: unknown) => log.push(`reported ${(error as Error).message}`),
-  recordNavigation: (kind: string, from: string, to: string) =>
-    log.push(`breadcrumb ${kind} ${from} -> ${to}`),
-}));
-vi.mock("../ads/services", () => ({
-  setUpServices: () => {
-    log.push("services started");
-    return new Promise<void>((resolve, reject) => {
-      state.services = {
-        resolve: () => {
-          log.push("ad managers registered");
-          resolve();
-        },
-        reject,
-      };
-    });
-  },
-}));
-vi.mock("../ads/navigationGate", () => ({
-  navigationGate: () => ({
-    register: (participant: { name: string }) => log.push(`gate registered ${participant.name}`),
-    navigate: (target: { route: string }, _go: () => void, how?: { interruptible?: boolean }) =>
-      log.push(`gate let ${target.route} through${how?.interruptible === false ? " at once" : ""}`),
-  }),
-}));
-vi.mock("../telemetry/analytics", () => ({
-  analyticsParticipant: () => state.participant,
-  // Never answers: start-up must not wait for it.
-  sendAnalyticsUserId: (id: string) => {
-    log.push(`user id sent ${id}`);
-    return new Promise(() => {});
-  },
-}));
-vi.mock("react-dom/client", () => ({}));
-vi.mock("../pages/theme/styleEngine", () => ({}));
-vi.mock("../pages/theme/toolkit", () => ({
-  buildThemesFor: () =>
-    state.themesFail ? Promise.reject(new Error("chunk not fetched")) : Promise.resolve(),
-}));
-vi.mock("./attachRoot", () => ({
-  loadFirstPageCode: () => Promise.resolve(log.push("page code loaded")),
-  attachRoot: () => log.push("root attached"),
-}));
-vi.mock("./boot/boot", () => ({
-  playTapsHeldBeforeStart: () => Promise.resolve(log.push("held taps played")),
-  startFailed: () => log.push("start failed"),
-}));
-
-/** The boot's hand-over, as start-up calls it. */
-function handOver() {
-  log.push("boot handed over");
-  return {
+/**
+ * A start-up whose services are recording fakes: each writes what start-up asked of it to `log`,
+ * so that a test reads the order in which start-up called them. The services step runs until
+ * the test ends it.
+ */
+function recordedStartUp({ config, configFails, themesFail, openedEarly }: Options = {}) {
+  const log: string[] = [];
+  /** Writes `event` to the log from the next task, as `nextTask` and the browser do. */
+  const inTheNextTask = (event: string) => setTimeout(() => log.push(event), 0);
+  const participant: NavigationParticipant = {
+    tryInterrupt: () => false,
+    willNavigate: () => {},
+  };
+  let debugSink: (message: string) => void = () => {};
+  let servicesStep = { resolve: () => {}, reject: (_error: unknown) => {} };
+  const record: BootRecord = {
     heldTaps: [],
     drawerAsked: false,
-    ...(state.openedEarly && { openedEarly: state.openedEarly }),
+    ...(openedEarly && { openedEarly }),
+  };
+  const step =
+    <M extends object>(event: string, module: M = {} as M) =>
+    async () => {
+      log.push(event);
+      return module;
+    };
+
+  const services: StartUpServices = {
+    setDebugSink: (sink) => {
+      debugSink = sink;
+      log.push("debug log silenced");
+    },
+    readSettings: () => ({ webAdSource: "none" }) as ReturnType<StartUpServices["readSettings"]>,
+    installAdSdkInitialiser: () => log.push("ad SDK initialiser installed"),
+    buildAppConfig: async () => {
+      if (configFails) throw new Error("malformed tables");
+      log.push("configuration built");
+      inTheNextTask("a task after the configuration's");
+      return {
+        analyticsUserId: "user-7",
+        initialRoute: "/home",
+        contents: [],
+        ...config,
+      } as AppConfig;
+    },
+    // As the error client does: it calls the app runner once its own set-up is done.
+    runGuarded: async (_config, appRunner) => {
+      log.push("guard entered");
+      await Promise.resolve();
+      inTheNextTask("a task after the app runner's");
+      appRunner();
+      log.push("app runner returned");
+    },
+    reportError: (error) => log.push(`reported ${(error as Error).message}`),
+    recordNavigation: (kind, from, to) => log.push(`breadcrumb ${kind} ${from} -> ${to}`),
+    setUpServices: () => {
+      log.push("services started");
+      return new Promise<void>((resolve, reject) => {
+        servicesStep = {
+          resolve: () => {
+            log.push("ad managers registered");
+            resolve();
+          },
+          reject,
+        };
+      });
+    },
+    navigationGate: () => ({
+      register: (registered) => {
+        log.push(`gate registered ${registered === participant ? "analytics participant" : "?"}`);
+        return () => {};
+      },
+      navigate: (target, _go, how) => {
+        const atOnce = how?.interruptible === false ? " at once" : "";
+        log.push(`gate let ${target.route} through${atOnce}`);
+      },
+    }),
+    analyticsParticipant: () => participant,
+    // Never answers: start-up must not wait for it.
+    sendAnalyticsUserId: (id) => {
+      log.push(`user id sent ${id}`);
+      return new Promise(() => {});
+    },
+    userInterface: {
+      renderer: step("renderer evaluated"),
+      styleLibrary: step("styling library evaluated"),
+      toolkit: step("toolkit evaluated", {
+        buildThemesFor: async (_config: AppConfig, route: string) => {
+          if (themesFail) throw new Error("chunk not fetched");
+          log.push(`themes built for ${route}`);
+        },
+      }),
+      root: step("root's code evaluated", {
+        attachRoot: () => void log.push("root attached"),
+        loadFirstPageCode: async () => void log.push(`page code loaded for ${location.pathname}`),
+      }),
+    },
+    playTapsHeldBeforeStart: async (played) => {
+      log.push(played === record ? "held taps played" : "other taps played");
+    },
+    startFailed: () => log.push("start failed"),
+  };
+
+  const handOver = () => {
+    log.push("boot handed over");
+    return record;
+  };
+  return {
+    log,
+    start: () => startApp(handOver, services),
+    finishServices: () => servicesStep.resolve(),
+    failServices: (error: Error) => servicesStep.reject(error),
+    debugSink: () => debugSink,
+    /** Waits for `event`, which start-up writes in a task of its own. */
+    reached: (event: string) => vi.waitFor(() => expect(log).toContain(event), { timeout: 5_000 }),
   };
 }
 
-const rootAttached = () =>
-  vi.waitFor(() => expect(log).toContain("root attached"), { timeout: 5_000 });
+/** The log's `events`, in the order they happened: others between them are left out. */
+const order = (log: readonly string[], events: readonly string[]) =>
+  log.filter((event) => events.includes(event));
 
-beforeEach(() => {
-  log.length = 0;
-  state.config = { analyticsUserId: "user-7" };
-  state.buildFails = false;
-  state.openedEarly = undefined;
-  state.themesFail = false;
-});
-
-/**
- * The log without the page code's loading, which the user interface's steps write whenever they
- * get there, in a test's own start-up or in the one before it.
- */
-const startUpLog = () => log.filter((line) => line !== "page code loaded");
-/** The log from the services step's end on. */
-const afterTheServices = () => startUpLog().slice(7);
+afterEach(() => history.replaceState(null, "", "/"));
 
 describe("start-up order", () => {
-  it("silences the debug log, builds the configuration, then enters the guard", async () => {
-    await startApp(handOver);
-    expect(startUpLog().slice(0, 5)).toEqual([
+  it("silences the debug log, builds the configuration, then starts the guard in a task of its own", async () => {
+    const app = recordedStartUp();
+    await app.start();
+    const steps = [
       "debug log silenced",
-      "settings read",
       "ad SDK initialiser installed",
-      "config built",
+      "configuration built",
+      "a task after the configuration's",
       "guard entered",
-    ]);
+    ];
+    expect(order(app.log, steps)).toEqual(steps);
     const consoleCalls = (["log", "info", "debug", "warn", "error"] as const).map((method) =>
       vi.spyOn(console, method).mockImplementation(() => {}),
     );
-    state.debugSink?.("a library's debug line");
+    app.debugSink()("a library's debug line");
     for (const spy of consoleCalls) expect(spy).not.toHaveBeenCalled();
   });
 
   it("a fault while building the configuration ends start-up before the guard, unreported", async () => {
-    state.buildFails = true;
-    await expect(startApp(handOver)).rejects.toThrow("malformed tables");
-    expect(log).not.toContain("guard entered");
-    expect(log.some((line) => line.startsWith("reported"))).toBe(false);
+    const app = recordedStartUp({ configFails: true });
+    await expect(app.start()).rejects.toThrow("malformed tables");
+    expect(app.log).not.toContain("guard entered");
+    expect(app.log.some((event) => event.startsWith("reported"))).toBe(false);
   });
 
   it("the app runner starts the services step and returns without waiting for it", async () => {
-    await startApp(handOver);
-    expect(startUpLog().slice(5)).toEqual(["services started", "app runner returned"]);
+    const app = recordedStartUp();
+    await app.start();
+    const steps = ["guard entered", "services started", "app runner returned"];
+    expect(order(app.log, steps)).toEqual(steps);
     // The services step is still running: nothing that follows it has happened.
-    expect(startUpLog().slice(7)).toEqual([]);
+    expect(app.log).not.toContain("ad managers registered");
+    expect(app.log).not.toContain("gate registered analytics participant");
   });
 
-  it("after the services step: the analytics participant follows the ad managers, then the root, then the user id", async () => {
-    await startApp(handOver);
-    state.services.resolve();
-    await rootAttached();
-    expect(afterTheServices()).toEqual([
+  it("the user interface is evaluated in its steps while the services step runs, from the task after the app runner's", async () => {
+    const app = recordedStartUp();
+    await app.start();
+    await app.reached("page code loaded for /");
+    const steps = [
+      "services started",
+      "a task after the app runner's",
+      "renderer evaluated",
+      "styling library evaluated",
+      "toolkit evaluated",
+      "themes built for /home",
+      "root's code evaluated",
+      "page code loaded for /",
+    ];
+    expect(order(app.log, steps)).toEqual(steps);
+    // The root waits for the services step.
+    expect(app.log).not.toContain("root attached");
+  });
+
+  it("after the services step: the analytics participant follows the ad managers, then the root, then the user id and the held taps", async () => {
+    const app = recordedStartUp();
+    await app.start();
+    app.finishServices();
+    await app.reached("held taps played");
+    const steps = [
       "ad managers registered",
       "gate registered analytics participant",
+      "root's code evaluated",
       "boot handed over",
       "root attached",
       "user id sent user-7",
       "held taps played",
-    ]);
+    ];
+    expect(order(app.log, steps)).toEqual(steps);
   });
 
-  it("without an analytics user id none is sent", async () => {
-    state.config = {};
-    await startApp(handOver);
-    state.services.resolve();
-    await rootAttached();
-    expect(log.some((line) => line.startsWith("user id sent"))).toBe(false);
+  it("without an analytics user id none is sent, and start-up still ends", async () => {
+    const app = recordedStartUp({ config: { analyticsUserId: undefined } });
+    await app.start();
+    app.finishServices();
+    await app.reached("held taps played");
+    expect(app.log.some((event) => event.startsWith("user id sent"))).toBe(false);
   });
 
   it("a failed services step is reported and the pages are still shown", async () => {
-    await startApp(handOver);
-    state.services.reject(new Error("services failed"));
-    await rootAttached();
-    expect(afterTheServices()).toEqual([
+    const app = recordedStartUp();
+    await app.start();
+    app.failServices(new Error("services failed"));
+    await app.reached("held taps played");
+    const steps = [
       "reported services failed",
       "gate registered analytics participant",
       "boot handed over",
       "root attached",
       "user id sent user-7",
       "held taps played",
-    ]);
+    ];
+    expect(order(app.log, steps)).toEqual(steps);
   });
 
   it("user interface code that cannot be fetched is reported and the page says so", async () => {
-    state.themesFail = true;
-    await startApp(handOver);
-    state.services.resolve();
-    await vi.waitFor(() => expect(log).toContain("start failed"));
-    expect(afterTheServices()).toEqual([
+    const app = recordedStartUp({ themesFail: true });
+    await app.start();
+    app.finishServices();
+    await app.reached("start failed");
+    const steps = [
       "ad managers registered",
       "gate registered analytics participant",
       "reported chunk not fetched",
       "start failed",
-    ]);
+    ];
+    expect(order(app.log, steps)).toEqual(steps);
+    // No later step runs, and the boot keeps the page.
+    for (const event of ["root's code evaluated", "boot handed over", "root attached"]) {
+      expect(app.log).not.toContain(event);
+    }
+  });
+
+  it("the code of a page opened while the user interface was evaluated comes before the root takes it over", async () => {
+    const app = recordedStartUp();
+    await app.start();
+    await app.reached("page code loaded for /");
+    history.pushState(null, "", "/about");
+    app.finishServices();
+    await app.reached("root attached");
+    const steps = ["page code loaded for /", "page code loaded for /about", "boot handed over"];
+    expect(order(app.log, steps)).toEqual(steps);
   });
 
   describe("a page opened before start-up", () => {
     const page = "/dashboard_a";
-    const contents = [{ activity: { route: "/home" } }, { activity: { route: page } }];
+    const config = {
+      initialRoute: "/home",
+      contents: [{ activity: { route: "/home" } }, { activity: { route: page } }],
+    } as unknown as Partial<AppConfig>;
 
     it.each([
       [
@@ -215,18 +279,15 @@ describe("start-up order", () => {
         [`breadcrumb push /home -> ${page}`],
       ],
       ["none, or one closed again by back: nobody hears of anything", undefined, []],
-    ])("%s", async (_case, opened, told) => {
-      state.config = { initialRoute: "/home", contents } as unknown as Partial<AppConfig>;
-      state.openedEarly = opened;
-      await startApp(handOver);
-      log.length = 0;
-      state.services.resolve();
-      await rootAttached();
-      expect(log.slice(log.indexOf("boot handed over") + 1)).toEqual([
-        ...told,
-        "root attached",
-        "held taps played",
-      ]);
+    ])("%s", async (_case, openedEarly, told) => {
+      const app = recordedStartUp({ config, openedEarly });
+      await app.start();
+      app.finishServices();
+      await app.reached("held taps played");
+      const heard = app.log.filter((event) => /^(gate let|breadcrumb)/.test(event));
+      expect(heard).toEqual(told);
+      const steps = ["boot handed over", ...told, "root attached", "held taps played"];
+      expect(order(app.log, steps)).toEqual(steps);
     });
   });
 });
