@@ -1,9 +1,11 @@
 // Services that fail at the edges of the app: storage the browser refuses (as some private modes
 // do), a service worker that cannot be registered, an error service or a ping service whose host
 // does not resolve. With each the first page is drawn and a tap opens the next page, no error
-// escapes unhandled, and the app reports what did go wrong and nothing that did not.
+// escapes unhandled, and the app reports what did go wrong and nothing that did not. And a
+// platform module's side whose script cannot be fetched: reported once, fetched anew next time.
 import type { Page } from "@playwright/test";
-import { homeButton, thisBuildsTables, titleOf } from "./support/app";
+import { firstButtonOf, homeButton, thisBuildsTables, titleOf } from "./support/app";
+import { appWith, showsBannerOn } from "./support/fixtureApps";
 import { heading, stack, topPage } from "./support/builtPage";
 import {
   errorReportsFlushed,
@@ -178,3 +180,57 @@ for (const service of failingServices) {
     expect(escaped).toEqual([]);
   });
 }
+
+test.describe("a platform side that cannot be fetched", () => {
+  // A worker would answer the script from its store, past the test's routing.
+  test.use({ serviceWorkers: "block" });
+
+  test("at first is reported once, and fetched anew at the next call", async ({
+    page,
+    network,
+  }) => {
+    // Start-up and home's banner ask for the SDK first; the next page's banner asks again.
+    const app = appWith(
+      (tables) =>
+        showsBannerOn(tables, tables.initialRoute) &&
+        showsBannerOn(tables, firstButtonOf(tables.initialRoute, tables)?.target),
+    );
+    const escapes = await recordEscapes(page);
+    // The browser's ad SDK, told from the other scripts by what it holds.
+    let refused = 0;
+    await page.route(/\/assets\/[\w-]+\.js(\?.*)?$/, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      if (refused === 0 && body.includes("interstitialsLoaded")) {
+        refused++;
+        return route.abort("internetdisconnected");
+      }
+      return route.fulfill({ response: reply, body });
+    });
+    await openApp(page, `/${app.query}`);
+    await expect(heading(page, app.homeTitle)).toBeVisible();
+    await expect
+      .poll(() => reportedMessages(network.sentryEvents))
+      .toEqual([expect.stringMatching(/dynamically imported module/i)]);
+    await topPage(page)
+      .getByRole("main")
+      .getByRole("button", { name: app.homeButton.title, exact: true })
+      .tap();
+    await expect(heading(page, app.homeButton.targetTitle)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as { __testAds?: { requests?: { kind: string }[] } }).__testAds?.requests?.some(
+            (request) => request.kind === "banner",
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(refused).toBe(1);
+    await errorReportsFlushed(page, network);
+    expect(reportedMessages(network.sentryEvents)).toHaveLength(1);
+    expect(
+      (await escapes()).filter((line) => !/Flush marker|dynamically imported/i.test(line)),
+    ).toEqual([]);
+  });
+});
