@@ -2,6 +2,7 @@
 // the app when the device's WebView is older than the shell's `minWebViewVersion`. Plain markup
 // with no script, since such a WebView may not parse the app's own.
 import type { Plugin } from "vite";
+import type { Shell } from "../src/lib/platform";
 import type { FailureTexts } from "../src/model/texts";
 
 /** Where the page lies in the served folder; the shell's `server.errorPath` names it. */
@@ -36,7 +37,7 @@ export function androidErrorPage(
 
 /** Writes the page into the shell's build, in the app's language. */
 export function androidErrorPageFile(
-  shell: "android" | "web",
+  shell: Shell,
   lang: string,
   title: string,
   texts: FailureTexts,

@@ -2,8 +2,7 @@
 // by side: dist/<app>/<shell>, with "-<mode>" after the shell for a mode other than production.
 // The source maps of one go beside it, in the same name with "-sourcemaps" (build/sourceMaps.ts).
 import path from "node:path";
-
-export type Shell = "web" | "android";
+import type { Shell } from "../src/lib/platform";
 
 export function buildFolder(appId: string, shell: Shell, mode = "production"): string {
   return path.join("dist", appId, mode === "production" ? shell : `${shell}-${mode}`);

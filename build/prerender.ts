@@ -14,6 +14,7 @@ import {
   linksAfterFirstPictureId,
   startUpScriptsId,
 } from "../src/app/boot/headTemplates";
+import type { Shell } from "../src/lib/platform";
 import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
 import {
   chunksLoadedFor,
@@ -28,7 +29,7 @@ interface FirstPageModule {
 }
 
 /** Whose first pages are built: the hosted web app's, or the Android shell's. */
-export type FirstPagePlatform = "web" | "android";
+export type FirstPagePlatform = Shell;
 
 /** One route's first page as the renderer gives it. */
 export interface BuiltPage {

@@ -43,10 +43,15 @@ export function showsInterstitialBeforeNext(tables: ConfigTables): boolean {
   return tables.placements.interstitial && (row?.interstitialPlacements.length ?? 0) > 0;
 }
 
+/** Whether the page of `route` shows a banner. */
+export function showsBannerOn(tables: ConfigTables, route: string | undefined): boolean {
+  const row = tables.activities.find((activity) => activity.route === route);
+  return tables.placements.banner && (row?.bannerPlacements.length ?? 0) > 0;
+}
+
 /** Whether home shows a banner. */
 export function showsBannerAtHome(tables: ConfigTables): boolean {
-  const row = tables.activities.find((activity) => activity.route === tables.initialRoute);
-  return tables.placements.banner && (row?.bannerPlacements.length ?? 0) > 0;
+  return showsBannerOn(tables, tables.initialRoute);
 }
 
 /**

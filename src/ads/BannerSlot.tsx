@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import type { Activity } from "../model/activity";
 import { bannerManager, startBanner, type BannerManager } from "./bannerManager";
-import { toErrorHandler } from "./faults";
+import { toErrorHandler } from "../lib/errorHandler";
 import { adSdk } from "./sdk";
 import { bannerSize, type AdSdk } from "./sdk/definitions";
 

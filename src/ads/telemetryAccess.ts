@@ -1,7 +1,7 @@
 // What the services step uses of telemetry: the usage pinger and the device information.
 import type { PingSettings } from "../model/appConfig";
 import type { InterstitialIntervalSetter } from "../telemetry/contracts";
-import { DeviceInfoCache, currentPlatform } from "../telemetry/deviceInfo";
+import { currentPlatform, deviceInfo } from "../telemetry/deviceInfo";
 import { UsagePinger } from "../telemetry/usagePinger";
 import type { PingerAccess } from "./interstitialManager";
 
@@ -22,5 +22,5 @@ export const telemetryAccess: TelemetryAccess = {
   },
   pinger: () => UsagePinger.instance(),
   platform: currentPlatform,
-  androidSdkLevel: async () => (await new DeviceInfoCache().androidInfo()).sdkLevel,
+  androidSdkLevel: async () => (await deviceInfo.androidInfo()).sdkLevel,
 };

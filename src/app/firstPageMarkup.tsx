@@ -11,6 +11,7 @@ import { buildAppConfig } from "../config/appConfig";
 import { thisBuildsTables } from "../config/thisApp";
 import { readSettings } from "../config/settings";
 import type { AppConfig } from "../model/appConfig";
+import type { Shell } from "../lib/platform";
 import { findActivity } from "../model/content";
 import { DrawerSurface } from "../pages/frame/drawer/AppDrawer";
 import { AppShell } from "../pages/shell/AppShell";
@@ -51,7 +52,7 @@ const inert: AppNavigator = {
 };
 
 /** The platform a build's first pages are for: a hosted web app, or the Android shell's pages. */
-export type FirstPagePlatform = "web" | "android";
+export type FirstPagePlatform = Shell;
 
 /** The markup of every route's page as the first page of its address, home first. */
 export async function renderFirstPages(

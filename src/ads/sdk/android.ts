@@ -8,7 +8,7 @@ import {
   InterstitialAdPluginEvents,
   type AdMobError,
 } from "@capacitor-community/admob";
-import { toErrorHandler } from "../faults";
+import { toErrorHandler } from "../../lib/errorHandler";
 import type { AdError, AdSdk, BannerRequest, FullScreenCallbacks } from "./definitions";
 
 const notReady: AdError = { code: -1, message: "The interstitial is not the one prepared" };

@@ -1,29 +1,21 @@
-// Picks the ad SDK for the platform and loads it on first use, so the first page's bundle
-// carries none of it.
+// The ad SDK of this platform, loaded on first use, so the first page's bundle carries none of
+// it: the labelled test ads in a browser, AdMob on Android.
 import type { WebAdSource } from "../../model/placements";
-import { platformName } from "../../lib/platform";
+import { platformName, sideFor } from "../../lib/platform";
+import { lazySide, platformModule } from "../../lib/platformModule";
 import type { AdSdk } from "./definitions";
 
-let loading: Promise<AdSdk> | undefined;
-
-async function loadSdk(): Promise<AdSdk> {
-  if (platformName() === "android") {
-    const { createAdmobSdk } = await import("./android");
-    return createAdmobSdk();
-  }
-  // Browsers (and anything else) get the labelled test ads.
-  const { browserTestAdsControl, createTestAdsSdk } = await import("./web");
-  return createTestAdsSdk(browserTestAdsControl());
-}
-
-/** The platform's ad SDK, loaded once. A failed load is tried again on the next call. */
-export function adSdk(): Promise<AdSdk> {
-  loading ??= loadSdk().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+/** The platform's ad SDK, loaded once. A failed load is reported once and tried again next call. */
+export const adSdk: () => Promise<AdSdk> = platformModule<AdSdk>({
+  web: lazySide(
+    () => import("./web"),
+    (web) => web.createTestAdsSdk(web.browserTestAdsControl()),
+  ),
+  android: lazySide(
+    () => import("./android"),
+    (android) => android.createAdmobSdk(),
+  ),
+});
 
 /**
  * Asks the ad SDK to initialise, without waiting. Neither the result nor an error is
@@ -33,7 +25,7 @@ export function requestAdSdkInitialisation(
   webAdSource: WebAdSource,
   sdk: () => Promise<AdSdk> = adSdk,
 ): void {
-  if (platformName() !== "android" && webAdSource === "none") return;
+  if (sideFor(platformName()) === "web" && webAdSource === "none") return;
   sdk()
     .then((sdk) => sdk.initialise())
     .catch(() => {});

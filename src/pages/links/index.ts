@@ -1,17 +1,15 @@
 // The URL launcher of this platform; Android's, over its plug-in, is loaded only on Android.
-import { platformName } from "../../lib/platform";
+import { lazySide, platformModule } from "../../lib/platformModule";
 import type { UrlLauncher } from "./definitions";
 import { browserLauncher } from "./web";
 
 export type { UrlLauncher } from "./definitions";
 
-let launcher: Promise<UrlLauncher> | undefined;
-
 /** The launcher of the running platform, chosen on first use; Android's side loads then. */
-export function platformLauncher(): Promise<UrlLauncher> {
-  launcher ??=
-    platformName() === "android"
-      ? import("./android").then((m) => m.androidLauncher)
-      : Promise.resolve(browserLauncher);
-  return launcher;
-}
+export const platformLauncher: () => Promise<UrlLauncher> = platformModule<UrlLauncher>({
+  web: () => browserLauncher,
+  android: lazySide(
+    () => import("./android"),
+    (android) => android.androidLauncher,
+  ),
+});

@@ -1,6 +1,8 @@
-// Device information: the platform the app runs on, and the Android device information asked
-// of the platform's service once per cache. The device's service is loaded only on a device.
+// Device information: the platform the app runs on, and the Android device information, asked
+// of the platform's service once for the whole app. The device's service is loaded only on a
+// device.
 import { platformName } from "../../lib/platform";
+import { lazySide, platformModule } from "../../lib/platformModule";
 import type { AndroidDeviceInfo, DeviceInfoSource } from "./definitions";
 import { browserDevice } from "./web";
 
@@ -11,12 +13,17 @@ export function currentPlatform(): string {
   return platformName();
 }
 
-/** The device-information service of this platform, asked on each call. */
+const platformService = platformModule<DeviceInfoSource>({
+  web: () => browserDevice,
+  android: lazySide(
+    () => import("./android"),
+    (android) => android.capacitorDevice,
+  ),
+});
+
+/** The device-information service of this platform. */
 const platformDevice: DeviceInfoSource = {
-  getInfo: () =>
-    currentPlatform() === "web"
-      ? browserDevice.getInfo()
-      : import("./android").then((m) => m.capacitorDevice.getInfo()),
+  getInfo: async () => (await platformService()).getInfo(),
 };
 
 export class DeviceInfoCache {
@@ -44,3 +51,6 @@ export class DeviceInfoCache {
     return { sdkLevel: androidSDKVersion };
   }
 }
+
+/** The app's one cache of the device information. */
+export const deviceInfo = new DeviceInfoCache();

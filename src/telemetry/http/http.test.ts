@@ -2,7 +2,6 @@ import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { decodeReplyBody } from "../replyBody";
 import { asResponse } from "./android";
-import { platformGet } from "./index";
 import { browserGet } from "./web";
 
 const nativeCalls: HttpOptions[] = [];
@@ -21,6 +20,13 @@ afterEach(() => {
   nativeCalls.length = 0;
 });
 
+/** The transport a fresh start of the app takes, on a platform that injected `globals`. */
+async function platformGetOn(globals: object) {
+  for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);
+  vi.resetModules();
+  return (await import("./index")).platformGet();
+}
+
 const address = "https://ping.example.org/v3/ping/?_v=3&l=1";
 const signal = new AbortController().signal;
 const base64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
@@ -30,7 +36,8 @@ describe("the transport of each platform", () => {
     const fetched = vi.fn();
     vi.stubGlobal("fetch", fetched);
     nativeReply = { data: base64([0x7b, 0x7d]), status: 200, headers: {}, url: address };
-    const response = await platformGet("android")(address, signal);
+    const get = await platformGetOn({ androidBridge: {} });
+    const response = await get(address, signal);
     expect(await response.text()).toBe("{}");
     expect(nativeCalls).toEqual([
       expect.objectContaining({ url: address, responseType: "arraybuffer" }),
@@ -42,8 +49,8 @@ describe("the transport of each platform", () => {
   it("is fetch in the browser", async () => {
     const fetched = vi.fn(async () => new Response("{}"));
     vi.stubGlobal("fetch", fetched);
-    expect(platformGet("web")).toBe(browserGet);
-    await platformGet("web")(address, signal);
+    const get = await platformGetOn({});
+    await get(address, signal);
     expect(fetched).toHaveBeenCalledWith(address, { signal });
     expect(nativeCalls).toEqual([]);
   });

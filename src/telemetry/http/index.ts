@@ -1,13 +1,20 @@
 // The transport of this platform; the Android one, with the native runtime's library, is loaded
 // only on Android.
-import { platformName } from "../../lib/platform";
+import { lazySide, platformModule } from "../../lib/platformModule";
 import type { HttpGet } from "./definitions";
 import { browserGet } from "./web";
 
 export type { HttpGet } from "./definitions";
 
-export function platformGet(platform: string = platformName()): HttpGet {
-  if (platform !== "android") return browserGet;
-  const native = import("./android");
-  return async (address, signal) => (await native).nativeGet(address, signal);
+const transport = platformModule<HttpGet>({
+  web: () => browserGet,
+  android: lazySide(
+    () => import("./android"),
+    (android) => android.nativeGet,
+  ),
+});
+
+/** A GET through the running platform's transport, loaded at the first request. */
+export function platformGet(): HttpGet {
+  return async (address, signal) => (await transport())(address, signal);
 }

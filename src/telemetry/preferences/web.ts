@@ -12,6 +12,13 @@ export const browserPreferences: PreferencesStore = {
     // store, a few milliseconds even on a fast machine: in a task of its own it does not
     // lengthen the start-up step that asks.
     await nextTask();
-    return localStorage.getItem(browserKeyPrefix + key) ?? undefined;
+    try {
+      return localStorage.getItem(browserKeyPrefix + key) ?? undefined;
+    } catch (error) {
+      // A browser that refuses the page its storage (some private modes, or storage blocked by
+      // the person) has no store: nothing is stored in it, which is no fault of the app's.
+      if (error instanceof DOMException && error.name === "SecurityError") return undefined;
+      throw error;
+    }
   },
 };
