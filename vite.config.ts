@@ -1,6 +1,6 @@
 import { defineConfig, type ConfigEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { AppDataError, chosenAppId, readApp, warningsOf } from "./build/app";
+import { AppDataError, chosenApp, warningsOf } from "./build/app";
 import { thisApp } from "./build/appModule";
 import { publisherEnv } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
@@ -43,7 +43,7 @@ async function orStop(configEnv: ConfigEnv): Promise<UserConfig> {
 }
 
 async function appConfig({ mode }: ConfigEnv): Promise<UserConfig> {
-  const app = readApp(chosenAppId(process.env));
+  const app = chosenApp();
   // What builds but looks like a mistake is told once, before the build's own output.
   const warnings = warningsOf(app);
   if (warnings) process.stderr.write(`\n${warnings}\n`);

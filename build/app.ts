@@ -53,6 +53,11 @@ export function chosenAppId(env: Readonly<Record<string, string | undefined>>): 
   return id;
 }
 
+/** The chosen app (`env.APP`'s, else the default one), read and checked. */
+export function chosenApp(env: Readonly<Record<string, string | undefined>> = process.env): App {
+  return readApp(chosenAppId(env));
+}
+
 /** Reads and checks the app in `apps/<id>/`. Throws an `AppDataError` for any fault. */
 export function readApp(id: string, folder: string = appsFolder): App {
   const appFolder = path.join(folder, id);
