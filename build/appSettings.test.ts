@@ -6,11 +6,11 @@ import { loadEnv } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   appSettingsFiles,
-  applyAppSettings,
   isPublisherSetting,
   publisherEnv,
   readSettingsFiles,
   sharedSettingsFiles,
+  applyPublisherSettings,
 } from "./appSettings";
 
 let folder = "";
@@ -53,7 +53,7 @@ describe("a build's publisher settings", () => {
       const env: NodeJS.ProcessEnv = given.includes("environment")
         ? { VITE_SETTING: "environment" }
         : {};
-      expect(publisherEnv("citybus", "production", env, checkoutWith(files))).toEqual({
+      expect(publisherEnv("citybus", "production", checkoutWith(files), env)).toEqual({
         VITE_SETTING: source,
       });
     },
@@ -66,7 +66,7 @@ describe("a build's publisher settings", () => {
       ".env.citybus.e2e.local": "VITE_C=other-mode\n",
       ".env.other.production.local": "VITE_D=other-app\n",
     });
-    expect(publisherEnv("citybus", "production", { PATH: "/bin" }, checkout)).toEqual({
+    expect(publisherEnv("citybus", "production", checkout, { PATH: "/bin" })).toEqual({
       VITE_A: "shared",
     });
   });
@@ -90,6 +90,42 @@ describe("a build's publisher settings", () => {
     } finally {
       if (saved === undefined) delete process.env.VITE_E;
       else process.env.VITE_E = saved;
+    }
+  });
+});
+
+describe("the publisher settings a build uses", () => {
+  it("are put in the environment afresh, leaving what the environment was given first", () => {
+    const checkout = checkoutWith({ ".env": "VITE_A=now\nVITE_B=now\n" });
+    const given = { PATH: "/bin", VITE_A: "given" };
+    // An earlier reading put VITE_B and VITE_GONE there; VITE_GONE's file no longer sets it.
+    const env: NodeJS.ProcessEnv = { ...given, VITE_B: "earlier", VITE_GONE: "earlier" };
+    const settings = applyPublisherSettings("citybus", "production", {
+      env,
+      given,
+      folder: checkout,
+    });
+    expect(settings).toEqual({ VITE_A: "given", VITE_B: "now" });
+    expect(env).toEqual({ PATH: "/bin", VITE_A: "given", VITE_B: "now" });
+  });
+
+  it("are what Vite hands the bundle, a value that names another as it is written", () => {
+    const checkout = checkoutWith({ ".env": "VITE_A=x\nVITE_B=${VITE_A}y\n" });
+    const names = ["VITE_A", "VITE_B"] as const;
+    const saved = names.map((name) => process.env[name]);
+    try {
+      const given = { ...process.env };
+      for (const name of names) delete given[name];
+      applyPublisherSettings("citybus", "production", { given, folder: checkout });
+      expect(loadEnv("production", checkout, "VITE_")).toMatchObject({
+        VITE_A: "x",
+        VITE_B: "${VITE_A}y",
+      });
+    } finally {
+      names.forEach((name, at) => {
+        if (saved[at] === undefined) delete process.env[name];
+        else process.env[name] = saved[at];
+      });
     }
   });
 });
@@ -119,7 +155,7 @@ describe("an app's own publisher settings", () => {
   it("give way to a setting the environment itself has", () => {
     const checkout = checkoutWith({ ".env.citybus": "VITE_A=file\nVITE_B=file\n" });
     const env: NodeJS.ProcessEnv = { VITE_A: "environment" };
-    applyAppSettings("citybus", "production", env, checkout);
+    applyPublisherSettings("citybus", "production", { env, given: { ...env }, folder: checkout });
     expect(env).toEqual({ VITE_A: "environment", VITE_B: "file" });
   });
 });

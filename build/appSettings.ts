@@ -2,8 +2,9 @@
 // that comes first first: the environment itself, then the app's own files
 // (`.env.<app>.<mode>.local`, `.env.<app>.<mode>`, `.env.<app>.local`, `.env.<app>`), then the
 // files every app shares (`.env.<mode>.local`, `.env.<mode>`, `.env.local`, `.env`), which are
-// Vite's own: it reads them again for the bundle, with the app's put in the environment before
-// it does. Every *.local file is ignored by git: the publisher's real ids go there, for instance
+// Vite's own: it reads them too (and its dev server follows them), but takes what the
+// environment sets first, where the build puts what this reader read. Every *.local file is
+// ignored by git: the publisher's real ids go there, for instance
 // in `.env.citybus.production.local`.
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
@@ -64,27 +65,44 @@ export const isPublisherSetting = (name: string) => name.startsWith("VITE_");
 export function publisherEnv(
   appId: string,
   mode: string,
-  env: NodeJS.ProcessEnv = process.env,
   folder = process.cwd(),
+  env: Environment = givenEnvironment(),
 ): Record<string, string> {
-  applyAppSettings(appId, mode, env, folder);
   const files = [...appSettingsFiles(appId, mode), ...sharedSettingsFiles(mode)];
   return readSettingsFiles(files, { folder, env, accepts: isPublisherSetting });
 }
 
+const givenKey = Symbol.for("content-apps.given-environment");
+
 /**
- * Puts the app's own settings where Vite, reading the shared files for the bundle, takes
- * settings before theirs: the environment, without overriding what the environment already sets.
+ * The environment as this process was given it, before `applyPublisherSettings` put anything in
+ * it (kept on the global object: Vite evaluates its config anew each time it loads it).
  */
-export function applyAppSettings(
+function givenEnvironment(): Environment {
+  const holder = globalThis as { [givenKey]?: Environment };
+  return (holder[givenKey] ??= { ...process.env });
+}
+
+/**
+ * Reads the publisher settings and puts them in the environment, where Vite's own reading of
+ * its shared files (for the bundle, the first pages' render and the dev server) takes settings
+ * first, so that everything this process builds holds exactly the values read here. What an
+ * earlier call put there (the dev server loading its config again after a settings file changed)
+ * is read afresh; what the given environment sets stays first.
+ */
+export function applyPublisherSettings(
   appId: string,
   mode: string,
-  env: NodeJS.ProcessEnv = process.env,
-  folder = process.cwd(),
-): void {
-  const own = readSettingsFiles(appSettingsFiles(appId, mode), {
-    folder,
-    accepts: isPublisherSetting,
-  });
-  for (const [name, value] of Object.entries(own)) env[name] ??= value;
+  {
+    env = process.env,
+    given = givenEnvironment(),
+    folder = process.cwd(),
+  }: { env?: NodeJS.ProcessEnv; given?: Environment; folder?: string } = {},
+): Record<string, string> {
+  for (const name of Object.keys(env)) {
+    if (isPublisherSetting(name) && given[name] === undefined) delete env[name];
+  }
+  const settings = publisherEnv(appId, mode, folder, given);
+  Object.assign(env, settings);
+  return settings;
 }
