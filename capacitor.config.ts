@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from "@capacitor/cli";
-import { chosenAppId, readApp } from "./build/app";
+import { chosenApp } from "./build/app";
 import { androidErrorPath } from "./build/androidErrorPage";
 import { androidProjectFolder, buildFolder } from "./build/buildFolder";
 
@@ -7,7 +7,7 @@ import { androidProjectFolder, buildFolder } from "./build/buildFolder";
 // command-line tool loads this file through its own TypeScript require hook, which compiles each
 // imported .ts file to CommonJS: build/app.ts and what it imports load that way. The launcher
 // shows the shell's plain name, without the stored title's quote characters.
-const app = readApp(chosenAppId(process.env));
+const app = chosenApp();
 
 const config: CapacitorConfig = {
   appId: app.tables.appId,

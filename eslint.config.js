@@ -5,9 +5,9 @@ import reactHooks from "eslint-plugin-react-hooks";
 import { importX } from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-// Imports flow one way: app -> pages, ads, telemetry, config -> model and lib. The records
-// (model) and the browser runtime helpers (lib) are the floor: every layer may import them,
-// and they import no layer, nor each other.
+// Imports flow one way, down a stack: app -> pages -> ads -> telemetry -> config, each layer
+// importing only those below it. The records (model) and the browser runtime helpers (lib) are
+// the floor: every layer may import them, and they import no layer, nor each other.
 const layers = ["./src/app", "./src/pages", "./src/ads", "./src/telemetry", "./src/config"];
 const zones = [
   { target: "./src/model", from: [...layers, "./src/lib"] },

@@ -1,8 +1,8 @@
 import { defineConfig, type ConfigEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { AppDataError, chosenAppId, readApp, warningsOf } from "./build/app";
+import { AppDataError, chosenApp, warningsOf } from "./build/app";
 import { thisApp } from "./build/appModule";
-import { publisherEnv } from "./build/appSettings";
+import { applyPublisherSettings } from "./build/appSettings";
 import { androidErrorPageFile } from "./build/androidErrorPage";
 import { buildFolder } from "./build/buildFolder";
 import { checkConfiguration } from "./build/checkConfiguration";
@@ -43,7 +43,7 @@ async function orStop(configEnv: ConfigEnv): Promise<UserConfig> {
 }
 
 async function appConfig({ mode }: ConfigEnv): Promise<UserConfig> {
-  const app = readApp(chosenAppId(process.env));
+  const app = chosenApp();
   // What builds but looks like a mistake is told once, before the build's own output.
   const warnings = warningsOf(app);
   if (warnings) process.stderr.write(`\n${warnings}\n`);
@@ -51,7 +51,7 @@ async function appConfig({ mode }: ConfigEnv): Promise<UserConfig> {
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
   // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
-  const env = publisherEnv(app.id, mode);
+  const env = applyPublisherSettings(app.id, mode);
   checkConfiguration(env, app);
   await checkPictures(app);
   const hosts = {

@@ -1,11 +1,11 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { chosenAppId, readApp } from "./build/app";
+import { chosenApp } from "./build/app";
 import { thisApp } from "./build/appModule";
 
 export default defineConfig({
   // Runtime modules that read the build's own app (its pictures, for instance) read the chosen one.
-  plugins: [react(), thisApp(readApp(chosenAppId(process.env)))],
+  plugins: [react(), thisApp(chosenApp())],
   test: {
     include: ["src/**/*.test.{ts,tsx}", "build/**/*.test.ts", "apps/**/*.test.ts"],
     environment: "jsdom",

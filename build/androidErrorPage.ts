@@ -4,12 +4,10 @@
 import type { Plugin } from "vite";
 import type { Shell } from "../src/lib/platform";
 import type { FailureTexts } from "../src/model/texts";
+import { escapeHtml } from "./htmlEscape";
 
 /** Where the page lies in the served folder; the shell's `server.errorPath` names it. */
 export const androidErrorPath = "webview-update.html";
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
 
 /** The page's markup: the start-up failure's words and the request to update the WebView. */
 export function androidErrorPage(

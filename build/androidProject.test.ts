@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config";
-import { chosenAppId, readApp } from "./app";
+import { chosenApp } from "./app";
 
 const template = gunzipSync(
   readFileSync("node_modules/@capacitor/cli/assets/android-template.tar.gz"),
@@ -106,7 +106,7 @@ describe("the Android project", () => {
 });
 
 describe("Capacitor's configuration of the system bars", () => {
-  const app = readApp(chosenAppId(process.env));
+  const app = chosenApp();
 
   it("leaves the insets to Capacitor's own handling, with the page edge to edge", () => {
     expect(capacitorConfig.plugins?.SystemBars).toMatchObject({

@@ -14,7 +14,7 @@ import { cssColor } from "../src/model/color";
 import { pngSize, resource, shellPictureSizes } from "../src/test/androidResources";
 import { appDataOf, writeFixtureApp } from "../src/test/fixtureApp";
 import { fixtureTables } from "../src/test/fixtures";
-import { appIds, chosenAppId, readApp, type App } from "./app";
+import { appIds, chosenApp, readApp, type App } from "./app";
 import { androidColor, shellPackage, shellSettings, writeAndroidShell } from "./androidShell";
 import { fileDigests } from "../src/test/fileDigests";
 
@@ -40,7 +40,7 @@ describe("the page for an old WebView", () => {
 
 describe("Capacitor's configuration", () => {
   it("is the chosen app's: its application id, the shell's name, its Android build and project", () => {
-    const app = readApp(chosenAppId(process.env));
+    const app = chosenApp();
     expect({
       appId: capacitorConfig.appId,
       appName: capacitorConfig.appName,

@@ -6,18 +6,17 @@
 // at once. What builds but looks like a mistake is kept as the app's warnings, in the same words.
 import { existsSync, readFileSync, readdirSync, realpathSync } from "node:fs";
 import path from "node:path";
-import { parseEnv } from "node:util";
 import { tablesFromData } from "../src/config/appData";
 import type { AppData, ConfigTables } from "../src/config/tables";
 import { tableWarnings, validateTables } from "../src/config/validate";
 import { schemaCheck } from "./appSchema";
+import { readSettingsFiles } from "./appSettings";
 import { iconDrawing } from "./iconArtwork";
 import { jsonSyntaxFault, lineAt } from "./jsonSyntax";
 
 /** The app the README's commands build when the environment names none: .env's APP. */
 export function defaultAppId(folder = process.cwd()): string {
-  const file = path.join(folder, ".env");
-  const id = existsSync(file) ? parseEnv(readFileSync(file, "utf8")).APP : undefined;
+  const id = readSettingsFiles([".env"], { folder }).APP;
   if (!id) throw new AppDataError(".env: APP is not set: it names the app built by default");
   return id;
 }
@@ -52,6 +51,11 @@ export function chosenAppId(env: Readonly<Record<string, string | undefined>>): 
     );
   }
   return id;
+}
+
+/** The chosen app (`env.APP`'s, else the default one), read and checked. */
+export function chosenApp(env: Readonly<Record<string, string | undefined>> = process.env): App {
+  return readApp(chosenAppId(env));
 }
 
 /** Reads and checks the app in `apps/<id>/`. Throws an `AppDataError` for any fault. */

@@ -7,9 +7,7 @@ import type { App } from "./app";
 import { isDrawnAddress, pictureColours, webAppFiles, type DrawnFile } from "./appArtwork";
 import { encodeSize, picturePlans, pictureSources, pictureWarnings, sizeAt } from "./pictureSizes";
 import { fontAwesomeGlyphsOf } from "./appIcons";
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c]!);
+import { escapeHtml } from "./htmlEscape";
 
 const moduleId = "virtual:app";
 const resolvedId = `\0${moduleId}`;

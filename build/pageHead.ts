@@ -6,6 +6,7 @@ import type { Plugin } from "vite";
 import { picturePath } from "../src/config/contents";
 import { readSettings } from "../src/config/settings";
 import type { ConfigTables } from "../src/config/tables";
+import { escapeHtml } from "./htmlEscape";
 
 /** What one page file says of itself. */
 export interface PageHead {
@@ -67,17 +68,13 @@ export function pageAddress(head: Pick<PageHead, "route" | "isHome">, address: s
   return `${address}${head.isHome ? "/" : head.route}`;
 }
 
-const escapeText = (text: string) =>
-  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, "&quot;");
-
 /** The head's elements after its title; `address` empty: none that needs an absolute address. */
 export function pageHeadTags(head: PageHead, address: string): string[] {
   const meta = (key: "name" | "property", name: string, content: string) =>
-    `<meta ${key}="${name}" content="${escapeAttribute(content)}">`;
+    `<meta ${key}="${name}" content="${escapeHtml(content)}">`;
   const tags = [meta("name", "description", head.description)];
   if (address !== "") {
-    tags.push(`<link rel="canonical" href="${escapeAttribute(pageAddress(head, address))}">`);
+    tags.push(`<link rel="canonical" href="${escapeHtml(pageAddress(head, address))}">`);
   }
   tags.push(
     meta("property", "og:type", "website"),
@@ -100,7 +97,7 @@ export function pageHeadTags(head: PageHead, address: string): string[] {
 export function withPageHead(page: string, head: PageHead, address: string): string {
   const title = /<title>[^<]*<\/title>/;
   if (!title.test(page)) throw new Error("index.html has no title");
-  const tags = [`<title>${escapeText(head.documentTitle)}</title>`, ...pageHeadTags(head, address)];
+  const tags = [`<title>${escapeHtml(head.documentTitle)}</title>`, ...pageHeadTags(head, address)];
   return page.replace(title, () => tags.join("\n    "));
 }
 
@@ -114,7 +111,7 @@ export function robotsTxt(address: string): string {
 /** sitemap.xml: every page's address. */
 export function sitemapXml(heads: readonly PageHead[], address: string): string {
   const urls = heads.map(
-    (head) => `  <url><loc>${escapeText(pageAddress(head, address))}</loc></url>`,
+    (head) => `  <url><loc>${escapeHtml(pageAddress(head, address))}</loc></url>`,
   );
   return [
     '<?xml version="1.0" encoding="UTF-8"?>',

@@ -2,12 +2,12 @@
 // publisher setting must be the publisher's own, every address the app opens or reports to a
 // real one, and its versionCode no lower than the last release's. The development defaults in
 // `.env` are well formed (a development build uses them), so only this step refuses them.
-import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";
 import type { ConfigTables } from "../src/config/tables";
 import { readSettings } from "../src/config/settings";
 import type { App } from "./app";
+import { readSettingsFiles } from "./appSettings";
 import { readReleaseRecord, releaseRecordFile, versionCodeFault } from "./releaseRecord";
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -149,12 +149,7 @@ export function appAddressFaults(tables: ConfigTables): string[] {
 
 /** The committed development values, as `.env` gives them. */
 export function committedPlaceholders(root: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const line of readFileSync(path.join(root, ".env"), "utf8").split("\n")) {
-    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) values[match[1]!] = match[2]!;
-  }
-  return values;
+  return readSettingsFiles([".env"], { folder: root });
 }
 
 /**

@@ -14,6 +14,7 @@ import type { TextStyleSpec } from "../src/model/textStyle";
 import { faultsOf, type App } from "./app";
 import { pictureColours } from "./appArtwork";
 import { fontFileOf } from "./fontFiles";
+import { escapeHtml } from "./htmlEscape";
 
 /** The phone widths measured, in CSS pixels. */
 export const measuredWidths = [360, 411] as const;
@@ -209,7 +210,7 @@ async function inkSize(
   // At 72 dots an inch a point is a pixel.
   const { info } = await sharp({
     text: {
-      text: escapeMarkup(text),
+      text: escapeHtml(text),
       font: description,
       fontfile: file,
       dpi: 72,
@@ -221,9 +222,6 @@ async function inkSize(
     .toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height };
 }
-
-const escapeMarkup = (text: string) =>
-  text.replace(/[&<>]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;" })[c]!);
 
 const nudges: readonly (readonly [down: number, wider: number])[] = [
   [0, 0],

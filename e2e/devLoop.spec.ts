@@ -17,8 +17,8 @@ import { createServer } from "node:net";
 import path from "node:path";
 import { stripVTControlCharacters } from "node:util";
 import type { Page } from "@playwright/test";
-import { loadEnv } from "vite";
 import { AppDataError, readApp } from "../build/app";
+import { publisherEnv } from "../build/appSettings";
 import { picturePath } from "../src/config/contents";
 import { readSettings, SettingsError } from "../src/config/settings";
 import { copyProject } from "../src/test/projectCopy";
@@ -59,7 +59,7 @@ function buildsMessage(): string {
 /** The message the build gives for the copy's development settings as they are now. */
 function settingsMessage(): string {
   try {
-    readSettings(loadEnv("development", project, "VITE_"));
+    readSettings(publisherEnv(testedApp.id, "development", project, process.env));
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     return error.message;

@@ -25,7 +25,7 @@ const folders = await importTs("./build/buildFolder.ts");
 let app;
 let settings;
 try {
-  app = appModule.readApp(appModule.chosenAppId(process.env));
+  app = appModule.chosenApp();
   settings = shell.appShellSettings(app.id, mode);
 } catch (error) {
   process.stderr.write(`\n${error.message}\n\n`);

@@ -15,9 +15,7 @@ try {
   if (!version.versionParts.includes(part) || extra.length > 0 || (appAt >= 0 && !appArg)) {
     throw new Error("Usage: npm run app-version -- <patch|minor|major> [--app <id>]");
   }
-  const app = appModule.readApp(
-    appModule.chosenAppId({ ...process.env, APP: appArg ?? process.env.APP }),
-  );
+  const app = appModule.chosenApp({ ...process.env, APP: appArg ?? process.env.APP });
   const raised = version.withRaisedVersion(readFileSync(app.dataFile, "utf8"), part);
   writeFileSync(app.dataFile, raised.text);
   console.log(

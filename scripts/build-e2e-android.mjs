@@ -7,16 +7,19 @@
 import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
-import { loadEnv } from "vite";
 import { importTs } from "./importTs.mjs";
 
 const { chosenAppId } = await importTs("./build/app.ts");
+const settings = await importTs("./build/appSettings.ts");
 const { buildFolder } = await importTs("./build/buildFolder.ts");
 const { androidSearchFixture } = await importTs("./e2e/support/androidBundles.ts");
 const { copyProject } = await importTs("./src/test/projectCopy.ts");
 const { appDataOf, writeFixtureApp } = await importTs("./src/test/fixtureApp.ts");
 
-const testSettings = loadEnv("e2e", process.cwd(), "VITE_");
+const testSettings = settings.readSettingsFiles(settings.sharedSettingsFiles("e2e"), {
+  env: process.env,
+  accepts: settings.isPublisherSetting,
+});
 
 /** Builds `appId`'s shell bundle in the project at `cwd` into this project's test folder. */
 function build(appId, cwd = process.cwd()) {

@@ -8,7 +8,7 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 
 const apps = await importTs(path.join(projectRoot, "build/app.ts"));
 /** The app measured: the one APP names, as for every other command. */
-export const benchApp = apps.readApp(apps.chosenAppId(process.env));
+export const benchApp = apps.chosenApp();
 
 /**
  * The production build (`vite build`), in a folder of its own beside the app's other builds: the

@@ -1,12 +1,12 @@
 // The app the browser tests run against (APP, else the one .env names) and where its builds lie.
 import path from "node:path";
-import { chosenAppId, readApp, type App } from "../../build/app";
+import { chosenApp, readApp, type App } from "../../build/app";
 import { buildFolder } from "../../build/buildFolder";
 import type { ConfigTables, ItemRow } from "../../src/config/tables";
 import { appTexts } from "../../src/config/texts";
 import { appServers } from "./appServers";
 
-export const testedApp = readApp(chosenAppId(process.env));
+export const testedApp = chosenApp();
 
 /** The tested app's tables, as its build read them. */
 export const thisBuildsTables = testedApp.tables;

@@ -6,10 +6,17 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { test as base, chromium, expect, type Page, type Route } from "@playwright/test";
-import { loadEnv } from "vite";
+import {
+  isPublisherSetting,
+  readSettingsFiles,
+  sharedSettingsFiles,
+} from "../../build/appSettings";
 import { quietChromiumArgs } from "./chromium";
 
-const env = loadEnv("e2e", process.cwd(), "VITE_");
+const env = readSettingsFiles(sharedSettingsFiles("e2e"), {
+  env: process.env,
+  accepts: isPublisherSetting,
+});
 export const pingHost = new URL(env.VITE_PING_BASE_ADDRESS ?? "").host;
 export const sentryHost = new URL(env.VITE_SENTRY_DSN ?? "").host;
 export const settings = env;

@@ -9,6 +9,7 @@ import { navigationGate, type NavigationGate } from "./navigationGate";
 import { adSdk } from "./sdk";
 import type { AdSdk } from "./sdk/definitions";
 import { telemetryAccess, type TelemetryAccess } from "./telemetryAccess";
+import { wiresAds } from "./wiresAds";
 
 /** What the services step reads of the configuration. */
 export type ServicesConfig = Pick<
@@ -36,9 +37,6 @@ export interface ServicesDeps {
   readonly sdkLevelTimeoutMs: number;
 }
 
-/** The first Android SDK level the ad SDK supports. */
-const minimumAdSdkLevel = 20;
-
 function defaultDeps(): ServicesDeps {
   return {
     telemetry: telemetryAccess,
@@ -65,14 +63,12 @@ export async function setUpServices(
   });
   telemetry.startPinger(interstitials, config.pingSettings);
 
-  if (telemetry.platform() === "android") {
-    const level = await sdkLevelWithin(telemetry, deps.sdkLevelTimeoutMs);
-    // No ads at all on devices the ad SDK does not support; the SDK was still initialised.
-    if (level !== null && level < minimumAdSdkLevel) return;
-  } else if (config.webAdSource === "none") {
-    // A browser without an ad source: no placement is wired, as on a device without ad support.
-    return;
-  }
+  const platform = telemetry.platform();
+  const sdkLevel =
+    platform === "android" ? await sdkLevelWithin(telemetry, deps.sdkLevelTimeoutMs) : null;
+  // No placement is wired on a device the ad SDK does not support (the SDK was still
+  // initialised), nor in a browser without an ad source.
+  if (!wiresAds({ platform, webAdSource: config.webAdSource, sdkLevel })) return;
 
   consent.start();
   // `otherAds` names no placement kind this app knows; there is nothing to wire for it.
@@ -112,11 +108,7 @@ function followConsent(
   });
 }
 
-/**
- * The SDK level, or null when the device does not tell within the time-out. An unknown level
- * goes on with ads: the app's Android shell needs a far newer level than the ad SDK does, so
- * a level that cannot be read is a plug-in fault on a supported device, not an old device.
- */
+/** The SDK level, or null when the device does not tell within the time-out. */
 async function sdkLevelWithin(
   telemetry: TelemetryAccess,
   timeoutMs: number,

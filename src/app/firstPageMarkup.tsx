@@ -7,6 +7,7 @@ import createEmotionServer, { type EmotionCriticalToChunks } from "@emotion/serv
 import { renderToStaticMarkup } from "react-dom/server";
 import { prerenderToNodeStream } from "react-dom/static";
 import { bannerManager } from "../ads/bannerManager";
+import { wiresAds } from "../ads/wiresAds";
 import { buildAppConfig } from "../config/appConfig";
 import { thisBuildsTables } from "../config/thisApp";
 import { readSettings } from "../config/settings";
@@ -61,7 +62,7 @@ export async function renderFirstPages(
   const config = buildAppConfig(readSettings(import.meta.env), thisBuildsTables);
   // As after the services step there: the banner slot has its placements unless the browser
   // has no ad source, so the bar's space is kept exactly where the app will draw a banner.
-  if (platform === "android" || config.webAdSource !== "none") {
+  if (wiresAds({ platform, webAdSource: config.webAdSource, sdkLevel: null })) {
     bannerManager().placements.push(...config.bannerAds);
   }
   const routes = new Set([

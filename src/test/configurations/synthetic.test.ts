@@ -5,10 +5,10 @@ import { buildAppConfig } from "../../config/appConfig";
 import { testSettings } from "../fixtures";
 import { itemsPerActivityUpTo, maxTilesPerDashboard, syntheticTables } from "./synthetic";
 import { validateAppConfig, validateTables } from "../../config/validate";
-import { chosenAppId, readApp } from "../../../build/app";
+import { chosenApp } from "../../../build/app";
 
 // The synthetic tables borrow the pictures of the app the build is of.
-const assets = readApp(chosenAppId(process.env)).folder;
+const assets = chosenApp().folder;
 const pictureExists = (assetPath: string) => existsSync(path.join(assets, assetPath));
 
 describe("syntheticTables", () => {
