@@ -8,6 +8,7 @@ import path from "node:path";
 import { test as base, chromium, expect, type Page, type Route } from "@playwright/test";
 import { loadEnv } from "vite";
 import { quietChromiumArgs } from "./chromium";
+import { startedTopPage } from "./pages";
 
 const env = loadEnv("e2e", process.cwd(), "VITE_");
 export const pingHost = new URL(env.VITE_PING_BASE_ADDRESS ?? "").host;
@@ -232,7 +233,7 @@ export const opened = (page: Page) =>
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   // The built markup of the first page shows before the app has started; wait for the app.
-  await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
+  await startedTopPage(page).waitFor();
 }
 
 export { expect };
