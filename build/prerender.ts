@@ -14,6 +14,7 @@ import {
   linksAfterFirstPictureId,
   startUpScriptsId,
 } from "../src/app/boot/headTemplates";
+import { rootId } from "../src/app/pageContract";
 import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
 
 interface FirstPageModule {
@@ -255,7 +256,8 @@ export function prerenderFirstPage(
  * the head, where the browser finds them first.
  */
 export function withFirstPage(page: string, html: string, styles: string, beside = ""): string {
-  if (!page.includes('<div id="root"></div>')) throw new Error("index.html has no empty #root");
+  const emptyRoot = `<div id="${rootId}"></div>`;
+  if (!page.includes(emptyRoot)) throw new Error(`index.html has no empty #${rootId}`);
   const hints: string[] = [];
   const markup = html.replace(/^(?:<link [^>]*\/>)+/, (links) => {
     hints.push(...(links.match(/<link [^>]*\/>/g) ?? []));
@@ -263,7 +265,7 @@ export function withFirstPage(page: string, html: string, styles: string, beside
   });
   return page
     .replace("</head>", `    ${[...hints, styles].join("\n    ")}\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>${beside}`);
+    .replace(emptyRoot, `<div id="${rootId}">${markup}</div>${beside}`);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppConfig } from "../model/appConfig";
+import type { BootHandOff } from "./boot/boot";
 import { startApp } from "./startup";
 
 // Every module start-up calls into is replaced by one that writes to this log, so that a test
@@ -85,20 +86,20 @@ vi.mock("./attachRoot", () => ({
   loadFirstPageCode: () => Promise.resolve(log.push("page code loaded")),
   attachRoot: () => log.push("root attached"),
 }));
-vi.mock("./boot/boot", () => ({
-  playTapsHeldBeforeStart: () => Promise.resolve(log.push("held taps played")),
-  startFailed: () => log.push("start failed"),
-}));
-
-/** The boot's hand-over, as start-up calls it. */
-function handOver() {
-  log.push("boot handed over");
-  return {
-    heldTaps: [],
-    drawerAsked: false,
-    ...(state.openedEarly && { openedEarly: state.openedEarly }),
-  };
-}
+/** The boot's hand-off, as start-up uses it. */
+const boot: BootHandOff = {
+  handOver() {
+    log.push("boot handed over");
+    return {
+      heldTaps: [],
+      drawerAsked: false,
+      ...(state.openedEarly && { openedEarly: state.openedEarly }),
+    };
+  },
+  startFailed: () => void log.push("start failed"),
+  playHeldTaps: () => Promise.resolve(void log.push("held taps played")),
+  pushPage: () => {},
+};
 
 const rootAttached = () =>
   vi.waitFor(() => expect(log).toContain("root attached"), { timeout: 5_000 });
@@ -121,7 +122,7 @@ const afterTheServices = () => startUpLog().slice(7);
 
 describe("start-up order", () => {
   it("silences the debug log, builds the configuration, then enters the guard", async () => {
-    await startApp(handOver);
+    await startApp(boot);
     expect(startUpLog().slice(0, 5)).toEqual([
       "debug log silenced",
       "settings read",
@@ -138,20 +139,20 @@ describe("start-up order", () => {
 
   it("a fault while building the configuration ends start-up before the guard, unreported", async () => {
     state.buildFails = true;
-    await expect(startApp(handOver)).rejects.toThrow("malformed tables");
+    await expect(startApp(boot)).rejects.toThrow("malformed tables");
     expect(log).not.toContain("guard entered");
     expect(log.some((line) => line.startsWith("reported"))).toBe(false);
   });
 
   it("the app runner starts the services step and returns without waiting for it", async () => {
-    await startApp(handOver);
+    await startApp(boot);
     expect(startUpLog().slice(5)).toEqual(["services started", "app runner returned"]);
     // The services step is still running: nothing that follows it has happened.
     expect(startUpLog().slice(7)).toEqual([]);
   });
 
   it("after the services step: the analytics participant follows the ad managers, then the root, then the user id", async () => {
-    await startApp(handOver);
+    await startApp(boot);
     state.services.resolve();
     await rootAttached();
     expect(afterTheServices()).toEqual([
@@ -166,14 +167,14 @@ describe("start-up order", () => {
 
   it("without an analytics user id none is sent", async () => {
     state.config = {};
-    await startApp(handOver);
+    await startApp(boot);
     state.services.resolve();
     await rootAttached();
     expect(log.some((line) => line.startsWith("user id sent"))).toBe(false);
   });
 
   it("a failed services step is reported and the pages are still shown", async () => {
-    await startApp(handOver);
+    await startApp(boot);
     state.services.reject(new Error("services failed"));
     await rootAttached();
     expect(afterTheServices()).toEqual([
@@ -188,7 +189,7 @@ describe("start-up order", () => {
 
   it("user interface code that cannot be fetched is reported and the page says so", async () => {
     state.themesFail = true;
-    await startApp(handOver);
+    await startApp(boot);
     state.services.resolve();
     await vi.waitFor(() => expect(log).toContain("start failed"));
     expect(afterTheServices()).toEqual([
@@ -218,7 +219,7 @@ describe("start-up order", () => {
     ])("%s", async (_case, opened, told) => {
       state.config = { initialRoute: "/home", contents } as unknown as Partial<AppConfig>;
       state.openedEarly = opened;
-      await startApp(handOver);
+      await startApp(boot);
       log.length = 0;
       state.services.resolve();
       await rootAttached();

@@ -13,14 +13,14 @@ import { nextTask } from "../lib/scheduling";
 import { installAdSdkInitialiser } from "../model/placements";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { recordNavigation, reportError, runGuarded } from "../telemetry/errorReporting";
-import { playTapsHeldBeforeStart, startFailed, type BootRecord } from "./boot/boot";
+import type { BootHandOff } from "./boot/boot";
 import { routeOfPath } from "./urls";
 
 /**
- * Starts the app. `handOver` ends the boot and tells what happened before start-up: it is called
- * right before the root takes the page over.
+ * Starts the app with what the boot hands it: `boot.handOver` ends the boot and tells what
+ * happened before start-up, right before the root takes the page over.
  */
-export async function startApp(handOver: () => BootRecord): Promise<void> {
+export async function startApp(boot: BootHandOff): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
   setDebugSink(() => {});
   // 2. The first placement record built asks the ad SDK to initialise. Outside the guard: a
@@ -32,7 +32,7 @@ export async function startApp(handOver: () => BootRecord): Promise<void> {
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
   // The error client starts in a task of its own, after the configuration's.
   await nextTask();
-  await runGuarded(config, () => runApp(config, handOver));
+  await runGuarded(config, () => runApp(config, boot));
 }
 
 /** End-to-end builds may run a named test configuration instead of this build's tables. */
@@ -48,16 +48,16 @@ async function testConfiguration(): Promise<ConfigTables | undefined> {
 }
 
 /** The app runner: starts the services step and returns at once. */
-function runApp(config: AppConfig, handOver: () => BootRecord): void {
+function runApp(config: AppConfig, boot: BootHandOff): void {
   // The user interface is evaluated while the services step runs, from the task after the one
   // that starts it; the root is attached only after that step.
   const userInterface = nextTask().then(() => loadUserInterface(config));
   void setUpServices(config).then(
-    () => afterServices(config, userInterface, handOver),
+    () => afterServices(config, userInterface, boot),
     (error: unknown) => {
       // A failed services step leaves the app without ads or pings, never without pages.
       reportError(error);
-      return afterServices(config, userInterface, handOver);
+      return afterServices(config, userInterface, boot);
     },
   );
 }
@@ -91,7 +91,7 @@ async function loadUserInterface(config: AppConfig): UserInterface {
 async function afterServices(
   config: AppConfig,
   userInterface: UserInterface,
-  handOver: () => BootRecord,
+  boot: BootHandOff,
 ): Promise<void> {
   const gate = navigationGate();
   gate.register(analyticsParticipant());
@@ -101,7 +101,7 @@ async function afterServices(
   } catch (error) {
     // Code that could not be fetched: the page says so, and offers to try again.
     reportError(error);
-    return startFailed();
+    return boot.startFailed();
   }
   const { ui } = loaded;
   // The code of a page a tap opened meanwhile, if it is apart, before the root takes it over.
@@ -109,7 +109,7 @@ async function afterServices(
     await ui.loadFirstPageCode(config);
   }
   // From here the root owns the page.
-  const record = handOver();
+  const record = boot.handOver();
   const opened = record.openedEarly;
   if (opened) {
     // A tile's page opened before start-up went through no gate: its participants hear of it
@@ -118,9 +118,9 @@ async function afterServices(
     if (target) gate.navigate(target, () => {}, { interruptible: false });
     recordNavigation("push", config.initialRoute, opened.route);
   }
-  ui.attachRoot(config);
+  ui.attachRoot(config, boot.pushPage);
   // Not awaited: a missing native side fails on its own and reaches the guard.
   if (config.analyticsUserId !== undefined) void sendAnalyticsUserId(config.analyticsUserId);
   // Start-up is done: the taps made on the built page meanwhile take effect now.
-  void playTapsHeldBeforeStart(record);
+  void boot.playHeldTaps(record.heldTaps);
 }
