@@ -7,7 +7,7 @@ import { numberOption } from "./lib/options.mjs";
 import { benchApp } from "./lib/paths.mjs";
 import { printMeasurement, runWhenMain } from "./lib/standalone.mjs";
 import { fixed, summarize } from "./lib/stats.mjs";
-import { stackedPages } from "./lib/pageContract.mjs";
+import { routeAttribute, stackedPages } from "./lib/pageContract.mjs";
 
 /** The accessible name of the home page's first tile. */
 const homeTileName = homeTileTitle();
@@ -57,7 +57,7 @@ export async function measureInteraction({ origin, taps = 10, cpuSlowdown = 4, l
     let route;
     for (let tap = 1; tap <= taps; tap++) {
       await tile.waitFor({ state: "visible" });
-      await page.evaluate(armNewPageTimer, stackedPages);
+      await page.evaluate(armNewPageTimer, { pages: stackedPages, routeAttribute });
       await tile.click();
       const result = await page.evaluate(() => window.__benchResult);
       tapsMs.push(result.ms);

@@ -216,6 +216,8 @@ export function prerenderFirstPage(
           await build({
             configFile: false,
             root,
+            // The pages' modules read the base the app is served below, as in the browser.
+            base,
             mode,
             logLevel: "error",
             plugins: [react(), appModule()],

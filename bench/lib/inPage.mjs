@@ -16,11 +16,11 @@
 
 /**
  * Arms a timer from the next pointerdown to the first frame painted with one of the app's pages
- * (`pages`, their selector) that was not in the document before (the page the tap opens). Its
- * result lands in `window.__benchResult`.
- * @param {string} pages
+ * (`pages`, their selector) that was not in the document before (the page the tap opens, whose
+ * route its attribute `routeAttribute` names). Its result lands in `window.__benchResult`.
+ * @param {{ pages: string, routeAttribute: string }} names
  */
-export function armNewPageTimer(pages) {
+export function armNewPageTimer({ pages, routeAttribute }) {
   const before = new Set(document.querySelectorAll(pages));
   // A cross-check from the browser's own Event Timing: the longest duration (input to next
   // paint, in steps of 8 ms) of the tap's events.
@@ -51,7 +51,7 @@ export function armNewPageTimer(pages) {
                 if (entry.interactionId) eventTimingMs = Math.max(eventTimingMs, entry.duration);
               });
               observer.disconnect();
-              resolve({ ms, eventTimingMs, route: fresh.getAttribute("data-route") });
+              resolve({ ms, eventTimingMs, route: fresh.getAttribute(routeAttribute) });
             }, 100);
           }, 0);
         };

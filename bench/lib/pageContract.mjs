@@ -9,5 +9,7 @@ const contract = await importTs(path.join(projectRoot, "src/app/pageContract.ts"
 
 /** The id of the element the app's pages are drawn in. */
 export const rootId = contract.rootId;
+/** A page's attribute that names its route. */
+export const routeAttribute = contract.routeAttribute;
 /** The navigator's pages, bottom first, as a selector. */
 export const stackedPages = contract.stackedPages;

@@ -1,5 +1,14 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { keptStackFits, routeAddress, routeOfAddress, startingStack } from "./pageContract";
+import {
+  keptStackFits,
+  pageClass,
+  pushedPageClass,
+  rootId,
+  routeAddress,
+  routeOfAddress,
+  startingStack,
+} from "./pageContract";
 
 const known = (route: string) => ["/home", "/a", "/b"].includes(route);
 const entry = (key: number, route: string) => ({ key, route });
@@ -41,5 +50,17 @@ describe("a route's address", () => {
 
   it("is no route outside the base", () => {
     expect(routeOfAddress("/app/", "/a")).toBeUndefined();
+  });
+});
+
+describe("the names", () => {
+  const read = (file: string) => readFileSync(new URL(file, import.meta.url), "utf8");
+
+  it("are those the page template and the stylesheet are written with", () => {
+    expect(read("../../index.html")).toContain(`<div id="${rootId}"></div>`);
+    const styles = read("./styles.css");
+    for (const selector of [`#${rootId} {`, `.${pageClass} {`, `.${pushedPageClass} {`]) {
+      expect(styles).toContain(selector);
+    }
   });
 });
