@@ -7,6 +7,7 @@ import { numberOption } from "./lib/options.mjs";
 import { benchApp } from "./lib/paths.mjs";
 import { printMeasurement, runWhenMain } from "./lib/standalone.mjs";
 import { fixed, summarize } from "./lib/stats.mjs";
+import { routeAttribute, stackedPages } from "./lib/pageContract.mjs";
 
 /** The accessible name of the home page's first tile. */
 const homeTileName = homeTileTitle();
@@ -56,7 +57,7 @@ export async function measureInteraction({ origin, taps = 10, cpuSlowdown = 4, l
     let route;
     for (let tap = 1; tap <= taps; tap++) {
       await tile.waitFor({ state: "visible" });
-      await page.evaluate(armNewPageTimer);
+      await page.evaluate(armNewPageTimer, { pages: stackedPages, routeAttribute });
       await tile.click();
       const result = await page.evaluate(() => window.__benchResult);
       tapsMs.push(result.ms);
@@ -65,7 +66,10 @@ export async function measureInteraction({ origin, taps = 10, cpuSlowdown = 4, l
       log(`  tap ${tap}/${taps}: ${fixed(result.ms, 1)} ms`);
       // Back to the home page, and let the pushed page's exit and the ad manager settle.
       await page.goBack();
-      await page.waitForFunction(() => document.querySelectorAll(".page").length === 1);
+      await page.waitForFunction(
+        (pages) => document.querySelectorAll(pages).length === 1,
+        stackedPages,
+      );
       await page.waitForTimeout(400);
     }
     return { tapsMs, eventTimingMs, cpuSlowdown, route };

@@ -14,6 +14,7 @@ import { numberOption } from "./lib/options.mjs";
 import { printMeasurement, runWhenMain } from "./lib/standalone.mjs";
 import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
 import { openTsLoader } from "./lib/tsModules.mjs";
+import { stackedPages } from "./lib/pageContract.mjs";
 
 /** Activities in the large generated configuration. */
 export const largeCount = 1000;
@@ -156,7 +157,7 @@ async function measureLoad(browser, origin, variant, { cpuSlowdown, drawerOpens 
     testAds: { interstitialOutcome: "noFill" },
   });
   try {
-    await context.addInitScript(watchFirstPage);
+    await context.addInitScript(watchFirstPage, stackedPages);
     await page.goto(`${origin}/${variant.query}`);
     const firstPage = await page.evaluate(() => window.__benchFirstPage);
     if (variant.title !== undefined && firstPage.title !== variant.title) {

@@ -20,6 +20,7 @@ import { benchDist, benchDistName, floorDir, removeBuild } from "./lib/paths.mjs
 import { serveStatic } from "./lib/server.mjs";
 import { runWhenMain } from "./lib/standalone.mjs";
 import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
+import { stackedPages } from "./lib/pageContract.mjs";
 
 /** The two network settings, as the DevTools protocol emulates them. */
 export const networks = /** @type {const} */ ([
@@ -102,7 +103,7 @@ async function endsOneAboveHome(page) {
   await page.locator("html[data-app-started]").waitFor({ timeout: 30_000 });
   // Held taps are played one a frame: a second is long past the last of them.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-  return page.evaluate(() => document.querySelectorAll("#root > .page").length === 2);
+  return page.evaluate((pages) => document.querySelectorAll(pages).length === 2, stackedPages);
 }
 
 /**

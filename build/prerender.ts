@@ -15,6 +15,7 @@ import {
   startUpScriptsId,
 } from "../src/app/boot/headTemplates";
 import type { Shell } from "../src/lib/platform";
+import { rootId } from "../src/app/pageContract";
 import { builtPageAttribute, opensPageAttribute, pagesAhead } from "../src/pages/common/opensPage";
 import {
   chunksLoadedFor,
@@ -200,6 +201,8 @@ export function prerenderFirstPage(
           await build({
             configFile: false,
             root,
+            // The pages' modules read the base the app is served below, as in the browser.
+            base,
             mode,
             logLevel: "error",
             plugins: [react(), appModule()],
@@ -240,7 +243,8 @@ export function prerenderFirstPage(
  * the head, where the browser finds them first.
  */
 export function withFirstPage(page: string, html: string, styles: string, beside = ""): string {
-  if (!page.includes('<div id="root"></div>')) throw new Error("index.html has no empty #root");
+  const emptyRoot = `<div id="${rootId}"></div>`;
+  if (!page.includes(emptyRoot)) throw new Error(`index.html has no empty #${rootId}`);
   const hints: string[] = [];
   const markup = html.replace(/^(?:<link [^>]*\/>)+/, (links) => {
     hints.push(...(links.match(/<link [^>]*\/>/g) ?? []));
@@ -248,7 +252,7 @@ export function withFirstPage(page: string, html: string, styles: string, beside
   });
   return page
     .replace("</head>", `    ${[...hints, styles].join("\n    ")}\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>${beside}`);
+    .replace(emptyRoot, `<div id="${rootId}">${markup}</div>${beside}`);
 }
 
 /**

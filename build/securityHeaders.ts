@@ -9,10 +9,12 @@ import { tapKeeperScript } from "../src/app/boot/tapKeeper";
 import { fontStandInScript } from "../src/config/fontStandIns";
 
 /**
- * The page's own script, the one inline script of every page: it names the device's font
- * stand-ins, then starts the keeper of the page's taps.
+ * The page's own script, the one inline script of every page of the app served below `base`: it
+ * names the device's font stand-ins, then starts the keeper of the page's taps.
  */
-export const pageHeadScript = `${fontStandInScript};${tapKeeperScript}`;
+export function pageHeadScript(base: string): string {
+  return `${fontStandInScript};${tapKeeperScript(base)}`;
+}
 
 /** The policy's source for an inline script: its own text's hash, and no other inline script. */
 export function inlineScriptSource(script: string): string {
@@ -45,15 +47,16 @@ function bundledImportMap(bundle: Rollup.OutputBundle | undefined): string | und
 }
 
 /**
- * The policy. `importMap` is the page's inline import map, when it has one: the policy allows
- * it by its hash, as it does the page's own script.
+ * The policy. `pageScript` is the page's own script (`pageHeadScript`), and `importMap` the
+ * page's inline import map, when it has one: the policy allows each by its hash.
  */
 export function contentSecurityPolicy(
   hosts: PolicyHosts,
   forHeader: boolean,
+  pageScript: string,
   importMap?: string,
 ): string {
-  const inline = [pageHeadScript, ...(importMap === undefined ? [] : [importMap])];
+  const inline = [pageScript, ...(importMap === undefined ? [] : [importMap])];
   const connect = ["'self'", new URL(hosts.pingBaseAddress).origin];
   if (hosts.sentryDsn !== "") connect.push(new URL(hosts.sentryDsn).origin);
   const directives = [
@@ -76,17 +79,21 @@ export function contentSecurityPolicy(
   return directives.join("; ");
 }
 
-export function securityHeaders(hosts: PolicyHosts, importMap?: string): Record<string, string> {
+export function securityHeaders(
+  hosts: PolicyHosts,
+  pageScript: string,
+  importMap?: string,
+): Record<string, string> {
   return {
-    "Content-Security-Policy": contentSecurityPolicy(hosts, true, importMap),
+    "Content-Security-Policy": contentSecurityPolicy(hosts, true, pageScript, importMap),
     "Referrer-Policy": "no-referrer",
     "X-Content-Type-Options": "nosniff",
   };
 }
 
 /** The headers in the `_headers` form that static hosts read (Netlify, Cloudflare Pages). */
-export function headersFile(hosts: PolicyHosts, importMap?: string): string {
-  const lines = Object.entries(securityHeaders(hosts, importMap)).map(
+export function headersFile(hosts: PolicyHosts, pageScript: string, importMap?: string): string {
+  const lines = Object.entries(securityHeaders(hosts, pageScript, importMap)).map(
     ([name, value]) => `  ${name}: ${value}`,
   );
   return ["/*", ...lines, ""].join("\n");
@@ -99,10 +106,13 @@ export function headersFile(hosts: PolicyHosts, importMap?: string): string {
  */
 export function securityPolicy(hosts: PolicyHosts): Plugin {
   let outDir = "";
+  // The page's own script names the base the build serves the app below.
+  let pageScript = "";
   return {
     name: "security-policy",
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
+      pageScript = pageHeadScript(config.base);
     },
     transformIndexHtml: {
       order: "post",
@@ -115,7 +125,12 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
                 tag: "meta",
                 attrs: {
                   "http-equiv": "Content-Security-Policy",
-                  content: contentSecurityPolicy(hosts, false, bundledImportMap(context.bundle)),
+                  content: contentSecurityPolicy(
+                    hosts,
+                    false,
+                    pageScript,
+                    bundledImportMap(context.bundle),
+                  ),
                 },
                 injectTo: "head-prepend",
               },
@@ -125,17 +140,17 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
                 injectTo: "head",
               },
               // Runs as the head is read, before anything is styled or can be tapped.
-              { tag: "script", children: pageHeadScript, injectTo: "head" },
+              { tag: "script", children: pageScript, injectTo: "head" },
             ],
     },
     generateBundle(_options, bundle) {
-      const source = headersFile(hosts, bundledImportMap(bundle));
+      const source = headersFile(hosts, pageScript, bundledImportMap(bundle));
       this.emitFile({ type: "asset", fileName: "_headers", source });
     },
     configurePreviewServer(server) {
       const built = path.join(outDir, importMapFile);
       const importMap = existsSync(built) ? importMapScript(readFileSync(built)) : undefined;
-      const headers = securityHeaders(hosts, importMap);
+      const headers = securityHeaders(hosts, pageScript, importMap);
       server.middlewares.use((_request, response, next) => {
         for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
         next();

@@ -3,8 +3,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
 import { cardPageRoute, homeButton, texts } from "./support/app";
-
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
+import { topPage } from "./support/builtPage";
 
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();

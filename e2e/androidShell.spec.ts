@@ -23,6 +23,7 @@ import {
   type ShellOptions,
 } from "./support/androidShell";
 import { expect, openApp, settings, test } from "./support/fixtures";
+import { topPage } from "./support/builtPage";
 
 test.use({ baseURL: shellBaseURL });
 
@@ -47,7 +48,6 @@ const adsApp =
 const { homeTitle } = adsApp;
 const home = adsApp.homeButton.title;
 const next = adsApp.homeButton.targetTitle;
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const tapTile = (page: Page, name: string) =>

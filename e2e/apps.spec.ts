@@ -17,15 +17,16 @@ import {
   test,
   type Network,
 } from "./support/fixtures";
+import { topPage } from "./support/builtPage";
+import { routeAttribute } from "../src/app/pageContract";
 
 /** The top page; during a push the page coming in is the last one. */
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 
 /** Waits until the page of `route`, titled `title`, is on top. */
 async function onPage(page: Page, route: string, title: string): Promise<void> {
-  await expect(topPage(page)).toHaveAttribute("data-route", route);
+  await expect(topPage(page)).toHaveAttribute(routeAttribute, route);
   await expect(heading(page, title)).toBeVisible();
 }
 
@@ -179,7 +180,7 @@ for (const { app, baseURL } of servedApps()) {
         await expect(drawer(page)).toBeHidden();
         await onPage(page, route, titleOf(route, tables));
         await page.goBack();
-        await expect(topPage(page)).toHaveAttribute("data-route", home);
+        await expect(topPage(page)).toHaveAttribute(routeAttribute, home);
       }
       await menu.click();
       await drawer(page).getByRole("button", { name: texts.aboutEntry, exact: true }).click();
@@ -208,7 +209,7 @@ for (const { app, baseURL } of servedApps()) {
           await result.click();
           await onPage(page, route, title);
           await page.goBack();
-          await expect(topPage(page)).toHaveAttribute("data-route", home);
+          await expect(topPage(page)).toHaveAttribute(routeAttribute, home);
         }
       });
     }

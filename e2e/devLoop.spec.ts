@@ -24,6 +24,7 @@ import { readSettings, SettingsError } from "../src/config/settings";
 import { copyProject } from "../src/test/projectCopy";
 import { testedApp, thisBuildsTables } from "./support/app";
 import { expect, test } from "./support/fixtures";
+import { pageOfRoute } from "./support/builtPage";
 
 // A dev server's first page is compiled on demand: on a busy machine that takes a while.
 const serverWait = { timeout: 90_000 };
@@ -155,7 +156,7 @@ test("the dev server shows the app's faults in the overlay and the app once they
   test.setTimeout(300_000);
   const overlay = page.locator("vite-error-overlay");
   const overlayMessage = overlay.locator(".message-body");
-  const home = page.locator(`.page[data-route="${thisBuildsTables.initialRoute}"]`);
+  const home = pageOfRoute(page, thisBuildsTables.initialRoute);
   const overlays = await recordOverlays(page);
   const faults: string[] = [];
 

@@ -11,12 +11,15 @@ import {
   heading,
   holdResponses,
   openHeld,
+  pagesOf,
+  pushedPages,
   slowCpu,
   stack,
   started,
   topPage,
 } from "./support/builtPage";
 import { expect, test, type Network } from "./support/fixtures";
+import { stackedPages } from "../src/app/pageContract";
 
 const homeRoute = thisBuildsTables.initialRoute;
 /** Home's title, which its heading shows. */
@@ -51,17 +54,17 @@ test.use({ serviceWorkers: "block" });
 
 /** Remembers the top page's node, to tell later whether the app kept it. */
 async function keepBuiltPage(page: Page): Promise<void> {
-  await page.locator("#root > .page").evaluate((built) => {
+  await pagesOf(page).evaluate((built) => {
     (window as unknown as { builtPage: Element }).builtPage = built;
   });
 }
 
 /** Whether the remembered node is still in the document, as the top page. */
 function builtPageKept(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
+  return page.evaluate((pages) => {
     const built = (window as unknown as { builtPage: Element }).builtPage;
-    return built.isConnected && built === document.querySelector("#root > .page:last-child");
-  });
+    return built.isConnected && built === document.querySelector(`${pages}:last-child`);
+  }, stackedPages);
 }
 
 /** No error reached the console or the error service. */
@@ -146,7 +149,7 @@ test.describe("taps before start-up", () => {
         () => (window as unknown as { __tapKeeper?: { taps: unknown[] } }).__tapKeeper?.taps.length,
       );
     // Its push over: a tap now is meant for it.
-    await expect(page.locator(".page--pushed")).toHaveCount(0);
+    await expect(pushedPages(page)).toHaveCount(0);
     await onNext.find(page).click();
     expect(await held()).toBe(1);
     letEntryThrough();
@@ -557,11 +560,11 @@ test.describe("the built page's take-over", () => {
       const app = await openHeld(page, path);
       // The first paint, before any of the app's code has run: this address's own page.
       await expect(heading(page, title)).toBeVisible();
-      await expect(page.locator("#root > .page")).toHaveCount(1);
+      await expect(pagesOf(page)).toHaveCount(1);
       await keepBuiltPage(page);
       await app.release();
       // Home comes below a page opened by its address; the built page stays the very node.
-      await expect(page.locator("#root > .page")).toHaveCount(path === "/" ? 1 : 2);
+      await expect(pagesOf(page)).toHaveCount(path === "/" ? 1 : 2);
       expect(await builtPageKept(page)).toBe(true);
       await expect(heading(page, title)).toBeVisible();
       if (path !== "/") {

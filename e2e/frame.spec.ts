@@ -3,8 +3,8 @@
 import type { Page } from "@playwright/test";
 import { fixtureTexts } from "./support/fixtureApps";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
+import { pagesOf, topPage } from "./support/builtPage";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const appBar = (page: Page) => topPage(page).getByRole("banner");
@@ -72,7 +72,7 @@ test.describe("page frame", () => {
     await errorReportsFlushed(page, network);
     expect(refused(network.sentryEvents)).toBe(2);
     await expect(heading(page, "Inicio")).toBeVisible();
-    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(pagesOf(page)).toHaveCount(1);
   });
 });
 

@@ -4,8 +4,8 @@ import type { Page } from "@playwright/test";
 import { fontAwesomeGlyph } from "../build/appIcons";
 import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
+import { topPage } from "./support/builtPage";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const drawer = (page: Page) => page.getByRole("dialog", { name: texts.navigationMenu });
 
 const { activities, drawer: drawerRow, initialRoute } = thisBuildsTables;

@@ -6,17 +6,13 @@ import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 import type { AppTexts } from "../src/model/texts";
 import { fixtureTexts } from "./support/fixtureApps";
+import { topPage } from "./support/builtPage";
 
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 
 /** The tile titles wholly on the first screen: under the app bar, above the page's bottom bar. */
 function titlesOnFirstScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>(".page:not([inert])")].filter((p) =>
-      p.checkVisibility(),
-    );
-    const pageBox = shown.at(-1)!;
+  return topPage(page).evaluate((pageBox) => {
     const bar = pageBox.querySelector("header")!.getBoundingClientRect();
     let scroller: HTMLElement | null = pageBox.querySelector("header");
     while (scroller && getComputedStyle(scroller).overflowY !== "auto") {
@@ -34,11 +30,8 @@ function titlesOnFirstScreen(page: Page): Promise<string[]> {
 
 /** Each cell's height against its span's height upright: span × half the grid's width. */
 function cellHeights(page: Page): Promise<{ height: number; expected: number }[]> {
-  return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>(".page:not([inert])")].filter((p) =>
-      p.checkVisibility(),
-    );
-    const grid = shown.at(-1)!.querySelector<HTMLElement>(".tile-grid")!;
+  return topPage(page).evaluate((pageBox) => {
+    const grid = pageBox.querySelector<HTMLElement>(".tile-grid")!;
     const half = grid.getBoundingClientRect().width / 2;
     return [...grid.querySelectorAll<HTMLElement>(".tile-grid__cell")].map((cell) => ({
       height: cell.getBoundingClientRect().height,

@@ -11,8 +11,9 @@ import { testedApp, texts as appWords, webBuild } from "./support/app";
 import { fixtureTexts } from "./support/fixtureApps";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
+import { startedTopPage, topPage } from "./support/builtPage";
+import { routeAttribute } from "../src/app/pageContract";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])").last();
 // The app's words, and the test configurations' ones.
 const escaped = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const either = (...words: string[]) => words.map(escaped).join("|");
@@ -142,7 +143,7 @@ test.describe("a part that cannot come", () => {
       // A module that one imports, held as failed in the document, needs the page loaded anew,
       // which opens the page the app was on.
       if (await Promise.race([reloaded, atOnce])) {
-        await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
+        await startedTopPage(page).waitFor();
         if (c.askAfterReload) await c.ask(page);
       }
       await c.arrived(page);
@@ -205,7 +206,7 @@ test.describe("a part whose file is gone from the server", () => {
     const reloaded = page.waitForEvent("load");
     await notice.getByRole("button", { name: texts.retry }).click();
     await reloaded;
-    await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
+    await startedTopPage(page).waitFor();
     await expect(
       topPage(page).getByRole("heading", { name: texts.aboutTitle, exact: true }),
     ).toBeVisible();
@@ -214,6 +215,6 @@ test.describe("a part whose file is gone from the server", () => {
 
     // Back from the page loaded anew still leads home.
     await topPage(page).getByRole("button", { name: texts.back }).click();
-    await expect(page.locator('.page:visible:not([inert])[data-route="/about"]')).toHaveCount(0);
+    await expect(topPage(page)).not.toHaveAttribute(routeAttribute, "/about");
   });
 });

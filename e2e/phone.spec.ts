@@ -5,8 +5,9 @@ import type { Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
 import { texts, thisBuildsTables } from "./support/app";
 import { fixtureTexts } from "./support/fixtureApps";
+import { pagesOf, topPage } from "./support/builtPage";
+import { stackedPages } from "../src/app/pageContract";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const drawer = (page: Page) => page.getByRole("dialog", { name: texts.navigationMenu });
 
 /** A finger's drag from one point to another, as the touch screen reports it. */
@@ -91,7 +92,7 @@ test.describe("a swipe in from the leading edge", () => {
       }
       await expect(drawer(page)).toBeVisible();
       expect(page.url()).toBe(`${baseURL}/`);
-      await expect(page.locator(".page")).toHaveCount(1);
+      await expect(pagesOf(page)).toHaveCount(1);
     });
   }
 
@@ -109,10 +110,14 @@ test.describe("a swipe in from the leading edge", () => {
           );
         }
         const scrolled = () =>
-          page.evaluate(() =>
-            Math.max(
-              ...[...document.querySelectorAll<HTMLElement>(".page *")].map((e) => e.scrollTop),
-            ),
+          page.evaluate(
+            (pages) =>
+              Math.max(
+                ...[...document.querySelectorAll<HTMLElement>(`${pages} *`)].map(
+                  (e) => e.scrollTop,
+                ),
+              ),
+            stackedPages,
           );
         expect(await scrolled()).toBe(0);
         await touchSwipe(page, { x, y: 600 }, { x: x + 3, y: 250 });
@@ -160,13 +165,13 @@ test.describe("a swipe in from the leading edge", () => {
 test.describe("the bars and the installed app", () => {
   test("the browser's theme colour is the app bar's colour", async ({ page }) => {
     await openApp(page);
-    const [themeColor, appBar] = await page.evaluate(() => {
+    const [themeColor, appBar] = await page.evaluate((pages) => {
       const hex = (rgb: string) =>
         `#${(rgb.match(/\d+/g) ?? []).map((c) => Number(c).toString(16).padStart(2, "0")).join("")}`;
       const meta = document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
-      const bar = document.querySelector(".page [role=banner], .page header")!;
+      const bar = document.querySelector(`${pages} [role=banner], ${pages} header`)!;
       return [[...meta].map((m) => m.content), hex(getComputedStyle(bar).backgroundColor)];
-    });
+    }, stackedPages);
     expect(themeColor).toEqual([appBar]);
   });
 

@@ -3,12 +3,11 @@
 // could not come comes once the connection is back or its page is shown again, without a reload.
 import type { Page } from "@playwright/test";
 import { appTexts } from "../src/config/texts";
-import { holdResponses } from "./support/builtPage";
+import { holdResponses, topPage } from "./support/builtPage";
 import { expect, openApp, test } from "./support/fixtures";
 import { homeButton, secondButton, thisBuildsTables } from "./support/app";
 import { layoutShiftTotal, recordLayoutShifts } from "./support/pageWatch";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const pictureFailed = appTexts(thisBuildsTables.texts).pictureFailed;
 
 interface Drawn {

@@ -2,8 +2,8 @@
 import type { Page } from "@playwright/test";
 import { fixtureTexts } from "./support/fixtureApps";
 import { expect, openApp, test } from "./support/fixtures";
+import { topPage } from "./support/builtPage";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const bar = (page: Page) => topPage(page).getByRole("search");
 const field = (page: Page) => bar(page).getByRole("textbox", { name: fixtureTexts.search });
 const resultRows = (page: Page) =>

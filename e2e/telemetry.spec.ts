@@ -8,6 +8,8 @@ import {
   type SentryEvent,
 } from "./support/fixtures";
 import { thisBuildsTables } from "./support/app";
+import { pageOfRoute, pagesOf, started } from "./support/builtPage";
+import { rootId } from "../src/app/pageContract";
 
 const exceptionEvents = (events: SentryEvent[]) =>
   events.filter((e) => e.exception?.values && !isFlushMarker(e));
@@ -40,19 +42,19 @@ test.describe("telemetry", () => {
     network,
     consoleLines,
   }) => {
-    await page.addInitScript(() => {
+    await page.addInitScript((rootId) => {
       // React takes a page over by listening on its root for every event it handles.
       const add = EventTarget.prototype.addEventListener;
       const types = new Set<string>();
       const record = window as unknown as { rootTakenOverAt?: number };
       EventTarget.prototype.addEventListener = function (type, ...rest) {
-        if (this instanceof HTMLElement && this.id === "root" && !record.rootTakenOverAt) {
+        if (this instanceof HTMLElement && this.id === rootId && !record.rootTakenOverAt) {
           types.add(type);
           if (types.size >= 20) record.rootTakenOverAt = performance.now();
         }
         return add.call(this, type, ...rest);
       };
-    });
+    }, rootId);
     await browser.startTracing(page, { categories: ["devtools.timeline", "loading"] });
     await openApp(page);
     const trace = await browser.stopTracing();
@@ -92,7 +94,7 @@ test.describe("telemetry", () => {
     network,
   }) => {
     await openApp(page);
-    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(pagesOf(page)).toHaveCount(1);
     // Once a report of our own sent after start-up is in, anything start-up sent is too.
     await errorReportsFlushed(page, network);
     expect(exceptionEvents(network.sentryEvents).map(messageOf)).toEqual([]);
@@ -105,7 +107,8 @@ test.describe("telemetry", () => {
     await openApp(page);
     await page.goto("/about");
     // The address paints its built page before the app (and its error client) has started.
-    await page.locator('html[data-app-started] .page[data-route="/about"]').waitFor();
+    await started(page);
+    await pageOfRoute(page, "/about").waitFor();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("Failure in a timer");

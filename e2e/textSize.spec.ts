@@ -5,8 +5,8 @@ import type { Page } from "@playwright/test";
 import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 import { minimumTitleContrast, titleContrasts } from "./support/titleContrast";
+import { livePages, topPage } from "./support/builtPage";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
 
 /** Sets the browser's default text size, as its own text-size setting does. */
@@ -71,11 +71,10 @@ test.describe("text at the person's size", () => {
         const size = await title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
         // No title of this build is under 16 at the default size.
         expect(size, route).toBeGreaterThanOrEqual(16 * scale - 1);
-        expect(
-          await overflowsIn(page, ".page:not([inert]) .tile", ".tile__panel > span"),
-          route,
-        ).toEqual([]);
-        expect(await overflowsIn(page, ".page:not([inert]) header", "h1"), route).toEqual([]);
+        expect(await overflowsIn(page, `${livePages} .tile`, ".tile__panel > span"), route).toEqual(
+          [],
+        );
+        expect(await overflowsIn(page, `${livePages} header`, "h1"), route).toEqual([]);
       }
     });
 
@@ -100,17 +99,17 @@ test.describe("text at the person's size", () => {
       await textSizeAt(page, scale);
       await openApp(page, "/about");
       await expect(topPage(page).getByRole("heading", { name: texts.aboutTitle })).toBeVisible();
-      expect(await overflowsIn(page, ".page:not([inert]) header", "h1")).toEqual([]);
-      expect(await overflowsIn(page, ".page:not([inert]) main", "p, span, h2, h3")).toEqual([]);
+      expect(await overflowsIn(page, `${livePages} header`, "h1")).toEqual([]);
+      expect(await overflowsIn(page, `${livePages} main`, "p, span, h2, h3")).toEqual([]);
     });
   }
 });
 
 /** The words of the texts that must not break (titles, About's lines) that do break. */
 function brokenWords(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((live) => {
     const broken: string[] = [];
-    const texts = document.querySelectorAll<HTMLElement>(".page:not([inert]) .fits-words");
+    const texts = document.querySelectorAll<HTMLElement>(`${live} .fits-words`);
     for (const text of texts) {
       if (!text.checkVisibility()) continue;
       for (const node of text.childNodes) {
@@ -126,13 +125,13 @@ function brokenWords(page: Page): Promise<string[]> {
       }
     }
     return broken;
-  });
+  }, livePages);
 }
 
 /** The texts that must not break whose size is not the configured one (the person's applied). */
 function resizedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>(".page:not([inert]) .fits-words")]
+  return page.evaluate((live) =>
+    [...document.querySelectorAll<HTMLElement>(`${live} .fits-words`)]
       .filter((text) => {
         if (!text.checkVisibility()) return false;
         const configured = getComputedStyle(text).getPropertyValue("--text-size");
@@ -172,7 +171,7 @@ for (const width of [360, 320]) {
           await openApp(page, route);
           expect(await brokenWords(page), route).toEqual([]);
           expect(
-            await overflowsIn(page, ".page:not([inert]) .tile", ".tile__panel > span"),
+            await overflowsIn(page, `${livePages} .tile`, ".tile__panel > span"),
             route,
           ).toEqual([]);
           if (route === "/about") continue;

@@ -1,11 +1,9 @@
 // The runtime's own words come from the app's texts: an app that gives some of them in its own
 // words sees those, and the defaults for the rest.
-import type { Page } from "@playwright/test";
 import { defaultTexts } from "../src/config/texts";
 import { ownTexts } from "../src/test/configurations/search";
 import { expect, openApp, test } from "./support/fixtures";
-
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
+import { topPage } from "./support/builtPage";
 
 test("an app's own texts show in the drawer, the search and the names", async ({ page }) => {
   await openApp(page, "/?fixture=search-own-texts");

@@ -5,6 +5,7 @@ import { measuredWidths } from "../build/titleContrast";
 import { thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 import { minimumTitleContrast as minimum, titleContrasts } from "./support/titleContrast";
+import { topPage } from "./support/builtPage";
 
 const widths = measuredWidths;
 const dashboards = thisBuildsTables.activities.filter((a) => a.kind === "dashboard");
@@ -28,7 +29,7 @@ test.describe("tile titles over their pictures", () => {
           // The app starts once the first picture has painted: until then the built page shows.
           if (picturesIn) await openApp(page, route);
           else await page.goto(route, { waitUntil: "domcontentloaded" });
-          await expect(page.locator(".page:visible:not([inert]) .tile").first()).toBeVisible();
+          await expect(topPage(page).locator(".tile").first()).toBeVisible();
           const rows = await titleContrasts(page, picturesIn);
           await testInfo.attach("contrast", {
             body: JSON.stringify({ width, route, picturesIn, rows }),

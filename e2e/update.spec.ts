@@ -6,6 +6,7 @@ import { testedApp, thisBuildsTables, webBuild } from "./support/app";
 import { copyProject } from "../src/test/projectCopy";
 import { expect, test } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
+import { pageOfRoute } from "./support/builtPage";
 
 // Two builds of the app: the one under test, and a second one whose About page names the
 // developer differently.
@@ -47,7 +48,7 @@ test("a new version takes over on the next start, and the old one keeps working 
   const start = async () => {
     const page = await context.newPage();
     await page.goto(`${server.origin}/about`);
-    await page.locator('.page[data-route="/about"]').waitFor();
+    await pageOfRoute(page, "/about").waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

@@ -11,6 +11,7 @@ import { homeButton, secondButton, texts } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 import { layoutShiftTotal, recordLayoutShifts } from "./support/pageWatch";
+import { startedTopPage, topPage } from "./support/builtPage";
 
 // One build for the file's tests: they run in order, in one worker.
 test.describe.configure({ mode: "default" });
@@ -54,7 +55,6 @@ test.afterAll(async () => {
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const tapTile = (page: Page, name: string) =>
@@ -67,7 +67,7 @@ test("no ad, no test aid and no ad event anywhere; the start-up ping is sent", a
 }) => {
   await recordLayoutShifts(page);
   await page.goto(`${server.origin}/`);
-  await page.locator("html[data-app-started] .page:visible:not([inert])").waitFor();
+  await startedTopPage(page).waitFor();
   const bar = topPage(page).locator("[data-bottom-bar]");
   // The built first page has no banner bar's height, and the app's page neither (an app without
   // ads has no bar at all).

@@ -4,6 +4,7 @@
 import { chromium } from "playwright-core";
 import { onCleanup } from "./cleanup.mjs";
 import { findBenchChromium, localOnlyArgs } from "./tsModules.mjs";
+import { stackedPages } from "./pageContract.mjs";
 
 /** The settings of the browser tests' phone: 360 × 780 at device scale 3, touch, es-CO. */
 export const phone = {
@@ -89,7 +90,7 @@ async function answerServices(cdp) {
  * @param {import("playwright-core").Page} page
  */
 export async function waitForStartedApp(page) {
-  await page.locator("html[data-app-started] .page").first().waitFor({ timeout: 30_000 });
+  await page.locator(`html[data-app-started] ${stackedPages}`).first().waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     () => window.__testAds?.requests?.some((request) => request.kind === "interstitial"),
     undefined,

@@ -15,12 +15,13 @@
 // a frame, and the tap timer reports it alongside as a cross-check.
 
 /**
- * Arms a timer from the next pointerdown to the first frame painted with a `.page` element
- * that was not in the document before (the page the tap opens). Its result lands in
- * `window.__benchResult`.
+ * Arms a timer from the next pointerdown to the first frame painted with one of the app's pages
+ * (`pages`, their selector) that was not in the document before (the page the tap opens, whose
+ * route its attribute `routeAttribute` names). Its result lands in `window.__benchResult`.
+ * @param {{ pages: string, routeAttribute: string }} names
  */
-export function armNewPageTimer() {
-  const before = new Set(document.querySelectorAll(".page"));
+export function armNewPageTimer({ pages, routeAttribute }) {
+  const before = new Set(document.querySelectorAll(pages));
   // A cross-check from the browser's own Event Timing: the longest duration (input to next
   // paint, in steps of 8 ms) of the tap's events.
   let eventTimingMs = 0;
@@ -37,7 +38,7 @@ export function armNewPageTimer() {
       (event) => {
         const start = event.timeStamp;
         const frame = () => {
-          const fresh = [...document.querySelectorAll(".page")].find(
+          const fresh = [...document.querySelectorAll(pages)].find(
             (page) => !before.has(page) && page.checkVisibility() && page.textContent.trim() !== "",
           );
           if (!fresh) return void requestAnimationFrame(frame);
@@ -50,7 +51,7 @@ export function armNewPageTimer() {
                 if (entry.interactionId) eventTimingMs = Math.max(eventTimingMs, entry.duration);
               });
               observer.disconnect();
-              resolve({ ms, eventTimingMs, route: fresh.getAttribute("data-route") });
+              resolve({ ms, eventTimingMs, route: fresh.getAttribute(routeAttribute) });
             }, 100);
           }, 0);
         };
@@ -145,16 +146,17 @@ export function armKeystrokeTimer() {
 }
 
 /**
- * Installed before the app starts: stamps the first frame painted with a `.page` element that
- * has content. `sinceConfigMs` counts from the "config-start" mark the start-up sets (in
- * end-to-end builds) just before it builds the configuration; `sinceNavigationMs` from the
- * navigation's start. The result lands in `window.__benchFirstPage`.
+ * Installed before the app starts: stamps the first frame painted with one of the app's pages
+ * (`pages`, their selector) that has content. `sinceConfigMs` counts from the "config-start"
+ * mark the start-up sets (in end-to-end builds) just before it builds the configuration;
+ * `sinceNavigationMs` from the navigation's start. The result lands in `window.__benchFirstPage`.
+ * @param {string} pages
  */
-export function watchFirstPage() {
+export function watchFirstPage(pages) {
   window.__benchFirstPage = new Promise((resolve) => {
     const frame = () => {
       // The built markup of the home page shows before the app has started: wait for the app.
-      const page = document.querySelector("html[data-app-started] .page");
+      const page = document.querySelector(`html[data-app-started] ${pages}`);
       if (!page || page.textContent.trim() === "") return void requestAnimationFrame(frame);
       setTimeout(() => {
         const now = performance.now();

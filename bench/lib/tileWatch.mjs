@@ -7,6 +7,7 @@
 // (Element Timing gives its times in steps of a few milliseconds.) A zero timeout queued from
 // that callback is no stamp while the page is still loading: it waits behind the page's other
 // tasks, and has come 60–200 ms after the frame was on screen.
+import { rootId, stackedPages } from "./pageContract.mjs";
 
 /**
  * Waits, on the benchmark's side, for one of the watcher's reports; rejects after 30 s.
@@ -24,9 +25,15 @@ export function within30s(report, what) {
   ]);
 }
 
-/** How each page's tile is found, and what its tap's effect is. */
-export const floorTile = /** @type {const} */ ({ tile: "a.tile", effect: "link" });
-export const appTile = /** @type {const} */ ({ tile: "#root .tile__action", effect: "page" });
+/**
+ * How each page's tile is found, and what its tap's effect is: a link followed, or a page of the
+ * app's (`pages`, their selector) shown.
+ * @typedef {{ tile: string, effect: "link" } | { tile: string, effect: "page", pages: string }} TileSpec
+ */
+/** @type {TileSpec} */
+export const floorTile = { tile: "a.tile", effect: "link" };
+/** @type {TileSpec} */
+export const appTile = { tile: `#${rootId} .tile__action`, effect: "page", pages: stackedPages };
 
 /**
  * Installed before the page's own code. Reports, through the page's bindings:
@@ -35,7 +42,7 @@ export const appTile = /** @type {const} */ ({ tile: "#root .tile__action", effe
  * - `__benchTileShown(at)`, when that frame was presented;
  * - `__benchEffect(at)`, when the first frame that shows a tap's effect was presented.
  * Times are from performance.now(), the navigation's start.
- * @param {{ tile: string, effect: "link" | "page" }} spec
+ * @param {TileSpec} spec
  */
 export function watchTileAndEffect(spec) {
   const bindings = /** @type {Record<string, (value: unknown) => void>} */ (
@@ -92,7 +99,7 @@ export function watchTileAndEffect(spec) {
   whenInFrame(
     () => {
       if (spec.effect === "link") return location.href.includes("#");
-      const pageNodes = [...document.querySelectorAll("#root > .page")];
+      const pageNodes = [...document.querySelectorAll(spec.pages)];
       firstPage ??= pageNodes[0] ?? null;
       const newPage = pageNodes.some((page) => page !== firstPage && page.checkVisibility());
       return newPage || shown(document.querySelector('[aria-label="Test ad"]'));

@@ -3,13 +3,13 @@
 // it through (by holding the start-up chunk's response, never by timing).
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { topPage } from "./pages";
 
-export const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
+export * from "./pages";
+
 export const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 export const started = (page: Page) => page.locator("html[data-app-started]").waitFor();
-export const stack = (page: Page) =>
-  page.locator("#root > .page").evaluateAll((pages) => pages.map((p) => p.dataset.route));
 
 /** Slows the page's CPU as a phone's. */
 export async function slowCpu(page: Page): Promise<void> {

@@ -12,6 +12,7 @@ import {
   sharedSettingsFiles,
 } from "../../build/appSettings";
 import { quietChromiumArgs } from "./chromium";
+import { startedTopPage } from "./pages";
 
 const env = readSettingsFiles(sharedSettingsFiles("e2e"), {
   env: process.env,
@@ -239,7 +240,7 @@ export const opened = (page: Page) =>
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   // The built markup of the first page shows before the app has started; wait for the app.
-  await page.locator("html[data-app-started] .page:visible:not([inert])").last().waitFor();
+  await startedTopPage(page).waitFor();
 }
 
 export { expect };

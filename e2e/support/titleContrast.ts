@@ -3,13 +3,14 @@
 import type { Locator, Page } from "@playwright/test";
 import sharp from "sharp";
 import { minimumContrast, worstTenth } from "../../build/titleContrast";
+import { topPage } from "./pages";
 
 /** The floor for large text, as the build checks it. */
 export const minimumTitleContrast = minimumContrast;
 
 /** The titles of the tiles on the page on screen. */
 export const tileTitles = (page: Page): Locator =>
-  page.locator(".page:visible:not([inert]) .tile__panel > span:first-child");
+  topPage(page).locator(".tile__panel > span:first-child");
 
 /** The contrast that nine tenths of the pixels reach or beat, as the build measures it. */
 async function worstTenthContrast(png: Buffer, text: [number, number, number]): Promise<number> {
@@ -22,21 +23,23 @@ async function worstTenthContrast(png: Buffer, text: [number, number, number]): 
  * text hidden.
  */
 async function hideTitles(page: Page, picturesIn = true): Promise<[number, number, number][]> {
-  return page.locator(".page:visible:not([inert]) .tile").evaluateAll(async (tiles, decode) => {
-    const colours: [number, number, number][] = [];
-    for (const tile of tiles) {
-      const picture = tile.querySelector("img");
-      if (picture && decode) {
-        picture.loading = "eager";
-        await picture.decode();
+  return topPage(page)
+    .locator(".tile")
+    .evaluateAll(async (tiles, decode) => {
+      const colours: [number, number, number][] = [];
+      for (const tile of tiles) {
+        const picture = tile.querySelector("img");
+        if (picture && decode) {
+          picture.loading = "eager";
+          await picture.decode();
+        }
+        const title = tile.querySelector<HTMLElement>(".tile__panel > span:first-child")!;
+        const [r, g, b] = getComputedStyle(title).color.match(/\d+/g)!.map(Number);
+        colours.push([r!, g!, b!]);
+        title.style.color = "transparent";
       }
-      const title = tile.querySelector<HTMLElement>(".tile__panel > span:first-child")!;
-      const [r, g, b] = getComputedStyle(title).color.match(/\d+/g)!.map(Number);
-      colours.push([r!, g!, b!]);
-      title.style.color = "transparent";
-    }
-    return colours;
-  }, picturesIn);
+      return colours;
+    }, picturesIn);
 }
 
 /** Each tile title's contrast over what is under it, in order; the titles are hidden after. */

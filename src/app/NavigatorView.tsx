@@ -5,6 +5,7 @@ import {
   Activity as Offscreen,
   startTransition,
   Suspense,
+  use,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -16,8 +17,9 @@ import {
 import { afterNextPaint } from "../lib/scheduling";
 import { NavigatorContext, PageEntryContext, type PageEntry } from "../pages/shell/navigation";
 import { PageErrorBoundary } from "../pages/shell/PageErrorBoundary";
-import { pushPage } from "./boot/tapKeeper";
 import type { NavEntry, NavigatorStore } from "./navigator";
+import { pageClass, routeAttribute } from "./pageContract";
+import { PushPageContext } from "./pushContext";
 import type { PageBuilder } from "./routes";
 
 interface Props {
@@ -143,16 +145,14 @@ function PageSlot({
     welcomed.current = true;
     focusWithin(box.current, null);
   }, [arrived]);
+  const pushPage = use(PushPageContext);
   useLayoutEffect(() => {
     if (!comesIn.current || !box.current) return;
     comesIn.current = false;
-    pushPage(box.current);
-  }, []);
-  useEffect(() => {
-    // A page whose push shows no animation has no entrance to wait for.
-    const element = box.current;
-    if (entering && element && !element.getAnimations?.().length) setEntering(false);
-  }, [entering]);
+    if (!pushPage) throw new Error("A page was pushed with no way to push it");
+    // The push ends in one place, however it ends: the page's entrance is over then.
+    pushPage(box.current, () => setEntering(false));
+  }, [pushPage]);
   useEffect(() => {
     if (!isTop || arrived || entering || waiting) return;
     let cancelled = false;
@@ -167,15 +167,11 @@ function PageSlot({
     <Offscreen mode={isTop || covered ? "visible" : "hidden"}>
       <div
         ref={box}
-        className="page"
-        data-route={entry.route}
+        className={pageClass}
+        {...{ [routeAttribute]: entry.route }}
         inert={covered}
         onClickCapture={(event) => {
           if (event.target instanceof Element) lastUsed.current = event.target.closest(controls);
-        }}
-        onAnimationEnd={(event) => {
-          // Splashes inside the page end animations of their own.
-          if (event.target === event.currentTarget) setEntering(false);
         }}
       >
         <NavigatorContext value={navigator.forPage(entry.key)}>

@@ -8,6 +8,9 @@ import { recordNavigation, reportError } from "../telemetry/errorReporting";
 import { backClosesAds } from "./adCoversBack";
 import { handleAndroidBackButton } from "./backButton";
 import { HistoryNavigator } from "./navigator";
+import { pageClass, rootId, routeAttribute } from "./pageContract";
+import type { PushPage } from "./pagePush";
+import { PushPageContext } from "./pushContext";
 import { RootApp } from "./RootApp";
 import { registerServiceWorker } from "./serviceWorker";
 import { loadPageCode } from "./routes";
@@ -26,9 +29,9 @@ function showsPrerenderedPage(
 ): boolean {
   const top = navigator.entries.at(-1);
   const activity = findActivity(config, top?.route);
-  const pages = container.querySelectorAll(":scope > .page");
+  const pages = container.querySelectorAll(`:scope > .${pageClass}`);
   const page = pages[0];
-  if (!activity || pages.length !== 1 || page?.getAttribute("data-route") !== activity.route) {
+  if (!activity || pages.length !== 1 || page?.getAttribute(routeAttribute) !== activity.route) {
     return false;
   }
   const builtWithBanner = page.querySelector("[data-banner-slot]") !== null;
@@ -45,7 +48,8 @@ export function loadFirstPageCode(config: AppConfig): Promise<void> {
   return loadPageCode(config, route).catch(() => {});
 }
 
-export function attachRoot(config: AppConfig): void {
+/** Attaches the root; `pushPage` is how its view pushes pages (the boot's hand-off). */
+export function attachRoot(config: AppConfig, pushPage: PushPage): void {
   const routes = new Set(config.contents.map((c) => c.activity.route));
   const navigator = new HistoryNavigator({
     initialRoute: config.initialRoute,
@@ -57,15 +61,17 @@ export function attachRoot(config: AppConfig): void {
   void handleAndroidBackButton(navigator);
   backClosesAds(navigator);
   document.title = config.title;
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
+  const container = document.getElementById(rootId);
+  if (!container) throw new Error(`The page has no #${rootId} element`);
   const root = (builtPage: boolean) => (
-    <RootApp
-      config={config}
-      navigator={navigator}
-      onPageError={reportError}
-      startsWithTopPageOnly={builtPage}
-    />
+    <PushPageContext value={pushPage}>
+      <RootApp
+        config={config}
+        navigator={navigator}
+        onPageError={reportError}
+        startsWithTopPageOnly={builtPage}
+      />
+    </PushPageContext>
   );
   // As a transition, the first render yields to the browser every few milliseconds instead of
   // holding the main thread until the whole tree is done.

@@ -18,7 +18,8 @@ import { DrawerSurface } from "../pages/frame/drawer/AppDrawer";
 import { AppShell } from "../pages/shell/AppShell";
 import { AppConfigContext } from "../pages/shell/configContext";
 import { NavigatorContext, type AppNavigator } from "../pages/shell/navigation";
-import type { NavEntry, NavigatorStore } from "./navigator";
+import type { NavigatorStore } from "./navigator";
+import { startingStack } from "./pageContract";
 import { StartFailedNotice } from "./boot/StartFailedNotice";
 import { RootApp } from "./RootApp";
 
@@ -80,8 +81,8 @@ export async function renderFirstPages(
  */
 async function renderFirstPage(config: AppConfig, route: string): Promise<FirstPageMarkup> {
   const isHome = route === config.initialRoute;
-  const home: NavEntry = { key: 1, route: config.initialRoute };
-  const stack: readonly NavEntry[] = isHome ? [home] : [home, { key: 2, route }];
+  // Every route rendered here is the app's own.
+  const stack = startingStack(config.initialRoute, route, () => true);
   const navigator: NavigatorStore = {
     subscribe: () => () => {},
     getSnapshot: () => stack,

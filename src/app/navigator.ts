@@ -7,13 +7,8 @@
 // behind after the drawer closed some other way is skipped over. While something covers the
 // whole app (a full-screen ad), back closes it and nothing else: no page moves under it.
 import type { AppNavigator } from "../pages/shell/navigation";
-import {
-  historyState,
-  parseHistoryState,
-  writeHistory,
-  type HistoryState,
-  type NavEntry,
-} from "./historyState";
+import { historyState, parseHistoryState, writeHistory, type NavEntry } from "./historyState";
+import { keptStackFits, startingStack } from "./pageContract";
 
 export type { NavEntry } from "./historyState";
 
@@ -59,47 +54,30 @@ export class HistoryNavigator implements NavigatorStore {
     this.#options = options;
     this.#history = options.history ?? window.history;
     const location = options.location ?? window.location;
-    // An address that names another page (a reload, a shared link) opens it above home.
-    const route = options.routeOf(location.pathname);
-    const opensPage =
-      route !== undefined && route !== options.initialRoute && options.hasRoute(route);
-    const home: NavEntry = { key: 1, route: options.initialRoute };
-    const found = this.#stackInPlace(opensPage ? route : options.initialRoute);
-    if (found) {
-      // The entry already holds this address's stack (a reload, a restored tab, a page opened
-      // before the app ran): the app goes on with it, and back walks it as before.
-      this.#entries = found.stack;
-      this.#atGuard = found.guard === true;
-      this.#nextKey = Math.max(...found.stack.map((entry) => entry.key)) + 1;
+    // The stack the address starts on (a reload, a shared link: home, then the page it names),
+    // unless the history entry keeps one that fits it (a reload, a restored tab, a page opened
+    // before the app ran): the app then goes on with that one, and back walks it as before.
+    const start = startingStack(
+      options.initialRoute,
+      options.routeOf(location.pathname),
+      options.hasRoute,
+    );
+    const kept = parseHistoryState(this.#history.state);
+    if (kept && keptStackFits(kept.stack, start, options.hasRoute)) {
+      this.#entries = kept.stack;
+      this.#atGuard = kept.guard === true;
+      this.#nextKey = Math.max(...kept.stack.map((entry) => entry.key)) + 1;
     } else {
-      this.#nextKey = 2;
-      this.#entries = [home];
-      this.#write("replace", [home]);
-      if (opensPage) {
-        this.#entries = [home, { key: this.#nextKey++, route }];
-        this.#write("push", this.#entries);
-      }
+      this.#entries = start;
+      this.#nextKey = start.length + 1;
+      start.forEach((_entry, index) =>
+        this.#write(index === 0 ? "replace" : "push", start.slice(0, index + 1)),
+      );
     }
     const target = options.window ?? window;
     const onPopState = (event: PopStateEvent) => this.#onPopState(event);
     target.addEventListener("popstate", onPopState);
     this.detach = () => target.removeEventListener("popstate", onPopState);
-  }
-
-  /**
-   * The navigator's record in the current history entry, when it fits this address: home at the
-   * bottom, `top` on top, every route known and every key its own.
-   */
-  #stackInPlace(top: string): HistoryState | undefined {
-    const state = parseHistoryState(this.#history.state);
-    if (!state) return undefined;
-    const { stack } = state;
-    if (stack[0]?.route !== this.#options.initialRoute || stack.at(-1)?.route !== top) {
-      return undefined;
-    }
-    if (!stack.every((entry) => this.#options.hasRoute(entry.route))) return undefined;
-    if (new Set(stack.map((entry) => entry.key)).size !== stack.length) return undefined;
-    return state;
   }
 
   /** Stops following the browser's history (the app never does; tests do). */

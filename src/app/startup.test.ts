@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppConfig } from "../model/appConfig";
 import type { NavigationParticipant } from "../model/navigation";
-import type { BootRecord, OpenedEarly } from "./boot/boot";
+import type { BootHandOff, BootRecord, OpenedEarly } from "./boot/boot";
 import { startApp, type StartUpServices } from "./startup";
 
 interface Options {
@@ -108,19 +108,22 @@ function recordedStartUp({ config, configFails, themesFail, openedEarly }: Optio
         loadFirstPageCode: async () => void log.push(`page code loaded for ${location.pathname}`),
       }),
     },
-    playTapsHeldBeforeStart: async (played) => {
-      log.push(played === record ? "held taps played" : "other taps played");
-    },
-    startFailed: () => log.push("start failed"),
   };
 
-  const handOver = () => {
-    log.push("boot handed over");
-    return record;
+  const boot: BootHandOff = {
+    handOver: () => {
+      log.push("boot handed over");
+      return record;
+    },
+    startFailed: () => log.push("start failed"),
+    playHeldTaps: async (played) => {
+      log.push(played === record.heldTaps ? "held taps played" : "other taps played");
+    },
+    pushPage: () => {},
   };
   return {
     log,
-    start: () => startApp(handOver, services),
+    start: () => startApp(boot, services),
     finishServices: () => servicesStep.resolve(),
     failServices: (error: Error) => servicesStep.reject(error),
     debugSink: () => debugSink,

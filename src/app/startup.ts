@@ -16,7 +16,7 @@ import type { buildThemesFor } from "../pages/theme/toolkit";
 import { analyticsParticipant, sendAnalyticsUserId } from "../telemetry/analytics";
 import { recordNavigation, reportError, runGuarded } from "../telemetry/errorReporting";
 import type { attachRoot, loadFirstPageCode } from "./attachRoot";
-import { playTapsHeldBeforeStart, startFailed, type BootRecord } from "./boot/boot";
+import type { BootHandOff } from "./boot/boot";
 import { runSteps, startUpSteps, type StartUpStepName } from "./startUpSteps";
 import { routeOfPath } from "./urls";
 
@@ -51,8 +51,6 @@ export interface StartUpServices {
   readonly sendAnalyticsUserId: (id: string) => Promise<void>;
   /** The user interface's code, evaluated in start-up's steps. */
   readonly userInterface: UserInterfaceSteps;
-  readonly playTapsHeldBeforeStart: (record: BootRecord) => Promise<void>;
-  readonly startFailed: () => void;
 }
 
 /** The app's own services. */
@@ -71,16 +69,14 @@ const appServices: StartUpServices = {
   analyticsParticipant,
   sendAnalyticsUserId,
   userInterface: startUpSteps,
-  playTapsHeldBeforeStart,
-  startFailed,
 };
 
 /**
- * Starts the app. `handOver` ends the boot and tells what happened before start-up: it is called
- * right before the root takes the page over.
+ * Starts the app with what the boot hands it: `boot.handOver` ends the boot and tells what
+ * happened before start-up, right before the root takes the page over.
  */
 export async function startApp(
-  handOver: () => BootRecord,
+  boot: BootHandOff,
   services: StartUpServices = appServices,
 ): Promise<void> {
   // 1. Debug lines of the app and its libraries go nowhere from here on.
@@ -94,7 +90,7 @@ export async function startApp(
   // 4. The guard reports every uncaught error from here on; its client calls the app runner.
   // The error client starts in a task of its own, after the configuration's.
   await nextTask();
-  await services.runGuarded(config, () => runApp(config, handOver, services));
+  await services.runGuarded(config, () => runApp(config, boot, services));
 }
 
 /** End-to-end builds may run a named test configuration instead of this build's tables. */
@@ -110,16 +106,16 @@ async function testConfiguration(): Promise<ConfigTables | undefined> {
 }
 
 /** The app runner: starts the services step and returns at once. */
-function runApp(config: AppConfig, handOver: () => BootRecord, services: StartUpServices): void {
+function runApp(config: AppConfig, boot: BootHandOff, services: StartUpServices): void {
   // The user interface is evaluated while the services step runs, from the task after the one
   // that starts it; the root is attached only after that step.
   const userInterface = nextTask().then(() => loadUserInterface(config, services.userInterface));
   void services.setUpServices(config).then(
-    () => afterServices(config, userInterface, handOver, services),
+    () => afterServices(config, userInterface, boot, services),
     (error: unknown) => {
       // A failed services step leaves the app without ads or pings, never without pages.
       services.reportError(error);
-      return afterServices(config, userInterface, handOver, services);
+      return afterServices(config, userInterface, boot, services);
     },
   );
 }
@@ -151,10 +147,9 @@ async function loadUserInterface(config: AppConfig, steps: UserInterfaceSteps): 
 async function afterServices(
   config: AppConfig,
   userInterface: UserInterface,
-  handOver: () => BootRecord,
+  boot: BootHandOff,
   services: StartUpServices,
 ): Promise<void> {
-  const { startFailed, playTapsHeldBeforeStart } = services;
   const gate = services.navigationGate();
   gate.register(services.analyticsParticipant());
   let loaded: Awaited<UserInterface>;
@@ -163,7 +158,7 @@ async function afterServices(
   } catch (error) {
     // Code that could not be fetched: the page says so, and offers to try again.
     services.reportError(error);
-    return startFailed();
+    return boot.startFailed();
   }
   const { ui } = loaded;
   // The code of a page a tap opened meanwhile, if it is apart, before the root takes it over.
@@ -171,7 +166,7 @@ async function afterServices(
     await ui.loadFirstPageCode(config);
   }
   // From here the root owns the page.
-  const record = handOver();
+  const record = boot.handOver();
   const opened = record.openedEarly;
   if (opened) {
     // A tile's page opened before start-up went through no gate: its participants hear of it
@@ -180,11 +175,11 @@ async function afterServices(
     if (target) gate.navigate(target, () => {}, { interruptible: false });
     services.recordNavigation("push", config.initialRoute, opened.route);
   }
-  ui.attachRoot(config);
+  ui.attachRoot(config, boot.pushPage);
   // Not awaited: a missing native side fails on its own and reaches the guard.
   if (config.analyticsUserId !== undefined) {
     void services.sendAnalyticsUserId(config.analyticsUserId);
   }
   // Start-up is done: the taps made on the built page meanwhile take effect now.
-  void playTapsHeldBeforeStart(record);
+  void boot.playHeldTaps(record.heldTaps);
 }

@@ -1,13 +1,14 @@
-// Addresses of routes: the first page lives at the app's root address, every other page at
-// its route name below it.
+// Addresses of routes as this build serves them, below the base it was built with.
+import { routeAddress, routeOfAddress } from "./pageContract";
+
 const base = import.meta.env.BASE_URL;
 
-export function urlForRoute(route: string, isHome: boolean): string {
-  return isHome ? base : base + route.replace(/^\//, "");
+/** The address of `route`; `atRoot`: home shown alone, at the app's root address. */
+export function urlForRoute(route: string, atRoot: boolean): string {
+  return routeAddress(base, route, atRoot);
 }
 
+/** The route the address `pathname` names, if any. */
 export function routeOfPath(pathname: string): string | undefined {
-  if (!pathname.startsWith(base)) return undefined;
-  const rest = pathname.slice(base.length).replace(/\/$/, "");
-  return rest === "" ? undefined : `/${rest}`;
+  return routeOfAddress(base, pathname);
 }

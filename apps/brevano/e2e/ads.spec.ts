@@ -3,9 +3,9 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, settings, test } from "../../../e2e/support/fixtures";
 import { interstitialLoaded } from "../../../e2e/support/pageWatch";
+import { topPage } from "../../../e2e/support/builtPage";
 
 const home = "Certificados Brevano";
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });

@@ -10,12 +10,13 @@ import {
   type SentryEvent,
 } from "../../../e2e/support/fixtures";
 import { brevanoTables as thisBuildsTables } from "../tests/brevanoApp";
+import { pagesOf, pushedPages, topPage } from "../../../e2e/support/builtPage";
+import { rootId } from "../../../src/app/pageContract";
 
 const home = "Certificados Brevano";
 const developerPage = "https://hub.example.org/hub/5f0c2a9e8b3d4e17a6c19f2b7d40e853/";
 
 /** The visible top page; the pages below it are hidden. */
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
@@ -101,7 +102,7 @@ test.describe("dashboards", () => {
     );
     for (const [tile, title] of tiles) {
       await openThrough(page, tapTile(page, tile), title);
-      await expect(page.locator(".page")).toHaveCount(3);
+      await expect(pagesOf(page)).toHaveCount(3);
       await page.goBack();
       await expect(heading(page, "Brevano")).toBeVisible();
     }
@@ -163,7 +164,7 @@ test.describe("dashboards", () => {
   }) => {
     await openBrevano(page);
     // Its push over: until then a tap is taken for one meant for the page below, and dropped.
-    await expect(page.locator(".page--pushed")).toHaveCount(0);
+    await expect(pushedPages(page)).toHaveCount(0);
     const toolbar = topPage(page).locator("header > div").first();
     await scrollTopPage(page, 28);
     await expect.poll(() => toolbar.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(0.5);
@@ -228,9 +229,9 @@ test.describe("drawer", () => {
       home,
     );
     await expect(drawer(page)).toBeHidden();
-    await expect(page.locator(".page")).toHaveCount(2);
+    await expect(pagesOf(page)).toHaveCount(2);
     await page.goBack();
-    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(pagesOf(page)).toHaveCount(1);
     await expect(heading(page, home)).toBeVisible();
   });
 
@@ -260,7 +261,7 @@ test.describe("drawer", () => {
     await menu.focus();
     await page.keyboard.press("Enter");
     await expect(drawer(page)).toBeVisible();
-    await expect(page.locator("#root")).toHaveAttribute("aria-hidden", "true");
+    await expect(page.locator(`#${rootId}`)).toHaveAttribute("aria-hidden", "true");
     const focusInDrawer = () =>
       page.evaluate(() =>
         Boolean(document.activeElement?.closest('[role="dialog"][aria-label="Navigation menu"]')),
@@ -273,7 +274,7 @@ test.describe("drawer", () => {
     }
     await page.keyboard.press("Escape");
     await expect(drawer(page)).toBeHidden();
-    await expect(page.locator("#root")).not.toHaveAttribute("aria-hidden");
+    await expect(page.locator(`#${rootId}`)).not.toHaveAttribute("aria-hidden");
     await expect(menu).toBeFocused();
   });
 
@@ -354,7 +355,7 @@ test.describe("opening links", () => {
       ["https://facebook.example.org/brevano", "_blank", "noopener"],
       ["https://facebook.example.org/brevano", "_blank", "noopener"],
     ]);
-    await expect(page.locator(".page")).toHaveCount(3);
+    await expect(pagesOf(page)).toHaveCount(3);
     await expect(heading(page, "Facebook")).toBeVisible();
   });
 
@@ -385,7 +386,7 @@ test.describe("opening links", () => {
       await expect.poll(reports).toBe(taps);
       await errorReportsFlushed(page, network);
       expect(reports()).toBe(taps);
-      await expect(page.locator(".page")).toHaveCount(2);
+      await expect(pagesOf(page)).toHaveCount(2);
       await expect(heading(page, "About")).toBeVisible();
     });
   }

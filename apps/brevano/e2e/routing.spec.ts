@@ -1,15 +1,14 @@
 import { expect, openApp, test } from "../../../e2e/support/fixtures";
+import { pageOfRoute, pagesOf, topPage } from "../../../e2e/support/builtPage";
+import { stackedPages } from "../../../src/app/pageContract";
 
 const home = "Certificados Brevano";
-
-const topPage = (page: import("@playwright/test").Page) =>
-  page.locator(".page:visible:not([inert])");
 
 test.describe("routing", () => {
   test("the first page is the home dashboard, alone on the stack", async ({ page }) => {
     await openApp(page);
     await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
-    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(pagesOf(page)).toHaveCount(1);
     await expect(page).toHaveTitle('"Certificados Brevano"');
   });
 
@@ -27,12 +26,12 @@ test.describe("routing", () => {
     await page.goBack();
     await page.goBack();
     await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
-    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(pagesOf(page)).toHaveCount(1);
   });
 
   test("a direct address opens above home, so back returns home", async ({ page }) => {
     await openApp(page, "/about");
-    await expect(page.locator(".page")).toHaveCount(2);
+    await expect(pagesOf(page)).toHaveCount(2);
     await page.goBack();
     await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
@@ -40,7 +39,7 @@ test.describe("routing", () => {
 
   test("an address that names no route opens the home page", async ({ page }) => {
     await openApp(page, "/no_such_page");
-    await expect(page.locator(".page")).toHaveCount(1);
+    await expect(pagesOf(page)).toHaveCount(1);
     await expect(topPage(page).getByRole("heading", { name: home })).toBeVisible();
   });
 
@@ -54,12 +53,12 @@ test.describe("routing", () => {
   test("across a push and a pop every frame shows a page with its app bar", async ({ page }) => {
     await openApp(page);
     // Each frame, before it is painted: is a whole page with its app bar on screen?
-    await page.evaluate(() => {
+    await page.evaluate((pages) => {
       const frames: boolean[] = [];
       (window as unknown as { frames_: boolean[] }).frames_ = frames;
       const sample = () => {
         frames.push(
-          [...document.querySelectorAll<HTMLElement>(".page")].some((element) => {
+          [...document.querySelectorAll<HTMLElement>(pages)].some((element) => {
             const bar = element.querySelector("header");
             return (
               element.checkVisibility({ opacityProperty: true }) &&
@@ -72,16 +71,14 @@ test.describe("routing", () => {
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
-    });
+    }, stackedPages);
     const frames = () =>
       page.evaluate(() => (window as unknown as { frames_: boolean[] }).frames_.slice());
     await topPage(page).getByRole("button", { name: home, exact: true }).click();
-    await expect(
-      page.locator('.page[data-route="/dashboard_1622148656_33e41173d7"]'),
-    ).toBeVisible();
-    await expect(page.locator(".page:visible")).toHaveCount(1);
+    await expect(pageOfRoute(page, "/dashboard_1622148656_33e41173d7")).toBeVisible();
+    await expect(pagesOf(page).filter({ visible: true })).toHaveCount(1);
     await page.goBack();
-    await expect(page.locator(".page:visible")).toHaveCount(1);
+    await expect(pagesOf(page).filter({ visible: true })).toHaveCount(1);
     await expect(topPage(page).getByRole("button", { name: home, exact: true })).toBeVisible();
     const seen = await frames();
     expect(seen.length).toBeGreaterThan(3);

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "../../../e2e/support/fixtures";
+import { pageOfRoute, topPage } from "../../../e2e/support/builtPage";
+import { stackedPages } from "../../../src/app/pageContract";
 
 const brevano = "/dashboard_1622148656_33e41173d7";
 const cardPage = "/dashboard_1624899552_0181138132";
@@ -11,10 +13,12 @@ async function serviceWorkerReady(page: Page): Promise<void> {
 }
 
 async function picturesLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>(".page:not([hidden]) img")]
-      .filter((img) => img.offsetParent !== null)
-      .every((img) => img.complete && img.naturalWidth > 0),
+  return page.evaluate(
+    (pages) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${pages}:not([hidden]) img`)]
+        .filter((img) => img.offsetParent !== null)
+        .every((img) => img.complete && img.naturalWidth > 0),
+    stackedPages,
   );
 }
 
@@ -71,11 +75,8 @@ test.describe("installable offline web app", () => {
     // always reach a worker's network.
     await context.route(/\.webp$/, (route) => route.abort("internetdisconnected"));
 
-    await page
-      .locator(".page:visible:not([inert])")
-      .getByRole("button", { name: "Certificados Brevano" })
-      .click();
-    const brevanoPage = page.locator(`.page[data-route="${brevano}"]`);
+    await topPage(page).getByRole("button", { name: "Certificados Brevano" }).click();
+    const brevanoPage = pageOfRoute(page, brevano);
     await expect(brevanoPage).toBeVisible();
     await expect(brevanoPage.getByText("Imagen no disponible")).toHaveCount(1);
     await expect(brevanoPage.getByText("Imagen no disponible")).toBeVisible();

@@ -1,7 +1,8 @@
 // Everything that happens before the app has taken the first page over. The page the build
 // rendered is already in the document, and its own script keeps the taps made on it, and opens
 // at once the page the first tap on one of home's buttons opens (tapKeeper.ts, openEarly.ts).
-// The entry takes that keeper over and shows the ink of taps at once.
+// The entry takes that keeper over, once, shows the ink of taps at once, and hands start-up what
+// it needs of the keeper (`BootHandOff`): no module of the app looks the keeper up.
 // Start-up's scripts and the text fonts wait until the page, first picture included, has painted
 // and the browser is idle (waits.ts), so that they do not compete with that picture; a held tap
 // ends those waits. Start-up then gets one record of what happened meanwhile.
@@ -14,9 +15,11 @@ import {
   linksAfterFirstPictureId,
   startUpScriptsId,
 } from "./headTemplates";
+import { pushedPageClass } from "../pageContract";
+import { startPush, type PushPage } from "../pagePush";
 import { heldTap, playHeldTaps, type HeldTap } from "./heldTaps";
 import type { OpenedEarly } from "./openEarly";
-import { pageTapKeeper, type KeptTap } from "./tapKeeper";
+import { takePageKeeper, type KeptTap } from "./tapKeeper";
 import { firstIdleMoment, firstPagePainted } from "./waits";
 
 export type { HeldTap } from "./heldTaps";
@@ -32,10 +35,25 @@ export interface BootRecord {
   readonly drawerAsked: boolean;
 }
 
+/** What start-up gets of the boot and of the page's keeper, handed on rather than looked up. */
+export interface BootHandOff {
+  /** Ends the boot, right before the root takes the page over: what happened before. */
+  handOver(): BootRecord;
+  /**
+   * Start-up's code could not be fetched: the keeper tries again, then says so. Such a failure
+   * may come before the error guard exists, so the guard is not asked to report it.
+   */
+  startFailed(): void;
+  /** Plays the taps held before start-up again, once the root has taken the page over. */
+  playHeldTaps(taps: readonly HeldTap[]): Promise<void>;
+  /** Pushes a page of the navigator's view, with the keeper's guard for the app's whole life. */
+  readonly pushPage: PushPage;
+}
+
 /** Start-up, as the boot runs it once its scripts are in. */
 export interface StartUp {
-  /** Starts the app; `handOver` gives it what happened before, when it takes the page over. */
-  startApp(handOver: () => BootRecord): Promise<void>;
+  /** Starts the app with what the boot hands it. */
+  startApp(boot: BootHandOff): Promise<void>;
 }
 
 /**
@@ -47,7 +65,7 @@ export function boot(
   startUp: () => Promise<StartUp>,
   textFonts: () => Promise<unknown>,
 ): void {
-  const taps = pageTapKeeper(doc.defaultView ?? window);
+  const taps = takePageKeeper(doc.defaultView ?? window);
   let drawerAsked = false;
   let startUpScriptsIn = false;
   let someoneWaits: () => void = () => {};
@@ -66,12 +84,17 @@ export function boot(
   taps.onHeld = onHeld;
   keepInkListening(doc);
 
-  const handOver = (): BootRecord => {
-    taps.onHeld = undefined;
-    const heldTaps = taps.taps.flatMap((tap) => heldTap(tap) ?? []);
-    const opened = taps.opened;
-    taps.run();
-    return { heldTaps, ...(opened && { openedEarly: opened }), drawerAsked };
+  const handOff: BootHandOff = {
+    handOver: () => {
+      taps.onHeld = undefined;
+      const heldTaps = taps.taps.flatMap((tap) => heldTap(tap) ?? []);
+      const opened = taps.opened;
+      taps.run();
+      return { heldTaps, ...(opened && { openedEarly: opened }), drawerAsked };
+    },
+    startFailed: () => taps.fail(),
+    playHeldTaps: (held) => playHeldTaps(held, taps, doc),
+    pushPage: (page, onEnd) => startPush(page, taps.pushes, pushedPageClass, onEnd),
   };
 
   void firstPagePainted(doc, tapHeld)
@@ -90,23 +113,10 @@ export function boot(
         void textFonts().catch(() => {});
         setTimeout(() => {
           startUp().then(
-            (code) => code.startApp(handOver),
+            (code) => code.startApp(handOff),
             () => taps.fail(),
           );
         }, 0);
       }, 0);
     });
-}
-
-/** Plays the taps held before start-up again, once the app has taken the page over. */
-export function playTapsHeldBeforeStart(record: BootRecord): Promise<void> {
-  return playHeldTaps(record.heldTaps, pageTapKeeper());
-}
-
-/**
- * Start-up's code could not be fetched: the keeper tries again, then says so. Such a failure
- * may come before the error guard exists, so the guard is not asked to report it.
- */
-export function startFailed(): void {
-  pageTapKeeper().fail();
 }

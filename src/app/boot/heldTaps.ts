@@ -9,6 +9,7 @@ import {
   opensDrawerAttribute,
   opensPageAttribute,
 } from "../../pages/common/opensPage";
+import { pageClass, routeAttribute, stackedPages } from "../pageContract";
 import type { KeptTap, TapKeeper } from "./tapKeeper";
 
 /** A held tap, by the control it was made on. */
@@ -36,9 +37,9 @@ const controls = "button, a[href], [role='button']";
 
 /** The control a kept tap was made on; undefined where it landed on none (it is dropped). */
 export function heldTap({ target }: KeptTap): HeldTap | undefined {
-  const page = target.closest(".page[data-route]");
+  const page = target.closest(`.${pageClass}[${routeAttribute}]`);
   const control = target.closest(controls);
-  const route = page?.getAttribute("data-route");
+  const route = page?.getAttribute(routeAttribute);
   if (!page || !control || !route || !page.contains(control)) return undefined;
   for (const attribute of identifyingAttributes) {
     const value = control.getAttribute(attribute);
@@ -50,9 +51,9 @@ export function heldTap({ target }: KeptTap): HeldTap | undefined {
 /** The control `tap` was made on, if it is shown now. */
 function shownControl(doc: Document, tap: HeldTap): HTMLElement | undefined {
   // A page still drawn under one being pushed over it is inert: it takes no tap.
-  const page = [...doc.querySelectorAll("#root > .page:not([inert])")].find(
+  const page = [...doc.querySelectorAll(`${stackedPages}:not([inert])`)].find(
     (candidate) =>
-      candidate.getAttribute("data-route") === tap.route && candidate.checkVisibility(),
+      candidate.getAttribute(routeAttribute) === tap.route && candidate.checkVisibility(),
   );
   const control = [...(page?.querySelectorAll(`[${tap.attribute}]`) ?? [])].find(
     (candidate) => candidate.getAttribute(tap.attribute) === tap.value,

@@ -8,6 +8,8 @@
 // It runs inside the page's inline script (tapKeeper.ts), so it names nothing outside itself:
 // what it needs comes in as arguments.
 import type { HistoryState, NavEntry } from "../historyState";
+import type { PageNames, routeAddress, startingStack } from "../pageContract";
+import type { startPush } from "../pagePush";
 import type { TapKeeper } from "./tapKeeper";
 
 /** A page opened before start-up, and whether its button goes through the navigation gate. */
@@ -17,7 +19,7 @@ export interface OpenedEarly {
 }
 
 /** The attributes and the address the early open reads. */
-export interface EarlyOpenNames {
+export interface EarlyOpenNames extends PageNames {
   /** The app's root address: home's. */
   readonly base: string;
   /** A button's route to the page it opens; a page's template in home's file. */
@@ -25,15 +27,15 @@ export interface EarlyOpenNames {
   readonly builtPage: string;
   /** Marks a button whose page goes through the navigation gate. */
   readonly throughGate: string;
-  /** The class of a page being pushed. */
-  readonly pushedClass: string;
 }
 
 /** The app's own definitions the early open writes with. */
 export interface EarlyOpenParts {
+  startingStack: typeof startingStack;
+  routeAddress: typeof routeAddress;
   historyState(stack: readonly NavEntry[]): HistoryState;
   writeHistory(history: History, mode: "push" | "replace", state: HistoryState, url: string): void;
-  startPush(page: HTMLElement, keeper: TapKeeper, pushedClass: string): void;
+  startPush: typeof startPush;
 }
 
 /**
@@ -53,9 +55,9 @@ export function openEarly(
   const view = doc.defaultView;
   const button = target.closest(`[${names.opensPage}]`);
   const route = button ? button.getAttribute(names.opensPage) : null;
-  const shown = doc.querySelectorAll("#root > .page");
+  const shown = doc.querySelectorAll(`#${names.rootId} > .${names.pageClass}`);
   const home = shown[0];
-  const homeRoute = home ? home.getAttribute("data-route") : null;
+  const homeRoute = home ? home.getAttribute(names.routeAttribute) : null;
   // Only home's own address opens a page above home: its file alone carries them.
   if (!view || !button || !route || !home || !homeRoute || shown.length !== 1) return undefined;
   if (view.location.pathname !== names.base || route === homeRoute) return undefined;
@@ -64,8 +66,8 @@ export function openEarly(
   );
   if (!template || !("content" in template)) return undefined;
   const built = doc.importNode((template as HTMLTemplateElement).content, true);
-  const page = [...built.children].find((child) => child.matches(".page"));
-  if (!page || page.getAttribute("data-route") !== route) return undefined;
+  const page = [...built.children].find((child) => child.matches(`.${names.pageClass}`));
+  if (!page || page.getAttribute(names.routeAttribute) !== route) return undefined;
   // The styling library's rules for what this page draws and home did not.
   const present = new Set(
     [...doc.head.querySelectorAll("style[data-emotion]")].map((s) =>
@@ -76,15 +78,14 @@ export function openEarly(
     if (present.has(style.getAttribute("data-emotion"))) style.remove();
     else doc.head.append(style);
   }
-  const stack = [
-    { key: 1, route: homeRoute },
-    { key: 2, route },
-  ];
+  // Home's file carries only pages of the app's own.
+  const stack = parts.startingStack(homeRoute, route, () => true);
   const { history } = view;
   parts.writeHistory(history, "replace", parts.historyState(stack.slice(0, 1)), view.location.href);
-  parts.writeHistory(history, "push", parts.historyState(stack), names.base + route.slice(1));
+  const address = parts.routeAddress(names.base, route, false);
+  parts.writeHistory(history, "push", parts.historyState(stack), address);
   home.replaceWith(page);
-  parts.startPush(page as HTMLElement, keeper, names.pushedClass);
+  parts.startPush(page as HTMLElement, keeper.pushes, names.pushedClass);
   const onPopState = () => {
     if (!stillBooting() || !page.isConnected) return;
     page.replaceWith(home);

@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { heldTap, playHeldTaps } from "./heldTaps";
-import { historyState, parseHistoryState, writeHistory } from "../historyState";
-import { openEarly } from "./openEarly";
-import { startPush } from "./pagePush";
-import { keepTaps, tapKeeperScript, type KeeperNames, type TapKeeper } from "./tapKeeper";
+import { parseHistoryState } from "../historyState";
+import {
+  keepTaps,
+  keeperParts,
+  tapKeeperScript,
+  type KeeperNames,
+  type TapKeeper,
+} from "./tapKeeper";
 
-const parts = { openEarly, historyState, writeHistory, startPush };
+const parts = keeperParts;
 const names = (base = "/elsewhere/"): KeeperNames => ({
+  rootId: "root",
+  pageClass: "page",
+  routeAttribute: "data-route",
   key: "keeper",
   noticeId: "failed",
   retries: "retries",
@@ -66,39 +73,42 @@ describe("the page's tap keeper before start-up", () => {
     expect(made.keeper.taps).toEqual([]);
   });
 
-  it("opens the page the first tap on one of home's buttons opens, as the navigator would", () => {
-    // At home's address, in a window that can write history.
-    window.history.replaceState(null, "", "/");
-    document.body.innerHTML = builtPage;
-    const keeper = keepTaps(window, { ...names("/"), key: "earlyKeeper" }, parts);
-    const click = (selector: string) =>
-      document.querySelector(selector)!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
-    try {
-      click(".title");
-      expect(keeper.opened).toEqual({ route: "/next", throughGate: false });
-      const page = document.querySelector("#root > .page")!;
-      expect(page.getAttribute("data-route")).toBe("/next");
-      expect(page.classList.contains("pushed")).toBe(true);
-      expect(parseHistoryState(window.history.state)?.stack).toEqual([
-        { key: 1, route: "/home" },
-        { key: 2, route: "/next" },
-      ]);
-      expect(window.location.pathname).toBe("/next");
-      // A later tap is held, for the app to play on the page it lands on.
-      keeper.pushedUntil = -Infinity;
-      click("h1");
-      expect(keeper.taps.map((tap) => tap.target.textContent)).toEqual(["Next"]);
-    } finally {
-      keeper.run();
-      document.body.replaceChildren();
-    }
-  });
+  it.each(["/", "/app/"])(
+    "opens the page the first tap on one of home's buttons opens, as the navigator would, below %s",
+    (base) => {
+      // At home's address, in a window that can write history.
+      window.history.replaceState(null, "", base);
+      document.body.innerHTML = builtPage;
+      const keeper = keepTaps(window, { ...names(base), key: "earlyKeeper" }, parts);
+      const click = (selector: string) =>
+        document.querySelector(selector)!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+      try {
+        click(".title");
+        expect(keeper.opened).toEqual({ route: "/next", throughGate: false });
+        const page = document.querySelector("#root > .page")!;
+        expect(page.getAttribute("data-route")).toBe("/next");
+        expect(page.classList.contains("pushed")).toBe(true);
+        expect(parseHistoryState(window.history.state)?.stack).toEqual([
+          { key: 1, route: "/home" },
+          { key: 2, route: "/next" },
+        ]);
+        expect(window.location.pathname).toBe(`${base}next`);
+        // A later tap is held, for the app to play on the page it lands on.
+        keeper.pushes.pushedUntil = -Infinity;
+        click("h1");
+        expect(keeper.taps.map((tap) => tap.target.textContent)).toEqual(["Next"]);
+      } finally {
+        keeper.run();
+        document.body.replaceChildren();
+      }
+    },
+  );
 
   it("once the app runs, lets taps through, except while a page is being pushed", () => {
     const { keeper, click, w, q } = made;
     keeper.run();
     expect(click(".title")).toBe(true);
-    keeper.pushedUntil = w.performance.now() + 10_000;
+    keeper.pushes.pushedUntil = w.performance.now() + 10_000;
     q(".page").classList.add("pushed");
     expect(click(".title")).toBe(false);
     expect(click("a")).toBe(false);
@@ -154,7 +164,7 @@ describe("a burst of taps, before start-up and after it", () => {
     ],
   ] as [string, number[][], boolean[]][])("tapped %s", (_case, taps, goOn) => {
     expect(tapAt(0)).toBe(true);
-    made.keeper.pagePushed(0);
+    made.keeper.pushes.pagePushed(0);
     expect(taps.map(([at, x, y]) => tapAt(at!, x, y))).toEqual(goOn);
   });
 
@@ -166,20 +176,20 @@ describe("a burst of taps, before start-up and after it", () => {
     tapAt(0);
     tapAt(400);
     now = 700;
-    made.keeper.pagePushed(0);
+    made.keeper.pushes.pagePushed(0);
     expect(tapAt(850)).toBe(false);
   });
 
   it("ends with back or forward: a tap then is meant for the page shown", () => {
     tapAt(0);
-    made.keeper.pagePushed(0);
+    made.keeper.pushes.pagePushed(0);
     made.w.dispatchEvent(new made.w.PopStateEvent("popstate"));
     expect(tapAt(100)).toBe(true);
   });
 
   it("leaves a key's click alone: it has no spot", () => {
     tapAt(0);
-    made.keeper.pagePushed(0);
+    made.keeper.pushes.pagePushed(0);
     now = 100;
     expect(made.click(".title", 0)).toBe(true);
   });
@@ -202,7 +212,7 @@ describe("a burst of taps, before start-up and after it", () => {
       };
       // Held: the app plays it once it runs, and it opens its page then.
       tap(0);
-      again.keeper.pagePushed(0);
+      again.keeper.pushes.pagePushed(0);
       tap(300);
       expect(again.keeper.taps).toHaveLength(1);
       tap(1000);
@@ -273,7 +283,7 @@ describe("the page's script", () => {
     const { w } = made;
     const keeperOf = () => (w as unknown as Record<string, TapKeeper | undefined>).__tapKeeper;
     expect(keeperOf()).toBeUndefined();
-    (w as unknown as { eval: (code: string) => void }).eval(tapKeeperScript);
+    (w as unknown as { eval: (code: string) => void }).eval(tapKeeperScript("/"));
     expect(keeperOf()?.taps).toEqual([]);
   });
 });

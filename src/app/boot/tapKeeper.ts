@@ -1,22 +1,23 @@
 // The one owner of taps on the app's pages from the first paint on. Written into every built page
 // as its inline script (the build turns `keepTaps` and the parts it calls into its text), so
-// that it listens before any of the app's scripts has come; the entry takes the same keeper over,
-// or starts it where the page carries none (the development server).
+// that it listens before any of the app's scripts has come; the entry takes the same keeper over
+// once, or starts it where the page carries none (the development server), and hands on what the
+// app needs of it (boot.ts).
 //
-// Until the app has started it holds every tap inside #root, for the app to act on once it can,
-// except on a real link, which the browser follows by itself; the first tap on a button of home
-// that opens a page opens it at once (openEarly.ts). For the app's whole life it drops taps made
-// while a page is being pushed, and the rest of a burst of taps whose tap opened a page: they
-// were meant for the page that page covers. And it tells the person when the app cannot start,
-// with a way to try again.
+// Until the app has started it holds every tap inside the root, for the app to act on once it
+// can, except on a real link, which the browser follows by itself; the first tap on a button of
+// home that opens a page opens it at once (openEarly.ts). For the app's whole life its pushes'
+// guard drops the taps meant for a page a push covers (../pagePush.ts). And it tells the person
+// when the app cannot start, with a way to try again.
 import {
   builtPageAttribute,
   opensPageAttribute,
   throughGateAttribute,
 } from "../../pages/common/opensPage";
 import { historyState, writeHistory } from "../historyState";
+import { pageNames, routeAddress, startingStack } from "../pageContract";
+import { guardPushes, startPush, type PushGuard } from "../pagePush";
 import { openEarly, type EarlyOpenNames, type EarlyOpenParts, type OpenedEarly } from "./openEarly";
-import { startPush } from "./pagePush";
 
 /** A tap held until the app can act on it: what it landed on, and whether a key made it. */
 export interface KeptTap {
@@ -31,10 +32,8 @@ export interface TapKeeper {
   opened: OpenedEarly | undefined;
   /** Told of each tap held. */
   onHeld: ((tap: KeptTap) => void) | undefined;
-  /** Until this moment (`performance.now()`), taps are dropped while a pushed page is shown. */
-  pushedUntil: number;
-  /** A page is being pushed for `lastsMs`: what taps meant for the page below it are dropped. */
-  pagePushed(lastsMs: number): void;
+  /** Drops the taps meant for a page a push covers, for the app's whole life. */
+  readonly pushes: PushGuard;
   /** True while the app plays a held tap again: it passes the keeper. */
   passing: boolean;
   /** The app has started: taps go to it from now on, and the history is the navigator's. */
@@ -57,20 +56,23 @@ export interface KeeperNames extends EarlyOpenNames {
 
 /** The id of the built notice that says the app could not start. */
 export const startFailedId = "start-failed";
-/** The class of a page being pushed (pagePush.ts). */
-export const pushedPageClass = "page--pushed";
 
-const names: KeeperNames = {
-  key: "__tapKeeper",
-  noticeId: startFailedId,
-  retries: "startRetries",
-  // The build's own configuration reads this module too, where no address is set: the root.
-  base: import.meta.env?.BASE_URL ?? "/",
-  opensPage: opensPageAttribute,
-  builtPage: builtPageAttribute,
-  throughGate: throughGateAttribute,
-  pushedClass: pushedPageClass,
-};
+/** Where the page's script leaves its keeper, on the window. */
+const keeperKey = "__tapKeeper";
+
+/** The names the keeper reads in a page of the app served below `base`. */
+export function keeperNames(base: string): KeeperNames {
+  return {
+    key: keeperKey,
+    noticeId: startFailedId,
+    retries: "startRetries",
+    base,
+    ...pageNames,
+    opensPage: opensPageAttribute,
+    builtPage: builtPageAttribute,
+    throughGate: throughGateAttribute,
+  };
+}
 
 /**
  * Starts the keeper on `w`. It runs as the page's inline script, so it names nothing outside
@@ -79,32 +81,12 @@ const names: KeeperNames = {
 export function keepTaps(
   w: Window,
   names: KeeperNames,
-  parts: EarlyOpenParts & { readonly openEarly: typeof openEarly },
+  parts: EarlyOpenParts & {
+    readonly openEarly: typeof openEarly;
+    readonly guardPushes: typeof guardPushes;
+  },
 ): TapKeeper {
   const doc = w.document;
-  // A burst: taps of a finger on one spot, each soon after the one before. Once one of them has
-  // opened a page, the rest land on that page but were meant for the control under the first,
-  // however long the page took to come in. 500 ms is the longest pause a double click allows
-  // by default on desktop systems, longer than a phone's own (300 ms); 24 px is half the
-  // smallest touch target (48 px), where a finger's repeated taps land.
-  const burstPauseMs = 500;
-  const burstRadiusPx = 24;
-  let burst: { x: number; y: number; at: number; opened: boolean } | undefined;
-  /** Adds a pointer's tap to the burst; answers whether it belongs to one that opened a page. */
-  const inOpenedBurst = (event: MouseEvent): boolean => {
-    const now = w.performance.now();
-    const { clientX: x, clientY: y } = event;
-    if (
-      burst &&
-      now - burst.at <= burstPauseMs &&
-      Math.hypot(x - burst.x, y - burst.y) <= burstRadiusPx
-    ) {
-      burst.at = now;
-      return burst.opened;
-    }
-    burst = { x, y, at: now, opened: false };
-    return false;
-  };
   // The page's own classes: the keeper may run in a window other than the one it was made in.
   const realm = w as unknown as typeof globalThis;
   let running = false;
@@ -122,13 +104,7 @@ export function keepTaps(
     taps: [],
     opened: undefined,
     onHeld: undefined,
-    pushedUntil: -Infinity,
-    pagePushed(lastsMs) {
-      const now = w.performance.now();
-      keeper.pushedUntil = Math.max(keeper.pushedUntil, now + lastsMs);
-      // The burst going on is what opened it.
-      if (burst && now - burst.at <= burstPauseMs) burst.opened = true;
-    },
+    pushes: parts.guardPushes(w, names.pushedClass),
     passing: false,
     retry: () => w.location.reload(),
     run() {
@@ -168,19 +144,15 @@ export function keepTaps(
     (event) => {
       const target = event.target;
       if (keeper.passing || !(target instanceof realm.Element)) return;
-      // A key's click has no spot; a burst is a pointer's. Taps anywhere count (the close
-      // button of an ad whose closing opens a page, too).
-      const burstOpened = event.detail > 0 && inOpenedBurst(event);
-      const root = doc.getElementById("root");
+      const root = doc.getElementById(names.rootId);
+      // Asked of every tap: a burst counts taps anywhere.
+      const meantForBelow = keeper.pushes.drops(event, root);
       if (!root?.contains(target)) return;
       const drop = () => {
         event.preventDefault();
         event.stopImmediatePropagation();
       };
-      if (burstOpened) return drop();
-      // Until its push is over, or it has gone again (a quick back).
-      const pushed = root.querySelector(`.${names.pushedClass}`) !== null;
-      if (pushed && w.performance.now() < keeper.pushedUntil) return drop();
+      if (meantForBelow) return drop();
       if (running) return;
       if (!failed && target.closest("a[href]")) return;
       drop();
@@ -196,8 +168,6 @@ export function keepTaps(
     },
     true,
   );
-  // Back or forward takes the page a burst opened away: the next tap is meant for what shows.
-  w.addEventListener("popstate", () => (burst = undefined));
   // A script of the app's that cannot be fetched fires its error at its element, not bubbling.
   w.addEventListener(
     "error",
@@ -211,23 +181,31 @@ export function keepTaps(
 }
 
 /** The parts the keeper calls: the app's own definitions, the same in the page's script. */
-const parts = { openEarly, historyState, writeHistory, startPush };
+export const keeperParts = {
+  openEarly,
+  historyState,
+  writeHistory,
+  startPush,
+  guardPushes,
+  startingStack,
+  routeAddress,
+};
 
-/** The keeper's text as the page's inline script runs it. */
-export const tapKeeperScript = `(${keepTaps.toString()})(window,${JSON.stringify(names)},{${Object.entries(
-  parts,
-)
-  .map(([name, part]) => `${name}:${part.toString()}`)
-  .join(",")}})`;
-
-/** The page's keeper, or a new one where the page carries none. */
-export function pageTapKeeper(w: Window = window): TapKeeper {
-  return (
-    (w as unknown as Record<string, TapKeeper | undefined>)[names.key] ?? keepTaps(w, names, parts)
-  );
+/** The keeper's text as the page's inline script runs it, in the app served below `base`. */
+export function tapKeeperScript(base: string): string {
+  const partsText = Object.entries(keeperParts)
+    .map(([name, part]) => `${name}:${part.toString()}`)
+    .join(",");
+  return `(${keepTaps.toString()})(window,${JSON.stringify(keeperNames(base))},{${partsText}})`;
 }
 
-/** Lets a page the navigator's view pushes come in, with the page's keeper. */
-export function pushPage(page: HTMLElement): void {
-  startPush(page, pageTapKeeper(), pushedPageClass);
+/**
+ * The page's keeper, or a new one where the page carries none: the entry takes it once, and hands
+ * on what the app needs of it.
+ */
+export function takePageKeeper(w: Window): TapKeeper {
+  return (
+    (w as unknown as Record<string, TapKeeper | undefined>)[keeperKey] ??
+    keepTaps(w, keeperNames(import.meta.env.BASE_URL), keeperParts)
+  );
 }
