@@ -1,11 +1,11 @@
 import type { CapacitorConfig } from "@capacitor/cli";
-import { chosenApp } from "./build/app";
-import { androidErrorPath } from "./build/androidErrorPage";
-import { androidProjectFolder, buildFolder } from "./build/buildFolder";
+import { chosenApp } from "./tooling/app";
+import { androidErrorPath } from "./tooling/androidErrorPage";
+import { androidProjectFolder, buildFolder } from "./tooling/buildFolder";
 
 // The Android shell around the chosen app's web build (APP, as for the build itself). Capacitor's
 // command-line tool loads this file through its own TypeScript require hook, which compiles each
-// imported .ts file to CommonJS: build/app.ts and what it imports load that way. The launcher
+// imported .ts file to CommonJS: tooling/app.ts and what it imports load that way. The launcher
 // shows the shell's plain name, without the stored title's quote characters.
 const app = chosenApp();
 
@@ -19,7 +19,7 @@ const config: CapacitorConfig = {
   server: { errorPath: androidErrorPath },
   android: {
     // Each app's Android project lies in a folder of its own, written from the template by the
-    // sync (build/androidShell.ts).
+    // sync (tooling/androidShell.ts).
     path: androidProjectFolder(app.id),
     // The bundle is ES2022; its latest syntax, class static blocks, came in Chromium 94.
     minWebViewVersion: 94,

@@ -7,7 +7,7 @@ import { appServers } from "./e2e/support/appServers";
 // Browser tests run against the production build of the app APP names (`vite build --mode e2e`,
 // the one .env names when unset), served locally; the simulated Android shell's tests serve the
 // shell's own bundles themselves (npm run build:e2e-android, e2e/support/androidShell.ts). Each
-// lies in the app's own build folder (build/buildFolder.ts).
+// lies in the app's own build folder (tooling/buildFolder.ts).
 // The port is drawn once by the runner; its workers inherit it. A drawn port lets two runs on one
 // machine (a developer's and CI's) go side by side.
 process.env.E2E_PORT ??= String(20_000 + Math.floor(Math.random() * 20_000));

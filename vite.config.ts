@@ -1,23 +1,23 @@
 import { defineConfig, type ConfigEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { AppDataError, chosenApp, warningsOf } from "./build/app";
-import { thisApp } from "./build/appModule";
-import { applyPublisherSettings } from "./build/appSettings";
-import { androidErrorPageFile } from "./build/androidErrorPage";
-import { buildFolder } from "./build/buildFolder";
-import { checkConfiguration } from "./build/checkConfiguration";
-import { checkPictures } from "./build/pictureSizes";
+import { AppDataError, chosenApp, warningsOf } from "./tooling/app";
+import { thisApp } from "./tooling/appModule";
+import { applyPublisherSettings } from "./tooling/appSettings";
+import { androidErrorPageFile } from "./tooling/androidErrorPage";
+import { buildFolder } from "./tooling/buildFolder";
+import { checkConfiguration } from "./tooling/checkConfiguration";
+import { checkPictures } from "./tooling/pictureSizes";
 import { SettingsError } from "./src/config/settings";
 import { appTexts } from "./src/config/texts";
-import { eagerCompileHints } from "./build/compileHints";
-import { followingTheApp, isDevServer } from "./build/devLoop";
-import { describedPages } from "./build/pageHead";
-import { prerenderFirstPage } from "./build/prerender";
-import { refuseUnreleasableSettings } from "./build/releaseSettings";
-import { installableWebApp } from "./build/pwa";
-import { securityPolicy } from "./build/securityHeaders";
-import { checkTitleContrast } from "./build/titleContrast";
-import { sourceMapsApart } from "./build/sourceMaps";
+import { eagerCompileHints } from "./tooling/compileHints";
+import { followingTheApp, isDevServer } from "./tooling/devLoop";
+import { describedPages } from "./tooling/pageHead";
+import { prerenderFirstPage } from "./tooling/prerender";
+import { refuseUnreleasableSettings } from "./tooling/releaseSettings";
+import { installableWebApp } from "./tooling/pwa";
+import { securityPolicy } from "./tooling/securityHeaders";
+import { checkTitleContrast } from "./tooling/titleContrast";
+import { sourceMapsApart } from "./tooling/sourceMaps";
 
 /** A fault of the app or its settings: its message is all the builder needs to read. */
 const isFault = (error: unknown): error is Error =>
@@ -26,7 +26,7 @@ const isFault = (error: unknown): error is Error =>
 /**
  * Checks the app and its settings before anything is built or served. A fault is told alone, in
  * its own words, and ends the build and the preview; the dev server shows it in the browser's
- * error overlay and serves the app again once it is mended (build/devLoop.ts).
+ * error overlay and serves the app again once it is mended (tooling/devLoop.ts).
  */
 export default defineConfig((configEnv) =>
   isDevServer(configEnv) ? followingTheApp(() => appConfig(configEnv), isFault) : orStop(configEnv),
@@ -50,7 +50,7 @@ async function appConfig({ mode }: ConfigEnv): Promise<UserConfig> {
   await checkTitleContrast(app);
   const { tables } = app;
   const shell = process.env.APP_SHELL === "android" ? "android" : "web";
-  // Publisher settings: the app's own files first (build/appSettings.ts), then the shared ones.
+  // Publisher settings: the app's own files first (tooling/appSettings.ts), then the shared ones.
   const env = applyPublisherSettings(app.id, mode);
   checkConfiguration(env, app);
   await checkPictures(app);
@@ -77,7 +77,7 @@ async function appConfig({ mode }: ConfigEnv): Promise<UserConfig> {
     ],
     // The error client's own debug logging and tracing code are left out of the bundle.
     define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
-    // The site's icons and share previews are drawn from the app's folder (build/appModule.ts).
+    // The site's icons and share previews are drawn from the app's folder (tooling/appModule.ts).
     publicDir: false,
     build: {
       outDir: buildFolder(app.id, shell, mode),

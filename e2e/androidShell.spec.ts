@@ -5,7 +5,7 @@
 // keyboard as Capacitor's SystemBars hands them to the WebView. No request of the app goes to
 // the network in these tests: pings and reports cross the bridge.
 import type { Page } from "@playwright/test";
-import { androidErrorPath } from "../build/androidErrorPage";
+import { androidErrorPath } from "../tooling/androidErrorPage";
 import type { ConfigTables } from "../src/config/tables";
 import { appTexts } from "../src/config/texts";
 import { thisBuildsTables } from "./support/app";

@@ -8,9 +8,9 @@ import path from "node:path";
 import { promisify } from "node:util";
 import { expect, test } from "@playwright/test";
 import { importMapOf, initialScript, staticImports } from "../bench/lib/initialScript.mjs";
-import { eagerCompileComment } from "../build/compileHints";
-import { sourceMapsDir } from "../build/sourceMaps";
-import { picturePlans } from "../build/pictureSizes";
+import { eagerCompileComment } from "../tooling/compileHints";
+import { sourceMapsDir } from "../tooling/sourceMaps";
+import { picturePlans } from "../tooling/pictureSizes";
 import { testedApp, webBuild } from "./support/app";
 import { sourceMapFaults } from "./support/sourceMaps";
 

@@ -1,7 +1,7 @@
 // Browser tests of the icons an app names: the drawer draws each page's icon as its icon set has
 // it, from the glyphs the build carries for the app.
 import type { Page } from "@playwright/test";
-import { fontAwesomeGlyph } from "../build/appIcons";
+import { fontAwesomeGlyph } from "../tooling/appIcons";
 import { texts, thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 import { topPage } from "./support/builtPage";

@@ -3,7 +3,7 @@
 import { createServer } from "node:net";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
-import { pageHeads } from "../build/pageHead";
+import { pageHeads } from "../tooling/pageHead";
 import { thisBuildsTables } from "./support/app";
 import { quietChromiumArgs } from "./support/chromium";
 import { expect, test } from "./support/fixtures";

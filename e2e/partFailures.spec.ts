@@ -5,7 +5,7 @@ import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { buildFolder } from "../build/buildFolder";
+import { buildFolder } from "../tooling/buildFolder";
 import { copyProject } from "../src/test/projectCopy";
 import { testedApp, texts as appWords, webBuild } from "./support/app";
 import { fixtureTexts } from "./support/fixtureApps";

@@ -2,7 +2,7 @@
 // robots.txt and sitemap.xml are served as text and XML, and the service worker answers neither
 // with the app's page nor keeps the share previews.
 import type { Page } from "@playwright/test";
-import { pageAddress, pageHeads } from "../build/pageHead";
+import { pageAddress, pageHeads } from "../tooling/pageHead";
 import { thisBuildsTables } from "./support/app";
 import { expect, openApp, settings, test } from "./support/fixtures";
 

@@ -1,7 +1,7 @@
 // Tile titles read against their pictures: on every dashboard, at two phone widths, the
 // title's colour against the worst tenth of the pixels under its words (the title hidden, the
 // picture and the panel over it left) is at least 3:1, the floor for large text.
-import { measuredWidths } from "../build/titleContrast";
+import { measuredWidths } from "../tooling/titleContrast";
 import { thisBuildsTables } from "./support/app";
 import { expect, openApp, test } from "./support/fixtures";
 import { minimumTitleContrast as minimum, titleContrasts } from "./support/titleContrast";

@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { buildFolder } from "../build/buildFolder";
+import { buildFolder } from "../tooling/buildFolder";
 import { testedApp, thisBuildsTables, webBuild } from "./support/app";
 import { copyProject } from "../src/test/projectCopy";
 import { expect, test } from "./support/fixtures";

@@ -1,11 +1,11 @@
 // Writes the Android project of the app APP names (.env's APP when unset) into android/<id>/,
 // from the committed template (android-template/): builds the web app for the shell into its
 // build folder, writes the app's ids, names, versions, colours, icons and AdMob application id
-// into the project (build/androidShell.ts) and copies the build in. Another app's project is
+// into the project (tooling/androidShell.ts) and copies the build in. Another app's project is
 // left as it was. With --release (npm run android:release) the build refuses any development setting first:
 // AdMob's test ids, example hosts, the committed placeholders, no error service, a versionCode
 // below the last release's; then it records the versionCode (apps/<id>/release.json) and stamps
-// the project as released, which its Gradle release tasks require (build/releaseStamp.ts).
+// the project as released, which its Gradle release tasks require (tooling/releaseStamp.ts).
 // Usage: APP=<id> npm run android:sync [-- <mode>]
 import { execFileSync } from "node:child_process";
 import path from "node:path";
@@ -17,11 +17,11 @@ const mode = process.argv.slice(2).find((arg) => !arg.startsWith("--")) ?? "prod
 
 // The environment the build and Capacitor's tool get: as this command was given it.
 const givenEnv = { ...process.env };
-const appModule = await importTs("./build/app.ts");
-const shell = await importTs("./build/androidShell.ts");
-const releaseStamp = await importTs("./build/releaseStamp.ts");
-const releaseRecord = await importTs("./build/releaseRecord.ts");
-const folders = await importTs("./build/buildFolder.ts");
+const appModule = await importTs("./tooling/app.ts");
+const shell = await importTs("./tooling/androidShell.ts");
+const releaseStamp = await importTs("./tooling/releaseStamp.ts");
+const releaseRecord = await importTs("./tooling/releaseRecord.ts");
+const folders = await importTs("./tooling/buildFolder.ts");
 let app;
 let settings;
 try {

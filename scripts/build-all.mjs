@@ -8,7 +8,7 @@ import { importTs } from "./importTs.mjs";
 
 const modeAt = process.argv.indexOf("--mode");
 const mode = modeAt >= 0 ? process.argv[modeAt + 1] : "production";
-const { appIds } = await importTs("./build/app.ts");
+const { appIds } = await importTs("./tooling/app.ts");
 const ids = appIds();
 // A build keeps about two cores busy (the bundler's threads and the picture step).
 const atOnce = Math.max(1, Math.min(ids.length, Math.floor(availableParallelism() / 2)));

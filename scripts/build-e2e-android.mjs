@@ -9,9 +9,9 @@ import { rmSync } from "node:fs";
 import path from "node:path";
 import { importTs } from "./importTs.mjs";
 
-const { chosenAppId } = await importTs("./build/app.ts");
-const settings = await importTs("./build/appSettings.ts");
-const { buildFolder } = await importTs("./build/buildFolder.ts");
+const { chosenAppId } = await importTs("./tooling/app.ts");
+const settings = await importTs("./tooling/appSettings.ts");
+const { buildFolder } = await importTs("./tooling/buildFolder.ts");
 const { androidSearchFixture } = await importTs("./e2e/support/androidBundles.ts");
 const { copyProject } = await importTs("./src/test/projectCopy.ts");
 const { appDataOf, writeFixtureApp } = await importTs("./src/test/fixtureApp.ts");

@@ -3,7 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { importTs } from "./importTs.mjs";
 
-const apps = await importTs("./build/app.ts");
+const apps = await importTs("./tooling/app.ts");
 const tested = apps.chosenAppId(process.env);
 for (const id of apps.appIds().filter((name) => name !== tested)) {
   console.log(`building ${id} for the browser tests …`);

@@ -13,9 +13,9 @@ if (!id || positionals.length > 1) {
   console.error('Usage: npm run new-app -- <id> [--language <tag>] [--title "<title>"]');
   process.exit(2);
 }
-const { writeNewApp, NewAppError } = await importTs("./build/newApp.ts");
-const { knownLanguages } = await importTs("./build/newAppWords.ts");
-const { appsFolder } = await importTs("./build/app.ts");
+const { writeNewApp, NewAppError } = await importTs("./tooling/newApp.ts");
+const { knownLanguages } = await importTs("./tooling/newAppWords.ts");
+const { appsFolder } = await importTs("./tooling/app.ts");
 // Without a title, the id's words: "city-parks" is "City Parks".
 const title =
   values.title ?? id.replace(/(^|-)(\w)/g, (_, dash, c) => `${dash ? " " : ""}${c.toUpperCase()}`);

@@ -5,7 +5,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { importTs } from "./importTs.mjs";
 
-const { chosenAppId } = await importTs("./build/app.ts");
+const { chosenAppId } = await importTs("./tooling/app.ts");
 const id = chosenAppId({ APP: process.argv[2] ?? process.env.APP });
 const env = { ...process.env, APP: id, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" };
 

@@ -1,4 +1,4 @@
-// The module the build writes from the chosen app's data folder (build/appModule.ts).
+// The module the build writes from the chosen app's data folder (tooling/appModule.ts).
 declare module "virtual:app" {
   /** The app's tables, read from its data file and checked. */
   export const tables: import("./config/tables").ConfigTables;
@@ -14,7 +14,7 @@ declare module "virtual:app" {
 }
 
 declare module "virtual:app-icons" {
-  /** The glyph of each Font Awesome icon the app's pages name, by code point (build/appIcons.ts). */
+  /** The glyph of each Font Awesome icon the app's pages name, by code point (tooling/appIcons.ts). */
   export const fontAwesomeGlyphs: Readonly<
     Record<number, import("./model/iconCodes").FontAwesomeGlyph>
   >;

@@ -6,7 +6,7 @@ import { importTs } from "../../scripts/importTs.mjs";
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
-const apps = await importTs(path.join(projectRoot, "build/app.ts"));
+const apps = await importTs(path.join(projectRoot, "tooling/app.ts"));
 /** The app measured: the one APP names, as for every other command. */
 export const benchApp = apps.chosenApp();
 

@@ -14,7 +14,7 @@ import { benchApp, projectRoot } from "./paths.mjs";
 /** @returns {Promise<TsLoader>} */
 export async function openTsLoader() {
   // The runtime's modules read the measured app through the module the build writes for it.
-  const module = await importTs(path.join(projectRoot, "build/appModule.ts"));
+  const module = await importTs(path.join(projectRoot, "tooling/appModule.ts"));
   const server = await createServer({
     plugins: [module.thisApp(benchApp)],
     root: projectRoot,

@@ -2,7 +2,7 @@
 // them): the tested app's, and that of an app made of the search fixture, whose pages have
 // search, a drawer and a banner.
 import path from "node:path";
-import { buildFolder } from "../../build/buildFolder";
+import { buildFolder } from "../../tooling/buildFolder";
 import { searchFixtures } from "../../src/test/configurations/search";
 import { androidBuild } from "./app";
 

@@ -1,7 +1,7 @@
 // The app the browser tests run against (APP, else the one .env names) and where its builds lie.
 import path from "node:path";
-import { chosenApp, readApp, type App } from "../../build/app";
-import { buildFolder } from "../../build/buildFolder";
+import { chosenApp, readApp, type App } from "../../tooling/app";
+import { buildFolder } from "../../tooling/buildFolder";
 import type { ConfigTables, ItemRow } from "../../src/config/tables";
 import { appTexts } from "../../src/config/texts";
 import { appServers } from "./appServers";

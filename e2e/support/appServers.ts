@@ -2,7 +2,7 @@
 // main port, and every other app in apps/ on a port of its own after it, for the smoke test over
 // every app (e2e/apps.spec.ts). A run that tests one app alone (E2E_ONE_APP=true, npm run
 // test:app) serves that app's web build only.
-import { appIds, chosenAppId } from "../../build/app";
+import { appIds, chosenAppId } from "../../tooling/app";
 
 export interface AppServer {
   readonly id: string;

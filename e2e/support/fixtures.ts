@@ -10,7 +10,7 @@ import {
   isPublisherSetting,
   readSettingsFiles,
   sharedSettingsFiles,
-} from "../../build/appSettings";
+} from "../../tooling/appSettings";
 import { quietChromiumArgs } from "./chromium";
 import { startedTopPage } from "./pages";
 

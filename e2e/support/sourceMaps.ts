@@ -2,7 +2,7 @@
 // folder the build writes them to, one beside each script's place.
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
-import { sourceMapsDir } from "../../build/sourceMaps";
+import { sourceMapsDir } from "../../tooling/sourceMaps";
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });

@@ -2,7 +2,7 @@
 // the pixels under its words, the title hidden and the picture and the panel over it left.
 import type { Locator, Page } from "@playwright/test";
 import sharp from "sharp";
-import { minimumContrast, worstTenth } from "../../build/titleContrast";
+import { minimumContrast, worstTenth } from "../../tooling/titleContrast";
 import { topPage } from "./pages";
 
 /** The floor for large text, as the build checks it. */

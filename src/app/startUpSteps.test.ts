@@ -4,7 +4,7 @@ import { runSteps, startUpSteps } from "./startUpSteps";
 
 describe("start-up's steps", () => {
   it("each is the import of its module, written in the table, where the build reads it", () => {
-    // The build takes the steps' modules from this module's imports (build/startUpChunks.ts):
+    // The build takes the steps' modules from this module's imports (tooling/startUpChunks.ts):
     // a step that imported through another module would get no preload and no eager compile.
     const source = readFileSync("src/app/startUpSteps.ts", "utf8");
     expect(source.match(/\bimport\(/g)).toHaveLength(Object.keys(startUpSteps).length);

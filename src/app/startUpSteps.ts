@@ -1,7 +1,7 @@
 // Start-up's steps after its own module, in the order they run: each evaluates one module of the
 // user interface's code, in a task of its own, so that none holds a tap up for long. This table
 // is the one place that order is written. The build reads the modules from its imports
-// (build/startUpChunks.ts): their chunks are preloaded with start-up's and compiled as they load,
+// (tooling/startUpChunks.ts): their chunks are preloaded with start-up's and compiled as they load,
 // so a step added here gets both.
 
 /** Start-up's steps, in the order they run; each imports its module and does nothing else. */

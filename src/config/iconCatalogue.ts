@@ -1,6 +1,6 @@
 // The icons an app can name, by font and code point, with their names: every icon of Font
 // Awesome 5 Free's solid style (the list the build writes from the icon package, without the
-// glyphs: build/appIcons.ts), and the Material icons the runtime draws.
+// glyphs: tooling/appIcons.ts), and the Material icons the runtime draws.
 import type { IconFont } from "../model/icon";
 import { codePointText, materialIcons } from "../model/iconCodes";
 import fontAwesome5Solid from "./fontAwesome5Solid.json" with { type: "json" };

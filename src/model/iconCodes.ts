@@ -1,5 +1,5 @@
 // The icons the runtime draws itself, from the Material icon font, by code point; and the form in
-// which the build hands over the Font Awesome glyphs an app names (build/appIcons.ts).
+// which the build hands over the Font Awesome glyphs an app names (tooling/appIcons.ts).
 import type { IconRef } from "./icon";
 
 /** The Material icons the runtime ships, by name. */

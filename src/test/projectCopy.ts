@@ -7,7 +7,7 @@ import path from "node:path";
 
 const entries = [
   "src",
-  "build",
+  "tooling",
   "apps",
   "index.html",
   "vite.config.ts",

@@ -5,8 +5,8 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { shellSettings, writeAndroidShell } from "../../../build/androidShell";
-import { committedPlaceholders } from "../../../build/releaseSettings";
+import { shellSettings, writeAndroidShell } from "../../../tooling/androidShell";
+import { committedPlaceholders } from "../../../tooling/releaseSettings";
 import { cssColor } from "../../../src/model/color";
 import {
   pngSize,

@@ -3,7 +3,7 @@
 // browser test of titles finds lowest, at 3.60:1 there (the first "Historial y Certificado
 // Cesantias" tile on a 360-px phone, where its title takes two lines).
 import { describe, expect, it } from "vitest";
-import { titleReadings } from "../../../build/titleContrast";
+import { titleReadings } from "../../../tooling/titleContrast";
 import { brevano } from "./brevanoApp";
 
 describe("Brevano's tile titles over their pictures", () => {

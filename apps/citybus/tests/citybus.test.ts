@@ -1,7 +1,7 @@
 // City Bus's data: what the build's checks leave to the builder (the names a generated app's
 // records carry, no ads anywhere) and its search, which finds each page by its own words.
 import { describe, expect, it } from "vitest";
-import { readApp } from "../../../build/app";
+import { readApp } from "../../../tooling/app";
 import { buildAppConfig } from "../../../src/config/appConfig";
 import { searchActivities } from "../../../src/pages/search/searchActivities";
 import { testSettings } from "../../../src/test/fixtures";

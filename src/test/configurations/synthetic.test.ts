@@ -5,7 +5,7 @@ import { buildAppConfig } from "../../config/appConfig";
 import { testSettings } from "../fixtures";
 import { itemsPerActivityUpTo, maxTilesPerDashboard, syntheticTables } from "./synthetic";
 import { validateAppConfig, validateTables } from "../../config/validate";
-import { chosenApp } from "../../../build/app";
+import { chosenApp } from "../../../tooling/app";
 
 // The synthetic tables borrow the pictures of the app the build is of.
 const assets = chosenApp().folder;

@@ -26,7 +26,7 @@ const drawerOpeningModules = [
 
 /**
  * Whether a chunk is to be compiled as it loads: one of those that run as the app starts
- * (`startUp`, build/startUpChunks.ts), or one holding the drawer's modules.
+ * (`startUp`, tooling/startUpChunks.ts), or one holding the drawer's modules.
  */
 export function compilesEagerly(
   chunk: Pick<Rollup.OutputChunk, "fileName" | "moduleIds">,

@@ -25,7 +25,7 @@ export interface PageHead {
 /** The share previews' folder in the site. */
 export const previewsFolder = "previews";
 
-/** Width and height of every share preview (build/appArtwork.ts). */
+/** Width and height of every share preview (tooling/appArtwork.ts). */
 export const previewSize = { width: 1200, height: 630 } as const;
 
 /** The site path of the share preview made from a picture under "downloaded_assets/". */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The Android project's release guard: the stamp each sync leaves and the rule its Gradle
-// script applies (no Gradle runs here: the rule is stated in build/releaseStamp.ts).
+// script applies (no Gradle runs here: the rule is stated in tooling/releaseStamp.ts).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";

@@ -60,7 +60,7 @@ function webAppManifest(
     },
     workbox: {
       globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,woff2,webmanifest}"],
-      // Of each picture's sizes (build/pictureSizes.ts) only the widest is stored: the one most
+      // Of each picture's sizes (tooling/pictureSizes.ts) only the widest is stored: the one most
       // phones draw (360 to 412 wide at 2.6 to 3.5 pixels to the point), and offline the answer
       // to every other size of the picture (below). Storing every size would fetch each picture
       // about twice over in the background of a first visit, for sizes a phone never draws.

@@ -11,7 +11,7 @@ import { escapeHtml } from "./htmlEscape";
 
 const moduleId = "virtual:app";
 const resolvedId = `\0${moduleId}`;
-// The glyphs of the app's icons (build/appIcons.ts), apart: only the code that draws them needs them.
+// The glyphs of the app's icons (tooling/appIcons.ts), apart: only the code that draws them needs them.
 const iconsModuleId = "virtual:app-icons";
 
 export function thisApp(app: App): Plugin {
@@ -59,7 +59,7 @@ export function thisApp(app: App): Plugin {
       for (const [fileName, source] of await files()) {
         this.emitFile({ type: "asset", fileName, source });
       }
-      // Every size of every picture (build/pictureSizes.ts).
+      // Every size of every picture (tooling/pictureSizes.ts).
       const sizes = (await picturePlans(app)).flatMap((plan) =>
         plan.sizes.map(async (size) => [size.file, await encodeSize(plan, size)] as const),
       );

@@ -33,7 +33,7 @@ export function shellSettings(env: Readonly<Record<string, string | undefined>>)
 
 /**
  * The app's publisher settings for `mode`, as its build reads them: the app's own files
- * (build/appSettings.ts) before the shared ones.
+ * (tooling/appSettings.ts) before the shared ones.
  */
 export function appShellSettings(appId: string, mode: string): ShellSettings {
   return shellSettings(publisherEnv(appId, mode));
@@ -63,7 +63,7 @@ const values = `${res}/values`;
 function valuesXml(lines: readonly string[]): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
-    "<!-- Written by npm run android:sync (build/androidShell.ts) for the app it syncs. -->",
+    "<!-- Written by npm run android:sync (tooling/androidShell.ts) for the app it syncs. -->",
     "<resources>",
     ...lines.map((line) => `    ${line}`),
     "</resources>",

@@ -63,7 +63,7 @@ function ownOf(app: App): string[] {
 
 describe.each(appIds())("the runtime names nothing of %s's", (id) => {
   const own = ownOf(readApp(id));
-  const files = ["src", "build", "index.html", "public"]
+  const files = ["src", "tooling", "index.html", "public"]
     .flatMap(filesUnder)
     .filter((file) => /\.(ts|tsx|mjs|js|css|html|json)$/.test(file))
     .filter(

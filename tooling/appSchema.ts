@@ -1,5 +1,5 @@
 // Checks an app's data file against its published schema (apps/app.schema.json, written by
-// build/appSchemaGenerator.ts), and says each fault as the tables' own checks do: the record and
+// tooling/appSchemaGenerator.ts), and says each fault as the tables' own checks do: the record and
 // the field, and what is wrong with the value found there.
 import { readFileSync } from "node:fs";
 import path from "node:path";

@@ -1,6 +1,6 @@
 // Whether the publisher settings are sound and the app's tables make a sound configuration
 // record with them; a fault names the setting, or the data file, record and field. The data file
-// itself was checked when it was read (build/app.ts).
+// itself was checked when it was read (tooling/app.ts).
 import { readSettings } from "../src/config/settings";
 import { assertValidConfiguration } from "../src/config/validate";
 import { AppDataError, type App } from "./app";

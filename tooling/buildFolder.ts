@@ -1,6 +1,6 @@
 // Where each build of each app goes, so that builds of several apps, shells and modes stand side
 // by side: dist/<app>/<shell>, with "-<mode>" after the shell for a mode other than production.
-// The source maps of one go beside it, in the same name with "-sourcemaps" (build/sourceMaps.ts).
+// The source maps of one go beside it, in the same name with "-sourcemaps" (tooling/sourceMaps.ts).
 import path from "node:path";
 import type { Shell } from "../src/lib/platform";
 

@@ -136,7 +136,7 @@ const drawerModule = "/src/pages/frame/drawer/AppDrawer.tsx";
 
 /**
  * The scripts a page preloads, at their addresses under `base`: start-up's, the chunks of its
- * steps (build/startUpChunks.ts) with their imports, and the drawer's that those leave out.
+ * steps (tooling/startUpChunks.ts) with their imports, and the drawer's that those leave out.
  */
 export function scriptsToPreload(
   bundle: Bundle,
@@ -153,8 +153,8 @@ export function scriptsToPreload(
 
 /**
  * `platform`: whose first pages are built, the hosted web app's or the Android shell's.
- * `withHead` writes a page file's title and the tags that describe the page (build/pageHead.ts).
- * `appModule` hands the pages' build the app they are of (build/appModule.ts).
+ * `withHead` writes a page file's title and the tags that describe the page (tooling/pageHead.ts).
+ * `appModule` hands the pages' build the app they are of (tooling/appModule.ts).
  */
 export function prerenderFirstPage(
   platform: FirstPagePlatform = "web",

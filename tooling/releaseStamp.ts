@@ -36,7 +36,7 @@ export interface ReleaseStamp {
 /** The stamp's text, a Java properties file, as Gradle reads it. */
 export function releaseStampText(stamp: ReleaseStamp): string {
   return [
-    "# Written by npm run android:sync (build/releaseStamp.ts); not committed. The release build",
+    "# Written by npm run android:sync (tooling/releaseStamp.ts); not committed. The release build",
     "# tasks (release-guard.gradle) build only what the release step synced.",
     `release=${stamp.release}`,
     `app=${stamp.app}`,
