@@ -15,6 +15,9 @@ const field = (page: Page) =>
   topPage(page).getByRole("search").getByRole("textbox", { name: fixtureTexts.search });
 const resultRows = (page: Page) =>
   topPage(page).getByRole("list", { name: fixtureTexts.searchResults }).getByRole("button");
+/** The key of the top page on the navigator's stack. */
+const topKey = (page: Page) =>
+  page.evaluate(() => (history.state?.stack?.at(-1)?.key as number | undefined) ?? null);
 /** The navigator's stack, as the current history entry holds it. */
 const stackRoutes = (page: Page) =>
   page.evaluate(() =>
@@ -59,11 +62,11 @@ const steps: readonly Step[] = [
 
 /**
  * Records, in every frame before it is painted, how many pages the document holds, whether one
- * comes in as pushed, and which page shows on top at what scroll offset.
+ * comes in as pushed, and which page (by its key on the stack) shows on top at what scroll offset.
  */
 async function watchFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const frames: { pages: number; pushed: boolean; top: string | null; scrollTop: number }[] = [];
+    const frames: { pages: number; pushed: boolean; top: number | null; scrollTop: number }[] = [];
     (window as unknown as { frames_: typeof frames }).frames_ = frames;
     const scrollerOf = (element: Element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {
@@ -83,7 +86,8 @@ async function watchFrames(page: Page): Promise<void> {
       frames.push({
         pages: Math.max(most, document.querySelectorAll(".page").length),
         pushed: document.querySelector(".page--pushed") !== null,
-        top: top?.dataset.route ?? null,
+        // The page on top by its key: a page of the same route may stand above it.
+        top: top ? ((history.state?.stack?.at(-1)?.key as number | undefined) ?? null) : null,
         scrollTop: main ? (scrollerOf(main)?.scrollTop ?? 0) : 0,
       });
       most = 0;
@@ -100,7 +104,7 @@ const framesSince = (page: Page, from: number) =>
     (from) =>
       (
         window as unknown as {
-          frames_: { pages: number; pushed: boolean; top: string | null; scrollTop: number }[];
+          frames_: { pages: number; pushed: boolean; top: number | null; scrollTop: number }[];
         }
       ).frames_.slice(from),
     from,
@@ -220,8 +224,10 @@ test("twelve pages deep and back: each page comes back as it was left, three at 
   await watchFrames(page);
   let route: string = deepStackPages[0].route;
   const left: Left[] = [];
+  const keys: (number | null)[] = [];
   for (const step of steps) {
     if ("scrollTo" in step && step.scrollTo) await scrollTo(page, step.scrollTo);
+    keys.push(await topKey(page));
     const [before, next] = await push(page, route, step);
     await expect(heading(page, titleOf(next))).toBeVisible();
     await expect(page.locator(".page--pushed")).toHaveCount(0);
@@ -246,7 +252,7 @@ test("twelve pages deep and back: each page comes back as it was left, three at 
     // Every frame since back that showed the page showed it where it was left, and none showed
     // a page coming in as pushed.
     const frames = await framesSince(page, from);
-    const shown = frames.filter((frame) => frame.top === expected.route);
+    const shown = frames.filter((frame) => frame.top === keys[depth]);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.map((frame) => frame.scrollTop)).toEqual(shown.map(() => expected.scrollTop));
     expect(frames.filter((frame) => frame.pushed)).toEqual([]);

@@ -150,8 +150,9 @@ function PageSlot({
     const uncovered = isTop && !wasTop.current;
     wasTop.current = isTop;
     const page = box.current;
-    if (uncovered && page)
-      focusWithin(page, lastUsed.current ?? lastUsedIn(record, page.querySelectorAll(controls)));
+    if (!uncovered || !page) return;
+    // A page built again knows the control only from its record.
+    focusWithin(page, lastUsed.current ?? lastUsedIn(record, page.querySelectorAll(controls)));
   }, [isTop, record]);
   // A pushed page takes focus once it has come in; a page the app opened with leaves it be.
   const welcomed = useRef(!pushed);
