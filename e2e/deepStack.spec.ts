@@ -251,7 +251,15 @@ test("twelve pages deep and back: each page comes back as it was left, three at 
       .toEqual(expected);
     // Every frame since back that showed the page showed it where it was left, and none showed
     // a page coming in as pushed.
+    // Two frames more, so that the sampler has seen the page drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const frames = await framesSince(page, from);
+    expect(
+      frames.filter((frame) => frame.top === null),
+      "frames without a page",
+    ).toEqual([]);
     const shown = frames.filter((frame) => frame.top === keys[depth]);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.map((frame) => frame.scrollTop)).toEqual(shown.map(() => expected.scrollTop));
