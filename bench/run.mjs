@@ -4,7 +4,8 @@
 // ratios to the floor, the app's initial JavaScript and the script it fetches before its first
 // page answers taps, the tap-ready table (how soon a tap on the first page takes effect, with
 // the files at hand and over a mobile network, beside the floor page), then the interaction
-// figures and the scale figures, once at the machine's own speed and once with the CPU slowed 4×.
+// figures, the memory each stacked page keeps, and the scale figures, once at the machine's own
+// speed and once with the CPU slowed 4×.
 // It measures; it passes or fails on no time.
 //
 //   node bench/run.mjs [--runs N] [--tap-loads N] [--taps N] [--scale-loads N] [--lighthouse-only]
@@ -25,6 +26,7 @@ import { gzipLevel, serveStatic } from "./lib/server.mjs";
 import { fixed, formatTable, medianAndRange, summarize } from "./lib/stats.mjs";
 import { findBenchChromium, localOnlyArgs } from "./lib/tsModules.mjs";
 import { formatScale, measureScale } from "./scale.mjs";
+import { formatStackMemory, measureStackMemory } from "./stackMemory.mjs";
 import { formatTapReady, measureTapReady } from "./tapReady.mjs";
 
 const args = process.argv.slice(2);
@@ -144,6 +146,9 @@ async function main() {
       const loads = numberOption(args, "--scale-loads", 5);
       await part("interaction", async () =>
         formatInteraction(await measureInteraction({ origin: e2e.origin, taps, log })),
+      );
+      await part("stack memory", async () =>
+        formatStackMemory(await measureStackMemory({ origin: e2e.origin, log })),
       );
       // The scale figures at this machine's own speed, then with the CPU slowed as a phone's.
       for (const cpuSlowdown of [1, 4]) {

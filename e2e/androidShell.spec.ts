@@ -8,7 +8,7 @@ import type { Page } from "@playwright/test";
 import { androidErrorPath } from "../tooling/androidErrorPage";
 import type { ConfigTables } from "../src/config/tables";
 import { appTexts } from "../src/config/texts";
-import { thisBuildsTables } from "./support/app";
+import { thisBuildsTables, titleOf } from "./support/app";
 import { androidSearchFixture, type AndroidBundle } from "./support/androidBundles";
 import { showsBannerAtHome, showsInterstitialBeforeNext, testApp } from "./support/fixtureApps";
 import {
@@ -184,6 +184,58 @@ for (const insets of barInsets) {
     expect(await placed(3)).toEqual(homesBanner);
   });
 }
+
+// Only the top three pages stay built: home, three pages down, is built again as back brings it
+// near the top, hidden, and its slot asks for a fresh banner once it is on top, as any slot
+// built anew does.
+test("home built again after back from three pages deep shows a fresh banner over its box", async ({
+  page,
+}) => {
+  const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
+  shell.answer("AdMob", "prepareInterstitial", () => noFill);
+  await open();
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
+  const [homesBanner] = shell.optionsOf("AdMob", "showBanner");
+  // Pages of the drawer other than home that show a banner.
+  const showsBanner = (route: string) =>
+    adsApp.tables.activities.some(
+      (row) => row.route === route && row.showAds && row.bannerPlacements.length > 0,
+    );
+  const entries = adsApp.tables.drawer.entries.flatMap((entry) =>
+    entry.kind === "activity" && entry.route !== adsApp.home && showsBanner(entry.route)
+      ? [entry.route]
+      : [],
+  );
+  for (let push = 0; push < 3; push++) {
+    const route = entries[push % entries.length]!;
+    await topPage(page).getByRole("button", { name: adsApp.texts.openMenu }).click();
+    await page
+      .getByRole("dialog", { name: adsApp.texts.navigationMenu })
+      .getByRole("button", { name: titleOf(route, adsApp.tables), exact: true })
+      .click();
+    await expect(page.locator(`.page:visible[data-route="${route}"]`)).toHaveCount(1);
+    await expect(page.locator(".page--pushed")).toHaveCount(0);
+  }
+  await expect(page.locator(".page")).toHaveCount(3);
+  for (let back = 0; back < 2; back++) {
+    await shell.emit("App", "backButton", { canGoBack: true });
+    await expect(page.locator(".page")).toHaveCount(3 - back);
+  }
+  await expect(page.locator(`.page[data-route="${adsApp.home}"]`)).toHaveCount(1);
+  // Home's, the three pushed pages' and those of the two pages uncovered: home, built again
+  // under them, asked for none.
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(6);
+
+  const before = shell.trail("AdMob").length;
+  await shell.emit("App", "backButton", { canGoBack: true });
+  await expect(heading(page, homeTitle)).toBeVisible();
+  const afterBack = () => shell.trail("AdMob").slice(before);
+  await expect.poll(() => afterBack().at(-1)).toBe("AdMob.showBanner");
+  expect(afterBack().filter((call) => call === "AdMob.showBanner")).toHaveLength(1);
+  const shown = shell.optionsOf("AdMob", "showBanner").at(-1)!;
+  expect(shown).toEqual({ ...homesBanner, margin: expect.any(Number) });
+  expect(nativeBannerRect(shown, viewport.width)).toEqual(await bannerBox(page).boundingBox());
+});
 
 test("turned to landscape, the banner is placed again over its box, centred on the wider window", async ({
   page,

@@ -1,6 +1,7 @@
-// Shows the navigator's pages: the top one visible, those below kept mounted and hidden so
-// they keep their state. Focus follows the pages: to a pushed page's heading once it has come
-// in, and back to the control that opened the page above when that page is left.
+// Shows the navigator's pages: the top one visible, the two below it kept mounted and hidden so
+// they keep their state, deeper ones kept only as their records (pageRecords.ts) and built again
+// from them as back brings them near the top. Focus follows the pages: to a pushed page's heading
+// once it has come in, and back to the control that opened the page above when that page is left.
 import {
   Activity as Offscreen,
   startTransition,
@@ -17,8 +18,10 @@ import {
 import { afterNextPaint } from "../lib/scheduling";
 import { NavigatorContext, PageEntryContext, type PageEntry } from "../pages/shell/navigation";
 import { PageErrorBoundary } from "../pages/shell/PageErrorBoundary";
+import { PageRecordContext } from "../pages/common/pageRecord";
 import type { NavEntry, NavigatorStore } from "./navigator";
 import { pageClass, routeAttribute } from "./pageContract";
+import { keepsBuilt, lastUsedIn, noteLastUsed, PageRecords } from "./pageRecords";
 import { PushPageContext } from "./pushContext";
 import type { PageBuilder } from "./routes";
 
@@ -54,10 +57,13 @@ export function NavigatorView({ navigator, routes, onPageError, startsWithTopPag
     (key: number) => setArrivedKeys((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
     [],
   );
+  const [records] = useState(() => new PageRecords());
+  useEffect(() => records.keepOnly(entries), [records, entries]);
   const topKey = entries.at(-1)?.key;
   const topArrived = topKey === undefined || arrivedKeys.has(topKey);
   return entries.map((entry, index) => {
     const isTop = index === entries.length - 1;
+    if (!keepsBuilt(index, entries.length)) return null;
     if (!isTop && !leftOutShown && leftOutKeys.has(entry.key)) return null;
     return (
       <PageSlot
@@ -72,6 +78,7 @@ export function NavigatorView({ navigator, routes, onPageError, startsWithTopPag
         navigator={navigator}
         build={routes.get(entry.route)}
         onPageError={onPageError}
+        records={records}
       />
     );
   });
@@ -103,6 +110,7 @@ interface SlotProps {
   readonly navigator: NavigatorStore;
   readonly build: PageBuilder | undefined;
   readonly onPageError: (error: unknown) => void;
+  readonly records: PageRecords;
 }
 
 function PageSlot({
@@ -112,11 +120,17 @@ function PageSlot({
   covered,
   arrived,
   onArrived,
-  pushed,
+  pushed: pushedOnStack,
   navigator,
   build,
   onPageError,
+  records,
 }: SlotProps) {
+  const record = records.recordFor(entry.key);
+  // A page built again from its record comes back as it was, not as pushed.
+  const [builtAgain] = useState(() => records.wasDrawn(entry.key));
+  useLayoutEffect(() => records.markDrawn(entry.key), [records, entry.key]);
+  const pushed = pushedOnStack && !builtAgain;
   const pageEntry: PageEntry = useMemo(
     () => ({ key: entry.key, route: entry.route, isTop, canGoBack: index > 0 }),
     [entry.key, entry.route, isTop, index],
@@ -132,12 +146,16 @@ function PageSlot({
   const comesIn = useRef(entering);
   // The control on this page that a tap or key used last: the one that opened the page above.
   const lastUsed = useRef<Element | null>(null);
-  const wasTop = useRef(isTop);
+  // A page built again on top has just been uncovered.
+  const wasTop = useRef(isTop && !builtAgain);
   useEffect(() => {
     const uncovered = isTop && !wasTop.current;
     wasTop.current = isTop;
-    if (uncovered && box.current) focusWithin(box.current, lastUsed.current);
-  }, [isTop]);
+    const page = box.current;
+    if (!uncovered || !page) return;
+    // A page built again knows the control only from its record.
+    focusWithin(page, lastUsed.current ?? lastUsedIn(record, page.querySelectorAll(controls)));
+  }, [isTop, record]);
   // A pushed page takes focus once it has come in; a page the app opened with leaves it be.
   const welcomed = useRef(!pushed);
   useEffect(() => {
@@ -171,14 +189,18 @@ function PageSlot({
         {...{ [routeAttribute]: entry.route }}
         inert={covered}
         onClickCapture={(event) => {
-          if (event.target instanceof Element) lastUsed.current = event.target.closest(controls);
+          if (!(event.target instanceof Element)) return;
+          lastUsed.current = event.target.closest(controls);
+          noteLastUsed(record, event.currentTarget.querySelectorAll(controls), lastUsed.current);
         }}
       >
         <NavigatorContext value={navigator.forPage(entry.key)}>
           <PageEntryContext value={pageEntry}>
-            <PageErrorBoundary onError={onPageError}>
-              <Suspense fallback={<Waiting onChange={setWaiting} />}>{page}</Suspense>
-            </PageErrorBoundary>
+            <PageRecordContext value={record}>
+              <PageErrorBoundary onError={onPageError}>
+                <Suspense fallback={<Waiting onChange={setWaiting} />}>{page}</Suspense>
+              </PageErrorBoundary>
+            </PageRecordContext>
           </PageEntryContext>
         </NavigatorContext>
       </div>

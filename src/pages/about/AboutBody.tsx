@@ -5,7 +5,7 @@ import { styled, useTheme } from "@mui/material/styles";
 import type { AboutActivity } from "../../model/activity";
 import { cssColor, withOpacity } from "../../model/color";
 import type { TextRole } from "../../model/theme";
-import { useKeptScrollOffset } from "../frame/useKeptScrollOffset";
+import { useKeptScrollOffset } from "../common/useKeptScrollOffset";
 import { useAppConfig } from "../shell/configContext";
 import { wordFittingClass, wordFittingCss } from "../theme/textStyleCss";
 import { DeveloperPageButton } from "./DeveloperPageButton";
@@ -50,7 +50,7 @@ interface Props {
 
 export function AboutBody({ activity }: Props) {
   const config = useAppConfig();
-  const scroller = useKeptScrollOffset<HTMLDivElement>();
+  const scroller = useKeptScrollOffset<HTMLDivElement>("about");
   const onSurface = useTheme().app.colorScheme.onSurface;
   return (
     <div style={{ position: "absolute", inset: 0 }}>

@@ -6,12 +6,12 @@ import { SearchCrossFade } from "../search/SearchPlaces";
 import { useAppConfig } from "../shell/configContext";
 import type { PageProps } from "../shell/pageTypes";
 import { ItemGrid } from "./ItemGrid";
-import { useKeptScrollOffset } from "../frame/useKeptScrollOffset";
+import { useKeptScrollOffset } from "../common/useKeptScrollOffset";
 
 export default function DashboardPage({ content }: PageProps<DashboardContent>) {
   const config = useAppConfig();
   const { activity } = content;
-  const scroller = useKeptScrollOffset<HTMLDivElement>();
+  const scroller = useKeptScrollOffset<HTMLDivElement>("dashboard");
   return (
     <PageFrame activity={activity}>
       {/* One scroll container holds the app bar and the grid: a drag moves the bar out of

@@ -19,7 +19,7 @@ interface Props {
 export function ScrollingAppBar({ activity, scrollContainer }: Props) {
   const theme = useTheme();
   // One more than the toolbar: enough to tell "faded out" from "scrolled under".
-  const scrolled = useScrolledAmount(scrollContainer, toolbarHeight + 1);
+  const scrolled = useScrolledAmount(scrollContainer, toolbarHeight + 1, "appBar");
   // Flat at rest; raised once content has moved under it.
   const elevation = scrolled > 0 ? appBarElevation(theme.app) : 0;
   return (

@@ -31,8 +31,8 @@ export function SearchBar({ variant, bar, onQueryChanged }: Props) {
   const coversInset = variant === "about";
   // The strip comes with the bar's first open, so it is usually first drawn open, with no
   // earlier width for its transition to pass from: then it grows in by an animation instead,
-  // until that first open ends.
-  const [openSinceMount, setOpenSinceMount] = useState(open);
+  // until that first open ends. A bar open as its page was left, built again, does not grow.
+  const [openSinceMount, setOpenSinceMount] = useState(open && !bar.reopened);
   if (openSinceMount && !open) setOpenSinceMount(false);
 
   // Opening the bar takes the keyboard to the field, without scrolling the growing strip; closing
@@ -110,6 +110,7 @@ export function SearchBar({ variant, bar, onQueryChanged }: Props) {
         >
           <SearchField
             field={state.field}
+            initialText={bar.keptText}
             onEdit={onQueryChanged}
             onCloseButton={() => {
               bar.clearText();

@@ -26,6 +26,8 @@ const Field = styled("input")({
 interface Props {
   /** The field's focus handle, from the page's bar controller. */
   readonly field: RefObject<HTMLInputElement | null>;
+  /** The text the field starts with. */
+  readonly initialText?: string;
   /** Every edit, with the field's whole text. */
   readonly onEdit: (text: string) => void;
   readonly onCloseButton: () => void;
@@ -33,7 +35,13 @@ interface Props {
 }
 
 /** The query field keeps its own text; the bar reads and clears it through the focus handle. */
-export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Props) {
+export function SearchField({
+  field,
+  initialText = "",
+  onEdit,
+  onCloseButton,
+  onSearchButton,
+}: Props) {
   const texts = useTexts();
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
@@ -46,6 +54,7 @@ export function SearchField({ field, onEdit, onCloseButton, onSearchButton }: Pr
       <Field
         ref={field}
         type="text"
+        defaultValue={initialText}
         aria-label={texts.search}
         placeholder={texts.search}
         autoCorrect="on"

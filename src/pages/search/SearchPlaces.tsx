@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { usePageRecord } from "../common/pageRecord";
 import { useAppConfig } from "../shell/configContext";
 import { useBackCloses } from "../shell/navigation";
 import { useOnDemand, usePartState } from "../common/onDemand";
@@ -22,7 +23,8 @@ import {
   type PageSearch,
   type SearchVariant,
 } from "./searchContext";
-import { clearOnClose, SearchBarController, SearchResultsController } from "./searchControllers";
+import { pageSearchFrom } from "./keptSearch";
+import { clearOnClose, type SearchBarController } from "./searchControllers";
 import {
   loadOpenBarParts,
   matcherPart,
@@ -51,15 +53,18 @@ export interface SearchScopeProps {
 
 /**
  * One per page instance: creates the page's search bar and results controllers with the
- * page, starting closed and idle, and keeps them for the page's life.
+ * page, starting closed and idle (or as the page's record keeps them, for a page built again),
+ * and keeps them for the page's life.
  */
 export function SearchScope({ children }: SearchScopeProps) {
   const config = useAppConfig();
-  const [search] = useState<PageSearch>(() => ({
-    bar: new SearchBarController(),
-    results: new SearchResultsController((query) => searchAfterPaint(query, config)),
-  }));
+  const record = usePageRecord();
+  const [search] = useState<PageSearch>(() =>
+    pageSearchFrom(record, (query) => searchAfterPaint(query, config)),
+  );
   useEffect(() => {
+    // A bar open from the start needs its parts as one opened now does.
+    if (search.bar.isOpen) loadOpenBarParts(config);
     const unlink = clearOnClose(search.bar, search.results);
     const unwatch = search.bar.subscribe(() => {
       if (search.bar.isOpen) loadOpenBarParts(config);

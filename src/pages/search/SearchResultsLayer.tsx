@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { navigationGate } from "../../ads/navigationGate";
 import type { Activity } from "../../model/activity";
 import { useWindowedList } from "../common/useWindowedList";
+import { useKeptScrollOffset } from "../common/useKeptScrollOffset";
 import { useNavigator, type AppNavigator } from "../shell/navigation";
 import type { SearchVariant } from "./searchContext";
 import { useTexts } from "../shell/configContext";
@@ -28,6 +29,7 @@ function dropFocus() {
 export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
   const texts = useTexts();
   const onDashboard = variant === "dashboard";
+  const scroller = useKeptScrollOffset<HTMLDivElement>("searchResults");
   // The About page scrolls the results in a view of their own; a dashboard scrolls them with
   // its app bar, as it scrolls its grid.
   const layer: CSSProperties = onDashboard
@@ -50,7 +52,7 @@ export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
     touchAction: "pan-y pinch-zoom",
   };
   return (
-    <div style={layer} onClick={dropFocus}>
+    <div ref={onDashboard ? undefined : scroller} style={layer} onClick={dropFocus}>
       <div style={content}>
         {activities.length === 0 ? (
           <Typography variant="subtitle2" component="p" align="center" sx={{ m: 0 }}>

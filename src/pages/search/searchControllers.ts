@@ -9,17 +9,27 @@ export interface SearchBarState {
   readonly field: RefObject<HTMLInputElement | null>;
 }
 
-/** Whether the page's search bar is open. Starts closed. */
+/**
+ * Whether the page's search bar is open. Starts closed, or, for a page built again, open with
+ * the text its field held.
+ */
 export class SearchBarController extends SmallStore<SearchBarState> {
   readonly #closed: SearchBarState;
   readonly #open: SearchBarState;
+  /** The text the field starts with: the one it held when the page was built before. */
+  readonly keptText: string;
+  /** Open from the start, as the page was left: the bar does not grow in again. */
+  readonly reopened: boolean;
 
-  constructor() {
+  constructor(kept?: { readonly text: string }) {
     const field = createRef<HTMLInputElement>();
     const closed: SearchBarState = { kind: "closed", field };
-    super(closed);
+    const open: SearchBarState = { kind: "open", field };
+    super(kept ? open : closed);
     this.#closed = closed;
-    this.#open = { kind: "open", field };
+    this.#open = open;
+    this.keptText = kept?.text ?? "";
+    this.reopened = kept !== undefined;
   }
 
   /** The search field of this page, once it is drawn. */
@@ -65,16 +75,29 @@ const idle: SearchResultsState = { kind: "idle", activities: [] };
  */
 export type SearchOutcome = readonly Activity[] | PromiseLike<readonly Activity[]>;
 
-/** What the page shows in place of its body: nothing (idle) or a result list. Starts idle. */
+/**
+ * What the page shows in place of its body: nothing (idle) or a result list. Starts idle, or,
+ * for a page built again, as it was.
+ */
 export class SearchResultsController extends SmallStore<SearchResultsState> {
   readonly #search: (query: string) => SearchOutcome;
   /** Counts the queries, so that a search that finishes late can tell a newer query came. */
   #queries = 0;
+  #query: string;
 
   /** `search` finds the activities of a non-empty query. */
-  constructor(search: (query: string) => SearchOutcome) {
-    super(idle);
+  constructor(
+    search: (query: string) => SearchOutcome,
+    kept?: { readonly query: string; readonly state: SearchResultsState },
+  ) {
+    super(kept?.state ?? idle);
     this.#search = search;
+    this.#query = kept?.query ?? "";
+  }
+
+  /** The query last handled. */
+  get query(): string {
+    return this.#query;
   }
 
   /**
@@ -84,6 +107,7 @@ export class SearchResultsController extends SmallStore<SearchResultsState> {
    */
   onQueryChanged = (query: string): void => {
     const asked = ++this.#queries;
+    this.#query = query;
     if (query === "") {
       this.set(idle);
       return;

@@ -14,6 +14,7 @@ describe("testConfigurationFor", () => {
     ["synthetic-11", []],
     ["synthetic-1000", []],
     ["long-page", []],
+    ["deep-stack", []],
   ])("%s: the build's checks find %j", (name, faults) => {
     const tables = testConfigurationFor(`?fixture=${name}`);
     if (!tables) throw new Error(`no configuration "${name}"`);

@@ -1,5 +1,6 @@
 // Named configurations that browser tests and the benchmark select with "?fixture=NAME".
 // Only end-to-end builds load this module; production builds never contain it.
+import { deepStackFixtures } from "./deepStack";
 import { frameFixtures } from "./frame";
 import { searchFixtures } from "./search";
 import { itemsPerActivityUpTo, longPageTables, syntheticTables } from "./synthetic";
@@ -8,6 +9,7 @@ import type { ConfigTables } from "../../config/tables";
 const named: Readonly<Record<string, () => ConfigTables>> = {
   ...searchFixtures,
   ...frameFixtures,
+  ...deepStackFixtures,
   "synthetic-11": () => syntheticTables(11, itemsPerActivityUpTo(11, 5)),
   "synthetic-1000": () => syntheticTables(1000, itemsPerActivityUpTo(1000, 5)),
   "long-page": longPageTables,
