@@ -6,6 +6,7 @@
 // it too. It measures; it passes or fails on no figure.
 import { launchBenchBrowser, openBenchPage, waitForStartedApp } from "./lib/browser.mjs";
 import { numberOption } from "./lib/options.mjs";
+import { pushedPageClass, routeAttribute, stackedPages } from "./lib/pageContract.mjs";
 import { benchApp } from "./lib/paths.mjs";
 import { printMeasurement, runWhenMain } from "./lib/standalone.mjs";
 import { fixed, formatTable } from "./lib/stats.mjs";
@@ -60,7 +61,7 @@ export async function measureStackMemory({ origin, pushes = 40, log = () => {} }
       const metric = (/** @type {string} */ name) =>
         metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
       const pages = await page.evaluate(() => history.state?.stack?.length ?? 0);
-      const pagesInDocument = await page.locator(".page").count();
+      const pagesInDocument = await page.locator(stackedPages).count();
       return { pages, heapBytes: usedSize, nodes: metric("Nodes"), pagesInDocument };
     };
 
@@ -112,7 +113,7 @@ function drawerRoutes() {
  * @param {number} depth
  */
 async function pushFromDrawer(page, texts, route, depth) {
-  const top = page.locator(".page:visible:not([inert])");
+  const top = page.locator(`${stackedPages}:visible:not([inert])`);
   await top.getByRole("button", { name: texts.openMenu }).click();
   const title = benchApp.tables.activities.find((row) => row.route === route)?.title ?? route;
   await page
@@ -122,19 +123,19 @@ async function pushFromDrawer(page, texts, route, depth) {
     .first()
     .click();
   await page.waitForFunction(
-    ({ route, depth }) => {
-      const shown = [...document.querySelectorAll(".page")].filter((element) =>
+    ({ route, depth, stacked, attribute, pushed }) => {
+      const shown = [...document.querySelectorAll(stacked)].filter((element) =>
         element.checkVisibility(),
       );
       return (
         history.state?.stack?.length === depth &&
         shown.length === 1 &&
-        shown[0]?.getAttribute("data-route") === route &&
-        document.querySelector(".page--pushed") === null &&
+        shown[0]?.getAttribute(attribute) === route &&
+        document.querySelector(`.${pushed}`) === null &&
         !document.querySelector('[role="dialog"]')?.checkVisibility()
       );
     },
-    { route, depth },
+    { route, depth, stacked: stackedPages, attribute: routeAttribute, pushed: pushedPageClass },
   );
 }
 

@@ -4,10 +4,11 @@
 // back as it was left, in the order it was opened, with no push entrance on the way back.
 import type { Locator, Page } from "@playwright/test";
 import { deepStackPages, deepStackTile } from "../src/test/configurations/deepStack";
+import { pushedPageClass, stackedPages } from "../src/app/pageContract";
 import { fixtureTexts } from "./support/fixtureApps";
 import { expect, openApp, test } from "./support/fixtures";
+import { livePages, pagesOf, pushedPages, topPage } from "./support/pages";
 
-const topPage = (page: Page) => page.locator(".page:visible:not([inert])");
 const heading = (page: Page, title: string) =>
   topPage(page).getByRole("heading", { name: title, exact: true });
 const tileTitles = (page: Page) => topPage(page).getByRole("main").locator(".tile__panel");
@@ -65,7 +66,8 @@ const steps: readonly Step[] = [
  * comes in as pushed, and which page (by its key on the stack) shows on top at what scroll offset.
  */
 async function watchFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  const selectors = { stacked: stackedPages, live: livePages, pushed: `.${pushedPageClass}` };
+  await page.evaluate(({ stacked, live, pushed }) => {
     const frames: { pages: number; pushed: boolean; top: number | null; scrollTop: number }[] = [];
     (window as unknown as { frames_: typeof frames }).frames_ = frames;
     const scrollerOf = (element: Element) => {
@@ -76,16 +78,16 @@ async function watchFrames(page: Page): Promise<void> {
     };
     let most = 0;
     new MutationObserver(() => {
-      most = Math.max(most, document.querySelectorAll(".page").length);
+      most = Math.max(most, document.querySelectorAll(stacked).length);
     }).observe(document.body, { childList: true, subtree: true });
     const sample = () => {
-      const top = [...document.querySelectorAll<HTMLElement>(".page:not([inert])")].find((p) =>
+      const top = [...document.querySelectorAll<HTMLElement>(live)].find((p) =>
         p.checkVisibility(),
       );
       const main = top?.querySelector("main");
       frames.push({
-        pages: Math.max(most, document.querySelectorAll(".page").length),
-        pushed: document.querySelector(".page--pushed") !== null,
+        pages: Math.max(most, document.querySelectorAll(stacked).length),
+        pushed: document.querySelector(pushed) !== null,
         // The page on top by its key: a page of the same route may stand above it.
         top: top ? ((history.state?.stack?.at(-1)?.key as number | undefined) ?? null) : null,
         scrollTop: main ? (scrollerOf(main)?.scrollTop ?? 0) : 0,
@@ -94,7 +96,7 @@ async function watchFrames(page: Page): Promise<void> {
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
-  });
+  }, selectors);
 }
 
 const frameCount = (page: Page) =>
@@ -230,7 +232,7 @@ test("twelve pages deep and back: each page comes back as it was left, three at 
     keys.push(await topKey(page));
     const [before, next] = await push(page, route, step);
     await expect(heading(page, titleOf(next))).toBeVisible();
-    await expect(page.locator(".page--pushed")).toHaveCount(0);
+    await expect(pushedPages(page)).toHaveCount(0);
     left.push(before);
     route = next;
   }
@@ -244,7 +246,7 @@ test("twelve pages deep and back: each page comes back as it was left, three at 
     const from = await frameCount(page);
     await page.goBack();
     await expect(heading(page, titleOf(expected.route))).toBeVisible();
-    await expect(page.locator(".page:visible")).toHaveCount(1);
+    await expect(pagesOf(page).filter({ visible: true })).toHaveCount(1);
     expect(await stackRoutes(page)).toEqual(opened.slice(0, depth + 1));
     await expect
       .poll(() => whatShows(page, expected.route), `page ${depth + 1} as it was left`)

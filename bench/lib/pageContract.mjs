@@ -13,3 +13,5 @@ export const rootId = contract.rootId;
 export const routeAttribute = contract.routeAttribute;
 /** The navigator's pages, bottom first, as a selector. */
 export const stackedPages = contract.stackedPages;
+/** The class a page holds while its push goes on. */
+export const pushedPageClass = contract.pushedPageClass;
