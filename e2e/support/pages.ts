@@ -7,7 +7,7 @@ import { pushedPageClass, routeAttribute, stackedPages } from "../../src/app/pag
 /** In the page: the navigator's pages that take taps, not drawn inert under a page pushed over. */
 export const livePages = `${stackedPages}:not([inert])`;
 
-/** Every page on the navigator's stack, bottom first. */
+/** Every page built in the document, bottom first. */
 export const pagesOf = (page: Page) => page.locator(stackedPages);
 
 /** The page of `route`, wherever it stands on the stack. */
@@ -24,7 +24,10 @@ export const startedTopPage = (page: Page) =>
 /** The pages whose push is going on. */
 export const pushedPages = (page: Page) => page.locator(`.${pushedPageClass}`);
 
-/** The routes of the navigator's pages, bottom first. */
+/**
+ * The routes of the pages built in the document, bottom first: the navigator's whole stack up to
+ * three pages deep, its top three beyond (history.state holds the whole stack).
+ */
 export const stack = (page: Page) =>
   pagesOf(page).evaluateAll(
     (pages, attribute) => pages.map((p) => p.getAttribute(attribute) ?? undefined),
