@@ -52,6 +52,7 @@ const metricRows = [
   { label: "Speed Index (ms)", key: "speedIndex", format: ms, unit: (d) => `${ms(d)} ms` },
   { label: "transferred (KiB)", key: "transferBytes", format: kib, unit: (d) => `${kib(d)} KiB` },
   { label: "script (KiB)", key: "scriptBytes", format: kib, unit: (d) => `${kib(d)} KiB` },
+  { label: "requests", key: "requests", format: ms, unit: ms },
 ];
 
 async function main() {

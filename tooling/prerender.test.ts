@@ -8,18 +8,21 @@ import {
   withLowPriorityEntry,
   withPreloads,
   withOpenedPages,
+  withScriptsAfterFirstPage,
   prerenderFirstPage,
 } from "./prerender";
 
 const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
 
 describe("withFirstPage", () => {
-  it("puts the markup in the root, and the styles and the renderer's hints in the head", () => {
+  it("puts the markup in the root, the renderer's hints before the head's title, the styles in the head", () => {
     const html = '<link rel="preload" as="image" href="/a.jpg"/><div class="page">tile</div>';
     const result = withFirstPage(page, html, "<style>.page{}</style>");
     expect(result).toContain('<div id="root"><div class="page">tile</div></div>');
     const head = result.slice(0, result.indexOf("</head>"));
-    expect(head).toContain('<link rel="preload" as="image" href="/a.jpg"/>');
+    expect(head.indexOf('<link rel="preload" as="image" href="/a.jpg"/>')).toBeLessThan(
+      head.indexOf("<title>"),
+    );
     expect(head).toContain("<style>.page{}</style>");
   });
 
@@ -29,23 +32,50 @@ describe("withFirstPage", () => {
 });
 
 describe("builtPage", () => {
-  it("writes the styles of what the page draws later into its head, after its own", () => {
-    const template =
-      '<html><head><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
-    const result = builtPage(
-      template,
-      {
-        route: "/home",
-        isHome: true,
-        html: '<div class="page">tile</div>',
-        styles: "<style>.page{}</style>",
-        laterStyles: "<style>.drawer{}</style>",
-      },
-      () => "",
-    );
+  const template = [
+    "<html><head><title></title>",
+    '<script type="importmap">{"imports":{}}</script>',
+    '<script type="module" src="/assets/index.js"></script>',
+    '<link rel="icon" href="/favicon.png">',
+    '</head><body><div id="root"></div></body></html>',
+  ].join("");
+  const home = {
+    route: "/home",
+    isHome: true,
+    html: '<div class="page">tile</div>',
+    styles: "<style>.page{}</style>",
+    laterStyles: "<style>.drawer{}</style>",
+    hasDrawer: true,
+  };
+
+  it("keeps in the head only what the first paint needs; start-up's parts follow the page's markup", () => {
+    const result = builtPage(template, home, () => "", ["/assets/startup.js"], ["/assets/d.js"]);
     const head = result.slice(0, result.indexOf("</head>"));
-    expect(head.indexOf("<style>.drawer{}</style>")).toBeGreaterThan(
-      head.indexOf("<style>.page{}"),
+    expect(head).toContain("<style>.page{}</style>");
+    for (const later of [
+      "<template",
+      "<script",
+      "<style>.drawer{}</style>",
+      'href="/favicon.png"',
+    ]) {
+      expect(head).not.toContain(later);
+    }
+    const markupEnd = result.indexOf('<div class="page">tile</div>');
+    for (const later of [
+      '<template id="start-up-scripts">',
+      '<template id="drawer-scripts">',
+      '<template id="links-after-first-picture">',
+      '<script type="importmap">',
+      '<script type="module" fetchpriority="low"',
+    ]) {
+      expect(result.indexOf(later)).toBeGreaterThan(markupEnd);
+    }
+  });
+
+  it("puts the styles of what the page draws later in start-up's template, after its preloads", () => {
+    const result = builtPage(template, home, () => "", ["/assets/startup.js"]);
+    expect(result).toContain(
+      '<template id="start-up-scripts"><link rel="modulepreload" crossorigin href="/assets/startup.js"><style>.drawer{}</style></template>',
     );
   });
 
@@ -64,6 +94,29 @@ describe("builtPage", () => {
     );
     expect(result.includes('<template id="drawer-scripts">')).toBe(hasDrawer);
     expect(result).toContain('<template id="start-up-scripts">');
+  });
+});
+
+describe("withScriptsAfterFirstPage", () => {
+  it("moves the import map and the entry, in their order, from the head to the end of the body", () => {
+    const built = [
+      "<html><head><title>x</title>",
+      '<script type="importmap">{"imports":{"/a.js":"/a-1.js"}}</script>',
+      '<script type="module" fetchpriority="low" crossorigin src="/assets/index.js"></script>',
+      "<script>keepTaps()</script>",
+      '</head><body><div id="root"><p>page</p></div><template id="t"></template></body></html>',
+    ].join("\n");
+    const result = withScriptsAfterFirstPage(built);
+    const head = result.slice(0, result.indexOf("</head>"));
+    expect(head).toBe("<html><head><title>x</title>\n<script>keepTaps()</script>\n");
+    const body = result.slice(result.indexOf("<body>"));
+    expect(body).toBe(
+      '<body><div id="root"><p>page</p></div><template id="t"></template>  <script type="importmap">{"imports":{"/a.js":"/a-1.js"}}</script>\n    <script type="module" fetchpriority="low" crossorigin src="/assets/index.js"></script>\n  </body></html>',
+    );
+  });
+
+  it("leaves a page without them as it is", () => {
+    expect(withScriptsAfterFirstPage(page)).toBe(page);
   });
 });
 
@@ -111,12 +164,12 @@ describe("withOpenedPages", () => {
 });
 
 describe("inlineStylesheets", () => {
-  it("replaces the page's stylesheet links by their content, and leaves other links", () => {
+  it("writes the page's stylesheets' content in their place, each beside its link disabled, and leaves other links", () => {
     const page =
       '<link rel="stylesheet" crossorigin href="/assets/index-1.css"><link rel="manifest" href="/m">';
     const read = (href: string) => (href === "/assets/index-1.css" ? "body{margin:0}" : "");
     expect(inlineStylesheets(page, read)).toBe(
-      '<style>body{margin:0}</style><link rel="manifest" href="/m">',
+      '<style>body{margin:0}</style><link rel="stylesheet" href="/assets/index-1.css" disabled><link rel="manifest" href="/m">',
     );
   });
 });
@@ -153,10 +206,10 @@ describe("pageFile", () => {
 });
 
 describe("withPreloads", () => {
-  it("lists the scripts as preloads in an inert template in the head", () => {
+  it("lists the scripts as preloads in an inert template after the page's markup", () => {
     const result = withPreloads(page, "start-up-scripts", ["/assets/a.js", "/assets/b.js"]);
     expect(result).toContain(
-      '<template id="start-up-scripts"><link rel="modulepreload" crossorigin href="/assets/a.js"><link rel="modulepreload" crossorigin href="/assets/b.js"></template>\n  </head>',
+      '<div id="root"></div>  <template id="start-up-scripts"><link rel="modulepreload" crossorigin href="/assets/a.js"><link rel="modulepreload" crossorigin href="/assets/b.js"></template>\n  </body>',
     );
   });
 
@@ -183,19 +236,23 @@ describe("withLinksAfterFirstPicture", () => {
     "</body></html>",
   ].join("\n");
 
-  it("moves the manifest link and the tab's icon from the head into an inert template", () => {
+  it("moves the manifest link and the tab's icon from the head into an inert template after the page", () => {
     const result = withLinksAfterFirstPicture(built);
     const head = result.slice(0, result.indexOf("</head>"));
-    expect(head).toContain(
-      '<template id="links-after-first-picture"><link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" /><link rel="manifest" href="/manifest.webmanifest"></template>',
-    );
-    const outside = head.replace(/<template[^]*<\/template>/, "");
-    expect(outside).not.toContain('rel="manifest"');
-    // Until then the head names a blank icon, the only one; the first picture's hint stays and
-    // the body is left as it is.
-    expect(outside.match(/rel="icon"[^>]*>/g)).toEqual(['rel="icon" href="data:,">']);
+    expect(head).not.toContain('rel="manifest"');
+    // Until then the head names a blank icon, the only one; the first picture's hint stays.
+    expect(head.match(/rel="icon"[^>]*>/g)).toEqual(['rel="icon" href="data:,">']);
     expect(head).toContain('<link rel="preload" as="image" href="/a.jpg"/>');
-    expect(result.slice(result.indexOf("</head>"))).toBe(built.slice(built.indexOf("</head>")));
+    // The body keeps what it had, and ends with the template.
+    const body = result.slice(result.indexOf("</head>"));
+    expect(body).toBe(
+      built
+        .slice(built.indexOf("</head>"))
+        .replace(
+          "</body>",
+          '  <template id="links-after-first-picture"><link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" /><link rel="manifest" href="/manifest.webmanifest"></template>\n  </body>',
+        ),
+    );
   });
 
   it("names no blank icon in a page that names no icon of its own", () => {

@@ -38,7 +38,10 @@ export interface BuiltPage {
   readonly isHome: boolean;
   readonly html: string;
   readonly styles: string;
-  /** Styles of what the page draws later (the drawer), written into its head but not copied. */
+  /**
+   * Styles of what the page draws later (the drawer), not copied: they come with start-up's
+   * preloads, into the head before start-up runs.
+   */
   readonly laterStyles?: string;
   /** Pictures of what the page draws later: preloaded with the drawer's scripts. */
   readonly laterPictures?: readonly string[];
@@ -57,7 +60,12 @@ export function pageFile(page: Pick<BuiltPage, "route" | "isHome">): string {
   return `${name}.html`;
 }
 
-/** The built index.html made into one route's page. */
+/**
+ * The built index.html made into one route's page. The head holds what the first paint needs
+ * (the policy, the first picture's preload, the styles, the page's own script); what only
+ * start-up needs follows the page's markup, so that on a slow network the page paints as soon as
+ * its own bytes are in, not after those of the scripts' list and the drawer's styles.
+ */
 export function builtPage(
   template: string,
   page: BuiltPage,
@@ -65,24 +73,58 @@ export function builtPage(
   startUpScripts: readonly string[] = [],
   drawerScripts: readonly string[] = [],
 ): string {
-  const withPage = withFirstPage(
-    template,
-    page.html,
-    page.styles + (page.laterStyles ?? ""),
-    page.startFailedNotice,
-  );
+  const withPage = withFirstPage(template, page.html, page.styles, page.startFailedNotice);
   const withLinks = withLinksAfterFirstPicture(
     withLowPriorityEntry(inlineStylesheets(withPage, readAsset)),
   );
-  return withPreloads(
-    withPreloads(withLinks, startUpScriptsId, startUpScripts),
-    drawerScriptsId,
-    page.hasDrawer ? drawerScripts : [],
-    page.laterPictures,
+  // The styles of what the page draws later are read when start-up puts them in the head, not
+  // while the first page is read.
+  const withStartUp = withPreloads(
+    withLinks,
+    startUpScriptsId,
+    startUpScripts,
+    [],
+    page.laterStyles ? [page.laterStyles] : [],
+  );
+  return withScriptsAfterFirstPage(
+    withPreloads(
+      withStartUp,
+      drawerScriptsId,
+      page.hasDrawer ? drawerScripts : [],
+      page.laterPictures,
+    ),
   );
 }
 
-/** An inert template of the head (src/app/headTemplates.ts) holding `content`. */
+/** The page with `content` after the page's markup, at the end of its body. */
+function afterFirstPage(page: string, content: string): string {
+  if (content === "") return page;
+  if (!page.includes("</body>")) throw new Error("index.html has no body");
+  return page.replace("</body>", () => `  ${content}\n  </body>`);
+}
+
+/** The head's import map and its module entry script. */
+const entryScripts = /\s*<script type="(?:importmap|module)"[^>]*>[^]*?<\/script>/g;
+
+/**
+ * The page with its import map and its entry script moved from the head to the end of the body,
+ * in their order. The entry is a module, which runs once the whole page is read wherever it
+ * stands, and it waits for the first page to paint: in the head its address and the import map
+ * would only stand between the browser and the page's first markup.
+ */
+export function withScriptsAfterFirstPage(page: string): string {
+  const end = page.indexOf("</head>");
+  if (end < 0) throw new Error("index.html has no head");
+  const head = page.slice(0, end);
+  const scripts = (head.match(entryScripts) ?? []).map((script) => script.trim());
+  if (scripts.length === 0) return page;
+  return afterFirstPage(head.replace(entryScripts, "") + page.slice(end), scripts.join("\n    "));
+}
+
+/**
+ * An inert template (src/app/boot/headTemplates.ts) holding `content`, for the head. It stands
+ * after the page's markup: the entry takes it by its id.
+ */
 function headTemplate(id: string, content: readonly string[]): string {
   return `<template id="${id}">${content.join("")}</template>`;
 }
@@ -92,10 +134,10 @@ const laterLinks = /\s*<link rel="(?:manifest|icon)"[^>]*>/g;
 
 /**
  * The page with its link to the web app manifest and its tab's icon moved from the head into an
- * inert template, which the entry adds back once the first picture has loaded: until then the
- * manifest, the icons it names and the tab's icon would share the network with that picture or
- * with what paints it. In the icon's place the head names a blank one: a page that names none has
- * the browser ask for one at a fixed address.
+ * inert template, which the entry adds to the head once the first picture has loaded: until then
+ * the manifest, the icons it names and the tab's icon would share the network with that picture
+ * or with what paints it. In the icon's place the head names a blank one: a page that names none
+ * has the browser ask for one at a fixed address.
  */
 export function withLinksAfterFirstPicture(page: string): string {
   const end = page.indexOf("</head>");
@@ -104,31 +146,33 @@ export function withLinksAfterFirstPicture(page: string): string {
   const links = (head.match(laterLinks) ?? []).map((link) => link.trim());
   if (links.length === 0) return page;
   const namesIcon = links.some((link) => link.startsWith('<link rel="icon"'));
-  const template = headTemplate(linksAfterFirstPictureId, links);
   const standIn = namesIcon ? `\n    ${blankTabIcon}` : "";
-  return `${head.replace(laterLinks, "")}${standIn}\n    ${template}\n  ${page.slice(end)}`;
+  return afterFirstPage(
+    `${head.replace(laterLinks, "")}${standIn}\n  ${page.slice(end)}`,
+    headTemplate(linksAfterFirstPictureId, links),
+  );
 }
 
 /**
- * The page with `scripts` and `pictures` listed as preloads in the inert head template `id`. The
- * entry adds start-up's to the document when start-up begins, once the first page has painted:
- * fetched then all at once, each is in hand when start-up asks for it, instead of one round trip
- * after the other, and none competes with the first page's picture. The drawer's it adds when
- * the menu is tapped before start-up. Nothing runs before it is imported.
+ * The page with `scripts` and `pictures` listed as preloads in the inert template `id`, and
+ * `after` behind them. The entry adds start-up's to the head when start-up begins, once the first
+ * page has painted: fetched then all at once, each is in hand when start-up asks for it, instead
+ * of one round trip after the other, and none competes with the first page's picture. The
+ * drawer's it adds when the menu is tapped before start-up. Nothing runs before it is imported.
  */
 export function withPreloads(
   page: string,
   id: string,
   scripts: readonly string[],
   pictures: readonly string[] = [],
+  after: readonly string[] = [],
 ): string {
   if (scripts.length === 0) return page;
   const links = [
     ...scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
     ...pictures.map((href) => `<link rel="preload" as="image" href="${href}">`),
   ];
-  const template = headTemplate(id, links);
-  return page.replace("</head>", `  ${template}\n  </head>`);
+  return afterFirstPage(page, headTemplate(id, [...links, ...after]));
 }
 
 /** The drawer's module, which the root imports once the first page is up. */
@@ -240,7 +284,8 @@ export function prerenderFirstPage(
 /**
  * The page with the markup in its root, `beside` after the root, and the styles in its head. The
  * renderer puts its resource hints (the first picture's preload) before the markup; they move to
- * the head, where the browser finds them first.
+ * the head, before its title and all that follows it (after the policy and the referrer policy
+ * of index.html), so that the browser asks for the picture with the page's first bytes.
  */
 export function withFirstPage(page: string, html: string, styles: string, beside = ""): string {
   const emptyRoot = `<div id="${rootId}"></div>`;
@@ -250,9 +295,15 @@ export function withFirstPage(page: string, html: string, styles: string, beside
     hints.push(...(links.match(/<link [^>]*\/>/g) ?? []));
     return "";
   });
-  return page
-    .replace("</head>", `    ${[...hints, styles].join("\n    ")}\n  </head>`)
-    .replace(emptyRoot, `<div id="${rootId}">${markup}</div>${beside}`);
+  const title = page.indexOf("<title");
+  const at = title < 0 ? page.indexOf("</head>") : title;
+  const withHints =
+    hints.length === 0
+      ? page
+      : `${page.slice(0, at)}${hints.join("\n    ")}\n    ${page.slice(at)}`;
+  return withHints
+    .replace("</head>", () => `    ${styles}\n  </head>`)
+    .replace(emptyRoot, () => `<div id="${rootId}">${markup}</div>${beside}`);
 }
 
 /**
@@ -284,12 +335,16 @@ export function withOpenedPages(
 
 /**
  * The page's own stylesheets written into it: the first paint then waits for no request but the
- * page's, and the fonts the styles name are found a round trip sooner.
+ * page's, and the fonts the styles name are found a round trip sooner. Each link stays beside its
+ * styles, disabled, which the browser fetches nothing for: the loader of the scripts that come
+ * later (Vite's) adds a stylesheet a script needs unless a link names it already, and would
+ * otherwise fetch these styles again and have the whole page restyled with them.
  */
 export function inlineStylesheets(page: string, readAsset: (href: string) => string): string {
   return page.replace(
     /<link rel="stylesheet"[^>]*href="(\/assets\/[^"]+\.css)"[^>]*>/g,
-    (_link, href: string) => `<style>${readAsset(href)}</style>`,
+    (_link, href: string) =>
+      `<style>${readAsset(href)}</style><link rel="stylesheet" href="${href}" disabled>`,
   );
 }
 

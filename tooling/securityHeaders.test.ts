@@ -10,9 +10,33 @@ import {
 const hosts = { pingBaseAddress: "https://ping.example.org/p", sentryDsn: "" };
 const pageScript = pageHeadScript("/app/");
 
+describe("the page's own script, minified as the page carries it", () => {
+  it("starts the keeper of the page's taps: it holds a tap in the root and lets a link be", () => {
+    const frame = document.createElement("iframe");
+    document.body.append(frame);
+    try {
+      const w = frame.contentWindow as Window & typeof globalThis;
+      w.document.body.innerHTML =
+        '<div id="root"><div class="page" data-route="/home"><button>Tile</button><a href="#card">Card</a></div></div>';
+      (w as unknown as { eval: (code: string) => void }).eval(pageHeadScript("/"));
+      const keeper = (w as unknown as Record<string, { taps: unknown[] }>).__tapKeeper;
+      const click = (selector: string) =>
+        w.document
+          .querySelector(selector)!
+          .dispatchEvent(new w.MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 }));
+      expect(click("button")).toBe(false);
+      expect(click("a")).toBe(true);
+      expect(keeper?.taps).toHaveLength(1);
+    } finally {
+      frame.remove();
+    }
+  });
+});
+
 describe("the policy's one inline script", () => {
   it("names the base the app is served below, where a page opened early lives", () => {
-    expect(pageScript).toContain('"base":"/app/"');
+    // However the minifier quotes it.
+    expect(pageScript).toMatch(/\bbase:(["'`])\/app\/\1/);
   });
 
   it("is allowed by its hash alone, in the page's policy and the header's", () => {

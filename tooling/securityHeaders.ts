@@ -4,16 +4,24 @@
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
-import type { Plugin, Rollup } from "vite";
+import { minifySync, type Plugin, type Rollup } from "vite";
 import { tapKeeperScript } from "../src/app/boot/tapKeeper";
 import { fontStandInScript } from "../src/config/fontStandIns";
 
 /**
  * The page's own script, the one inline script of every page of the app served below `base`: it
- * names the device's font stand-ins, then starts the keeper of the page's taps.
+ * names the device's font stand-ins, then starts the keeper of the page's taps. It is written
+ * minified: it stands before the page's markup, which a slow network brings in only after it.
  */
 export function pageHeadScript(base: string): string {
-  return `${fontStandInScript};${tapKeeperScript(base)}`;
+  return minified(`${fontStandInScript};${tapKeeperScript(base)}`);
+}
+
+/** A classic script's text, minified; a script the minifier cannot read stops the build. */
+function minified(script: string): string {
+  const { code, errors } = minifySync("pageHeadScript.js", script, { module: false });
+  if (errors.length > 0) throw new Error(`The page's own script: ${errors[0]?.message}`);
+  return code;
 }
 
 /** The policy's source for an inline script: its own text's hash, and no other inline script. */
@@ -133,11 +141,6 @@ export function securityPolicy(hosts: PolicyHosts): Plugin {
                   ),
                 },
                 injectTo: "head-prepend",
-              },
-              {
-                tag: "meta",
-                attrs: { name: "referrer", content: "no-referrer" },
-                injectTo: "head",
               },
               // Runs as the head is read, before anything is styled or can be tapped.
               { tag: "script", children: pageScript, injectTo: "head" },

@@ -14,6 +14,7 @@ import { onCleanup } from "./cleanup.mjs";
  * @property {number} speedIndex  ms
  * @property {number} transferBytes  every response, as transferred
  * @property {number} scriptBytes  script responses, as transferred
+ * @property {number} requests  every request the page made, itself included
  * @property {number} benchmarkIndex  Lighthouse's measure of this machine's speed
  * @property {string} [error]  what Lighthouse reported instead of a metric
  */
@@ -72,11 +73,13 @@ const metricAudits = [
 /** @param {import("lighthouse").Result} lhr @returns {PageMetrics} */
 function metricsOf(lhr) {
   const audit = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? Number.NaN;
-  const summary = /** @type {{ items?: { resourceType: string, transferSize: number }[] }} */ (
-    lhr.audits["resource-summary"]?.details ?? {}
-  );
-  const scriptBytes =
-    summary.items?.find((item) => item.resourceType === "script")?.transferSize ?? Number.NaN;
+  const summary =
+    /** @type {{ items?: { resourceType: string, transferSize: number, requestCount: number }[] }} */ (
+      lhr.audits["resource-summary"]?.details ?? {}
+    );
+  const ofType = (/** @type {string} */ type) =>
+    summary.items?.find((item) => item.resourceType === type);
+  const scriptBytes = ofType("script")?.transferSize ?? Number.NaN;
   const score = lhr.categories.performance?.score;
   const metrics = {
     score: typeof score === "number" ? score * 100 : Number.NaN,
@@ -87,6 +90,7 @@ function metricsOf(lhr) {
     speedIndex: audit("speed-index"),
     transferBytes: audit("total-byte-weight"),
     scriptBytes,
+    requests: ofType("total")?.requestCount ?? Number.NaN,
     benchmarkIndex: lhr.environment?.benchmarkIndex ?? Number.NaN,
   };
   // Only the audits read here count: a diagnostic audit that fails leaves the metrics intact.

@@ -1,10 +1,13 @@
 // What the build leaves out of a page's head until the entry asks for it, each part in an inert
-// template: nothing in a template is fetched until its content is put into the head.
+// template after the page's markup: nothing in a template is fetched, nor its styles read, until
+// its content is put into the head.
 import { nextTask } from "../../lib/scheduling";
 
 /**
  * The scripts start-up imports, as preloads: added as start-up begins, so that each is in hand
- * when it is asked for, and none competes with the first page's picture.
+ * when it is asked for, and none competes with the first page's picture. Behind them come the
+ * styles of what the page draws later (the drawer), which the styling library finds in the head
+ * once start-up runs, and which the browser need not read before the first page paints.
  */
 export const startUpScriptsId = "start-up-scripts";
 
