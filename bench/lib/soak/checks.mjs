@@ -1,7 +1,9 @@
 // The soak's checks on what it read from the page: after every step, and over the whole run.
 
 export const pingIntervalMs = 30 * 60_000;
-/** Slack on the ping interval: a reply is read, and the timer armed, a moment after it settles. */
+/** How long a ping may take: the pinger gives up on a reply after a minute. */
+export const pingTimeoutMs = 60_000;
+/** Slack on the ping interval: the soak reads the page time between its steps. */
 export const pingSlackMs = 5_000;
 
 /**
@@ -27,16 +29,15 @@ export function stackInStep({ domStack, historyStack }) {
 /**
  * @typedef {object} PagePing
  * @property {number} sentAt
- * @property {number} [settledAt]
  * @property {boolean} launch
  * @property {boolean} returned
  */
 
 /**
  * What breaks the ping schedule: a foreground span that does not begin with a ping (the
- * launch's, or the return's), a ping that ended in the foreground, with none ending after it,
- * and no next one within the interval while the page stayed there, and a timer's ping sooner
- * than the interval after the last ping ended.
+ * launch's, or the return's); more than the interval in the foreground without a ping, beyond
+ * the time a ping itself may take (its time-out: the next is armed when it ends); and a timer's
+ * ping sooner than the interval after the ping before it.
  * @param {readonly ForegroundSpan[]} spans
  * @param {ReadonlyMap<number, readonly PagePing[]>} pingsByLoad
  * @returns {{ message: string, step: number }[]}
@@ -45,6 +46,7 @@ export function pingScheduleFaults(spans, pingsByLoad) {
   /** @type {{ message: string, step: number }[]} */
   const faults = [];
   const minutes = (/** @type {number} */ ms) => `${(ms / 60_000).toFixed(1)} min`;
+  const longestGap = pingIntervalMs + pingTimeoutMs + pingSlackMs;
   for (const span of spans) {
     const pings = [...(pingsByLoad.get(span.load) ?? [])].sort((a, b) => a.sentAt - b.sentAt);
     const opening = pings.find(
@@ -59,26 +61,16 @@ export function pingScheduleFaults(spans, pingsByLoad) {
         step: span.step,
       });
     }
-    for (const ping of pings) {
-      const settled = ping.settledAt;
-      if (settled === undefined || settled < span.from || settled > span.to) continue;
-      const due = settled + pingIntervalMs;
-      if (due + pingSlackMs > span.to) continue;
-      // Each ping that ends arms the next in place of the one before: a later end takes over.
-      const overtaken = pings.some(
-        (other) =>
-          other !== ping &&
-          other.settledAt !== undefined &&
-          other.settledAt > settled &&
-          other.settledAt <= due,
-      );
-      if (overtaken) continue;
-      const next = pings.some(
-        (later) => later.sentAt > settled && later.sentAt <= due + pingSlackMs,
-      );
-      if (!next) {
+    const times = [
+      span.from,
+      ...pings.map((ping) => ping.sentAt).filter((at) => at > span.from && at <= span.to),
+      span.to,
+    ];
+    for (let i = 1; i < times.length; i++) {
+      const gap = Number(times[i]) - Number(times[i - 1]);
+      if (gap > longestGap) {
         faults.push({
-          message: `no ping within ${minutes(pingIntervalMs)} of one that ended, in the foreground`,
+          message: `${minutes(gap)} in the foreground without a ping`,
           step: span.step,
         });
       }
@@ -86,19 +78,17 @@ export function pingScheduleFaults(spans, pingsByLoad) {
   }
   for (const [load, pings] of pingsByLoad) {
     const step = spans.find((span) => span.load === load)?.step ?? 0;
-    for (const ping of pings) {
-      if (ping.launch || ping.returned) continue;
-      const before = pings
-        .map((other) => other.settledAt)
-        .filter((at) => at !== undefined && at <= ping.sentAt);
-      const last = Math.max(...before.map(Number));
-      if (before.length === 0 || ping.sentAt - last < pingIntervalMs - pingSlackMs) {
+    const sorted = [...pings].sort((a, b) => a.sentAt - b.sentAt);
+    sorted.forEach((ping, index) => {
+      const before = sorted[index - 1];
+      if (ping.launch || ping.returned || !before) return;
+      if (ping.sentAt - before.sentAt < pingIntervalMs - pingSlackMs) {
         faults.push({
-          message: `a timer's ping ${before.length ? minutes(ping.sentAt - last) : "with no ping"} after the last ping ended`,
+          message: `a timer's ping ${minutes(ping.sentAt - before.sentAt)} after the ping before it`,
           step,
         });
       }
-    }
+    });
   }
   return faults;
 }

@@ -1,7 +1,8 @@
 // What the soak puts in the page and reads from it. The init script runs before the app's own
 // scripts, after the clock's: it records uncaught errors and unhandled rejections, the
 // addresses handed to window.open (nothing opens), the live 30-minute timers, and lets the
-// soak hide and show the tab (a headless browser's tab is never hidden by itself).
+// soak hide and show the tab (a headless browser's tab is never hidden by itself); and it has
+// the test ads record impressions.
 // Both functions run in the page: they name nothing outside themselves.
 
 /** @param {number} pingIntervalMs */
@@ -12,9 +13,8 @@ export function soakInitScript(pingIntervalMs) {
     errors: /** @type {{ kind: string, message: string, stack: string }[]} */ ([]),
     opens: /** @type {string[]} */ ([]),
     timers: new Set(),
-    /** Pings by the page time they were sent and settled (answered, failed or timed out). */
-    pings:
-      /** @type {{ sentAt: number, settledAt?: number, launch: boolean, returned: boolean }[]} */ ([]),
+    /** Pings by the page time they were sent. */
+    pings: /** @type {{ sentAt: number, launch: boolean, returned: boolean }[]} */ ([]),
     hidden: false,
     /** @param {boolean} hidden */
     setHidden(hidden) {
@@ -24,6 +24,9 @@ export function soakInitScript(pingIntervalMs) {
     },
   };
   w.__soak = soak;
+  // The test ads record impressions where the build lets a page set them (end-to-end builds),
+  // so that each interstitial shown sends its ad event.
+  w.__testAds = { impressions: true };
   w.open = (/** @type {unknown} */ address) => {
     soak.opens.push(String(address));
     return null;
@@ -39,26 +42,16 @@ export function soakInitScript(pingIntervalMs) {
     const address = String(input instanceof Request ? input.url : input);
     if (address.includes("/v3/ping/")) {
       const query = new URL(address).searchParams;
-      const ping = {
+      soak.pings.push({
         sentAt: Date.now(),
         launch: query.get("l") === "1",
         returned: query.get("f") === "1",
-        /** @type {number | undefined} */
-        settledAt: undefined,
-      };
-      soak.pings.push(ping);
-      // The ping ends with its reply's body, or when the pinger's own time-out aborts it,
-      // whenever the rejection arrives.
-      const settled = () => void (ping.settledAt ??= Date.now());
-      init?.signal?.addEventListener("abort", settled, { once: true });
-      result
-        .then((/** @type {Response} */ response) => response.clone().arrayBuffer())
-        .then(settled, settled);
+      });
     }
     return result;
   };
-  // The error client takes a fetch it does not find native from a frame of its own: the page
-  // must not send its reports any other way than without the soak.
+  // The error client takes a fetch it does not find native from a frame of its own: so that it
+  // sends its reports as it would without the soak, this one passes for native.
   w.fetch.toString = () => "function fetch() { [native code] }";
   const setTimer = w.setTimeout;
   const clearTimer = w.clearTimeout;
@@ -114,7 +107,7 @@ export function soakInitScript(pingIntervalMs) {
  * @property {number} pingTimers
  * @property {{ kind: string, message: string, stack: string }[]} errors  since the last reading
  * @property {string[]} opens  since the last reading
- * @property {{ sentAt: number, settledAt?: number, launch: boolean, returned: boolean }[]} pings  this load's
+ * @property {{ sentAt: number, launch: boolean, returned: boolean }[]} pings  this load's
  * @property {"ad" | "modal" | "page"} layer  what takes taps
  * @property {boolean} offlineCopy  a service worker controls the page
  * @property {boolean} guard  the history entry is a guard (something open takes back)

@@ -76,10 +76,12 @@ export async function answerServices(context, { pingHost, errorHost, seed }) {
           load,
           kind: reply.kind,
         });
+      } else if (url.pathname.startsWith("/v3/event/")) {
+        // The app does not read an event's reply: any shape will do.
+        reply = drawPingReply(streamFor(seed, 3, services.events++));
       } else {
-        // Ad event reports, and where a redirect sent a ping: the reply is not read.
-        if (url.pathname.startsWith("/v3/event/")) services.events += 1;
-        reply = { kind: "event", action: "fulfill", status: 200, body: Buffer.from("") };
+        // Where a redirect sent a ping.
+        reply = { kind: "redirected", action: "fulfill", status: 200, body: Buffer.from("{}") };
       }
       await answer(route, reply, () => stopped);
     },
