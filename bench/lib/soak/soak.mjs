@@ -169,6 +169,8 @@ class SoakRun {
     /** @type {import("./inPage.mjs").PageState | null} */
     this.state = null;
     this.firstPageTime = 0;
+    /** What the last settling gathered from the page besides its state. */
+    this.gathered = { opens: /** @type {string[]} */ ([]) };
     this.address = "";
     this.trace = trace;
     /** @type {import("./steps.mjs").Driver} */
@@ -411,7 +413,7 @@ class SoakRun {
       );
     }
     if (state.pingTimers > 1) this.fault("more than one ping timer", `${state.pingTimers} timers`);
-    const opens = this.gathered?.opens ?? [];
+    const { opens } = this.gathered;
     if (result.card) {
       const times = opens.filter((address) => address === result.card).length;
       if (times !== 1 || opens.length !== 1) {
