@@ -280,6 +280,49 @@ describe("InterstitialManager full-screen callbacks", () => {
   );
 
   it.each([
+    ["goes well", () => {}, []],
+    [
+      "throws",
+      () => {
+        throw new Error("page failed");
+      },
+      [new Error("page failed")],
+    ],
+  ] as const)(
+    "opens the waiting page before it releases and reloads the ad, also when opening it %s",
+    async (_case, opening, reported) => {
+      const sdk = new FakeAdSdk();
+      const errors: unknown[] = [];
+      const manager = new InterstitialManager({
+        sdk: () => Promise.resolve(sdk),
+        pinger: () => new FakePinger(),
+        reportError: (error) => errors.push(error),
+      });
+      const placement = new AdmobInterstitial("unit-A");
+      manager.placements.push(placement);
+      manager.load(placement);
+      await settle();
+      const ad = sdk.fill("unit-A");
+      const order: string[] = [];
+      manager.tryInterrupt(listing, () => {
+        order.push(`page opens, ${placement.ad ? "ad held" : "ad gone"}`);
+        opening();
+      });
+      sdk.callbacks.get(ad.adId)?.onDismissed();
+      await settle();
+      order.push(...sdk.calls.filter((call) => /^(release|loadInterstitial)/.test(call)).slice(1));
+      expect(order).toEqual([
+        "page opens, ad held",
+        `release ${ad.adId}`,
+        "loadInterstitial unit-A",
+      ]);
+      expect(placement.ad).toBeNull();
+      expect(placement.loading).toBe(true);
+      expect(errors).toEqual(reported);
+    },
+  );
+
+  it.each([
     ["an ad the app's back closes (the browser's)", true, ["close", null]],
     ["an ad that takes back itself (a native one)", false, []],
   ] as const)("puts %s on screen while it shows", async (_case, closable, changes) => {

@@ -58,6 +58,8 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
   readonly #onScreen: AdOnScreen;
   /** The SDK once a load has reached it; a loaded ad implies it is there. */
   #sdk: AdSdk | null = null;
+  /** Ads whose end has been handled: a second dismissal, or one its page's opening causes, is ignored. */
+  readonly #ended = new WeakSet<AdHandle>();
 
   constructor(deps: InterstitialManagerDeps) {
     this.#deps = deps;
@@ -168,12 +170,26 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
     };
   }
 
-  /** Dismissed or failed to show: release, load again, then let the waiting page open. */
+  /**
+   * Dismissed or failed to show: the waiting page opens first, then the ad is released and
+   * the placement loads again, whatever that page's opening does; what it throws is reported.
+   */
   #adEnded(placement: AdmobInterstitial, ad: AdHandle): void {
-    if (placement.ad !== ad) return;
+    if (placement.ad !== ad || this.#ended.has(ad)) return;
+    this.#ended.add(ad);
     this.#onScreen.set(null);
     const resume = this.pendingContinuation;
     this.pendingContinuation = null;
+    try {
+      resume?.();
+    } catch (error) {
+      this.#reportError(error);
+    } finally {
+      this.#releaseAndReload(placement, ad);
+    }
+  }
+
+  #releaseAndReload(placement: AdmobInterstitial, ad: AdHandle): void {
     try {
       this.#sdk?.release(ad);
     } catch (error) {
@@ -181,7 +197,6 @@ export class InterstitialManager implements NavigationParticipant, InterstitialI
     }
     placement.ad = null;
     this.load(placement);
-    resume?.();
   }
 
   #admobAllowed(): boolean {

@@ -201,16 +201,20 @@ describe("the ping cycle", () => {
     expect(service.flags()).toEqual(["l=1 f=0", "l=0 f=1", "l=0 f=0"]);
   });
 
-  it("still sets the background flag when a pause finds no stored timer", async () => {
+  it("still sets the background flag when a pause finds no stored timer, and a ping that ends in the background arms none", async () => {
     const release = service.hold();
     startPinger();
     await settle();
     lifecycle.pause();
     release();
     await settle();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
     await nextTimerPing();
+    expect(service.flags()).toEqual(["l=1 f=0"]);
+    lifecycle.resume();
+    await settle();
     expect(service.flags()).toEqual(["l=1 f=0", "l=0 f=1"]);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it("clears the flags and arms the timer when a ping fails", async () => {

@@ -57,6 +57,8 @@ export class UsagePinger {
   readonly #splashDelays = new SingleSubscriberStream<number>();
   #launchPending = true;
   #returnedFromBackground = false;
+  /** Between a pause and the resume after it. */
+  #inBackground = false;
   #pingTimer: TimerHandle | undefined;
   #enabled = true;
   /** Per-network switches; no reply key fills them, so the enabled flag decides alone. */
@@ -94,7 +96,10 @@ export class UsagePinger {
     UsagePinger.#instance = this;
     this.#deps.lifecycle.observe({
       paused: () => this.#paused(),
-      resumed: () => void this.ping(),
+      resumed: () => {
+        this.#inBackground = false;
+        void this.ping();
+      },
     });
     void this.ping();
   }
@@ -125,7 +130,8 @@ export class UsagePinger {
     } catch (error) {
       this.#deps.console.log(error);
     }
-    this.#armTimer();
+    // A ping that ends in the background arms nothing: the return pings, and arms the next.
+    if (!this.#inBackground) this.#armTimer();
   }
 
   /** Sends the signed "admob"/"i" event. Never fails. */
@@ -194,6 +200,7 @@ export class UsagePinger {
   }
 
   #paused(): void {
+    this.#inBackground = true;
     this.#returnedFromBackground = true;
     if (this.#pingTimer !== undefined) {
       this.#deps.cancelTimer(this.#pingTimer);
