@@ -130,9 +130,19 @@ export async function performStep(kind, driver, state) {
     case "tap a control": {
       const found = await targets(driver);
       if (found.length === 0) return performStep("tap anywhere", driver, state);
-      const target = random.pick(found);
-      // A link card's tap must be one the app takes: not the rest of a burst, not during a push.
-      if (target.kind === "card") await driver.timePasses(1_000);
+      let target = random.pick(found);
+      if (target.kind === "card") {
+        // A link card's tap must be one the app takes: not the rest of a burst, not during a
+        // push. Meanwhile what was on its way may have come over the card (a drawer whose code
+        // has just come in): the finger then goes to what the screen shows now.
+        await driver.timePasses(1_000);
+        const href = target.href;
+        const still = (await targets(driver)).find(
+          (now) => now.kind === "card" && now.href === href,
+        );
+        if (!still) return performStep("tap anywhere", driver, state);
+        target = still;
+      }
       await tap(driver, target);
       return {
         kind,
