@@ -136,6 +136,10 @@ export async function performStep(kind, driver, state) {
         // push. Meanwhile what was on its way may have come over the card (a drawer whose code
         // has just come in): the finger then goes to what the screen shows now.
         await driver.timePasses(1_000);
+        // What that second set going (a drawer opening) is drawn within two frames.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
         const href = target.href;
         const still = (await targets(driver)).find(
           (now) => now.kind === "card" && now.href === href,
