@@ -5,7 +5,6 @@
 // and 10,000 ping replies unless told otherwise, from the seed it prints. It prints its table
 // and exits with 1 when it found a fault.
 import path from "node:path";
-import { loadEnv } from "vite";
 import { launchBenchBrowser } from "./lib/browser.mjs";
 import { viteBuild } from "./lib/build.mjs";
 import { guardProcess, onCleanup } from "./lib/cleanup.mjs";
@@ -15,6 +14,7 @@ import { freshSeed } from "./lib/soak/random.mjs";
 import { serveStatic } from "./lib/server.mjs";
 import { formatSoak, runSoak } from "./lib/soak/soak.mjs";
 import { runWhenMain } from "./lib/standalone.mjs";
+import { importTs } from "../scripts/importTs.mjs";
 import { openTsLoader } from "./lib/tsModules.mjs";
 
 const soakDistName = path.join("dist", benchApp.id, "soak");
@@ -52,7 +52,9 @@ async function main() {
   }
   const server = await serveStatic(soakDist, { spa: true });
   onCleanup(server.close);
-  const env = loadEnv("production", projectRoot, "VITE_");
+  // The ping service's address as the build read it: the app's settings files, then the shared ones.
+  const settings = await importTs(path.join(projectRoot, "tooling/appSettings.ts"));
+  const env = settings.publisherEnv(benchApp.id, "production", projectRoot);
   const loader = await openTsLoader();
   const texts = (await loader.load("src/config/texts.ts")).appTexts(benchApp.tables.texts);
   await loader.close();
