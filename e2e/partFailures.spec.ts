@@ -1,13 +1,11 @@
 // Code fetched after start-up that does not come: the page on screen stays, the part that could
 // not come says so in its place, trying again works once the network is back, and the failure
 // is reported once.
-import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { buildFolder } from "../tooling/buildFolder";
-import { copyProject } from "../src/test/projectCopy";
-import { testedApp, texts as appWords, webBuild } from "./support/app";
+import { texts as appWords, webBuild } from "./support/app";
+import { buildChangedCopy } from "./support/changedBuild";
 import { fixtureTexts } from "./support/fixtureApps";
 import { errorReportsFlushed, expect, openApp, test, type SentryEvent } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
@@ -167,18 +165,13 @@ test.describe("a part whose file is gone from the server", () => {
 
   test.beforeAll(async () => {
     test.setTimeout(240_000);
-    work = copyProject("gone-part-");
-    const body = path.join(work, "src/pages/about/AboutBody.tsx");
-    const text = readFileSync(body, "utf8");
-    const version = "`${config.texts.version} ";
-    if (!text.includes(version)) throw new Error(`${body} no longer writes ${version}`);
-    writeFileSync(body, text.replace(version, `\`${nextVersionMark} `));
-    execFileSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "error"], {
-      cwd: work,
-      stdio: "pipe",
-      env: { ...process.env, APP: testedApp.id, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-    });
-    next = path.join(work, buildFolder(testedApp.id, "web", "e2e"));
+    ({ work, built: next } = buildChangedCopy("gone-part-", (copy) => {
+      const body = path.join(copy, "src/pages/about/AboutBody.tsx");
+      const text = readFileSync(body, "utf8");
+      const version = "`${config.texts.version} ";
+      if (!text.includes(version)) throw new Error(`${body} no longer writes ${version}`);
+      writeFileSync(body, text.replace(version, `\`${nextVersionMark} `));
+    }));
     server = await startStaticServer(webBuild);
   });
 

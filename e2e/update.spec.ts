@@ -1,9 +1,7 @@
-import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { buildFolder } from "../tooling/buildFolder";
 import { testedApp, thisBuildsTables, webBuild } from "./support/app";
-import { copyProject } from "../src/test/projectCopy";
+import { buildChangedCopy } from "./support/changedBuild";
 import { expect, test } from "./support/fixtures";
 import { startStaticServer, type SwitchableServer } from "./support/staticServer";
 import { pageOfRoute } from "./support/builtPage";
@@ -18,22 +16,16 @@ const developer = thisBuildsTables.activities.find((row) => row.kind === "about"
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  work = copyProject("app-update-");
-  const appFolder = path.join("apps", testedApp.id);
-  const dataFile = path.join(work, appFolder, "app.json");
-  const data = JSON.parse(readFileSync(dataFile, "utf8")) as {
-    activities: { kind: string; developerName?: string }[];
-  };
-  for (const row of data.activities) {
-    if (row.kind === "about") row.developerName = `${row.developerName} studio`;
-  }
-  writeFileSync(dataFile, JSON.stringify(data));
-  second = path.join(work, buildFolder(testedApp.id, "web", "e2e"));
-  execFileSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "error"], {
-    cwd: work,
-    stdio: "pipe",
-    env: { ...process.env, APP: testedApp.id, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-  });
+  ({ work, built: second } = buildChangedCopy("app-update-", (copy) => {
+    const dataFile = path.join(copy, "apps", testedApp.id, "app.json");
+    const data = JSON.parse(readFileSync(dataFile, "utf8")) as {
+      activities: { kind: string; developerName?: string }[];
+    };
+    for (const row of data.activities) {
+      if (row.kind === "about") row.developerName = `${row.developerName} studio`;
+    }
+    writeFileSync(dataFile, JSON.stringify(data));
+  }));
   server = await startStaticServer(first);
 });
 

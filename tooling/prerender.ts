@@ -113,12 +113,21 @@ const entryScripts = /\s*<script type="(?:importmap|module)"[^>]*>[^]*?<\/script
  * would only stand between the browser and the page's first markup.
  */
 export function withScriptsAfterFirstPage(page: string): string {
+  const { head, rest, taken: scripts } = takenFromHead(page, entryScripts);
+  if (scripts.length === 0) return page;
+  return afterFirstPage(head + rest, scripts.join("\n    "));
+}
+
+/**
+ * The elements of the page's head that `pattern` matches, trimmed, and the page around them:
+ * its head without them and the rest from the head's end.
+ */
+function takenFromHead(page: string, pattern: RegExp) {
   const end = page.indexOf("</head>");
   if (end < 0) throw new Error("index.html has no head");
   const head = page.slice(0, end);
-  const scripts = (head.match(entryScripts) ?? []).map((script) => script.trim());
-  if (scripts.length === 0) return page;
-  return afterFirstPage(head.replace(entryScripts, "") + page.slice(end), scripts.join("\n    "));
+  const taken = (head.match(pattern) ?? []).map((element) => element.trim());
+  return { head: head.replace(pattern, ""), rest: page.slice(end), taken };
 }
 
 /**
@@ -140,15 +149,12 @@ const laterLinks = /\s*<link rel="(?:manifest|icon)"[^>]*>/g;
  * has the browser ask for one at a fixed address.
  */
 export function withLinksAfterFirstPicture(page: string): string {
-  const end = page.indexOf("</head>");
-  if (end < 0) throw new Error("index.html has no head");
-  const head = page.slice(0, end);
-  const links = (head.match(laterLinks) ?? []).map((link) => link.trim());
+  const { head, rest, taken: links } = takenFromHead(page, laterLinks);
   if (links.length === 0) return page;
   const namesIcon = links.some((link) => link.startsWith('<link rel="icon"'));
   const standIn = namesIcon ? `\n    ${blankTabIcon}` : "";
   return afterFirstPage(
-    `${head.replace(laterLinks, "")}${standIn}\n  ${page.slice(end)}`,
+    `${head}${standIn}\n  ${rest}`,
     headTemplate(linksAfterFirstPictureId, links),
   );
 }
