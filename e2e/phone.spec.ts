@@ -1,11 +1,11 @@
 // Browser tests of what a person meets on a phone: the whole drawer on any screen height, a
-// swipe from the edge that opens the drawer and never the browser's history, the bars' colour
-// and the installed app's names.
-import type { Page, Route } from "@playwright/test";
+// swipe from the edge that opens the drawer and never the browser's history, a tap just after a
+// flick, the bars' colour and the installed app's names.
+import type { Locator, Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./support/fixtures";
 import { texts, thisBuildsTables } from "./support/app";
 import { fixtureTexts } from "./support/fixtureApps";
-import { pagesOf, topPage } from "./support/builtPage";
+import { pagesOf, pushedPages, topPage } from "./support/builtPage";
 import { stackedPages } from "../src/app/pageContract";
 
 const drawer = (page: Page) => page.getByRole("dialog", { name: texts.navigationMenu });
@@ -158,6 +158,85 @@ test.describe("a swipe in from the leading edge", () => {
       await expect(drawer(page)).toBeHidden();
       expect(page.url()).toBe(`${baseURL}${path}`);
       expect(await page.evaluate(() => "stillThisPage" in window)).toBe(true);
+    });
+  }
+});
+
+// A quick flick is a fling to Chromium even where nothing can move sideways. Content that
+// forbids the sideways pan (touch-action) keeps that fling going unseen for about a second, and
+// the browser makes no click of the tap that stops it: the person's next tap is lost.
+test.describe("a tap just after a quick flick across the page", () => {
+  const title = (page: Page, name: string) =>
+    topPage(page).getByRole("banner").getByRole("heading", { name, exact: true });
+  const appBarButton = (page: Page, name: string) =>
+    topPage(page).getByRole("banner").getByRole("button", { name, exact: true });
+  const across = { from: { x: 60, y: 420 }, to: { x: 340, y: 425 } };
+  const cases: {
+    on: string;
+    open?: (page: Page) => Promise<void>;
+    flick?: { from: { x: number; y: number }; to: { x: number; y: number } };
+    /** What is tapped: shown before the flick, unless the flick brings it. */
+    target: (page: Page) => Locator;
+    broughtByFlick?: boolean;
+    opens: string;
+  }[] = [
+    {
+      on: "a dashboard's tiles",
+      target: (page) =>
+        topPage(page).getByRole("main").getByRole("button", { name: "Ver pensiones" }),
+      opens: "Certificados de Pensión",
+    },
+    {
+      on: "the search results",
+      open: async (page) => {
+        await appBarButton(page, fixtureTexts.search).click();
+        await topPage(page).getByRole("textbox", { name: fixtureTexts.search }).fill("bono");
+      },
+      flick: { from: { x: 60, y: 150 }, to: { x: 340, y: 155 } },
+      target: (page) =>
+        topPage(page)
+          .getByRole("list", { name: fixtureTexts.searchResults })
+          .getByRole("button", { name: "Historial del Bono" }),
+      opens: "Historial del Bono",
+    },
+    {
+      on: "the About page",
+      open: async (page) => {
+        await appBarButton(page, fixtureTexts.aboutAction).click();
+        await expect(pushedPages(page)).toHaveCount(0);
+      },
+      target: (page) => appBarButton(page, fixtureTexts.back),
+      opens: "Inicio",
+    },
+    {
+      on: "the drawer the flick opened",
+      open: async (page) => {
+        await expect(page.locator(`[aria-label="${fixtureTexts.navigationMenu}"]`)).toHaveCount(1);
+      },
+      flick: { from: { x: 3, y: 420 }, to: { x: 300, y: 425 } },
+      target: (page) =>
+        page
+          .getByRole("dialog", { name: fixtureTexts.navigationMenu })
+          .getByRole("button", { name: "Certificados de Pensión" }),
+      broughtByFlick: true,
+      opens: "Certificados de Pensión",
+    },
+  ];
+  for (const { on, open, flick = across, target, broughtByFlick, opens } of cases) {
+    test(`on ${on} takes effect`, async ({ page }) => {
+      await openApp(page, "/?fixture=search");
+      await open?.(page);
+      if (broughtByFlick) {
+        await touchSwipe(page, flick.from, flick.to);
+        await target(page).tap();
+      } else {
+        // The finger goes straight from the flick to where the target shows.
+        await expect(target(page)).toBeVisible();
+        const box = (await target(page).boundingBox())!;
+        await touchSwipe(page, flick.from, flick.to);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await expect(title(page, opens)).toBeVisible();
     });
   }
 });

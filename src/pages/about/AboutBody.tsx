@@ -35,8 +35,6 @@ const column: CSSProperties = {
   alignItems: "center",
   boxSizing: "border-box",
   minHeight: "100%",
-  // Only vertical drags: the browser would take a drag across for its history swipe.
-  touchAction: "pan-y pinch-zoom",
 };
 
 /** Fixed space of the column. */

@@ -17,8 +17,10 @@ export default function DashboardPage({ content }: PageProps<DashboardContent>) 
       {/* One scroll container holds the app bar and the grid: a drag moves the bar out of
           view first. The content is always 1 px taller than the view, so it can always be
           dragged, and the engine's own overscroll effect shows at both ends. A drag across
-          it moves nothing: Chromium would take it for its history swipe, whatever the
-          overscroll behaviour says. */}
+          ends here too (overscroll-behavior-x), so the browser never takes it for its history
+          swipe. The content leaves sideways drags to the browser (no touch-action): Chromium
+          takes a quick flick for a fling even where nothing can move, and where the content
+          forbade the sideways pan that fling ran on unseen and the next tap made no click. */}
       <div
         ref={scroller}
         style={{
@@ -32,7 +34,7 @@ export default function DashboardPage({ content }: PageProps<DashboardContent>) 
           containerType: "size",
         }}
       >
-        <div style={{ minHeight: "calc(100% + 1px)", touchAction: "pan-y pinch-zoom" }}>
+        <div style={{ minHeight: "calc(100% + 1px)" }}>
           <ScrollingAppBar activity={activity} scrollContainer={scroller} />
           <main>
             <SearchCrossFade variant="dashboard">

@@ -48,8 +48,6 @@ export function SearchResultsLayer({ variant, activities, minHeight }: Props) {
     display: "flex",
     flexDirection: "column",
     justifyContent: activities.length === 0 ? "center" : "flex-start",
-    // Only vertical drags: the browser would take a drag across for its history swipe.
-    touchAction: "pan-y pinch-zoom",
   };
   return (
     <div ref={onDashboard ? undefined : scroller} style={layer} onClick={dropFocus}>
