@@ -6,6 +6,20 @@ export const pingTimeoutMs = 60_000;
 /** Slack on the ping interval: the soak reads the page time between its steps. */
 export const pingSlackMs = 5_000;
 
+/** Chromium's words for the code of a part that could not be fetched. */
+const partNotFetched = /^TypeError: Failed to fetch dynamically imported module: /;
+
+/**
+ * Whether a report the error service got is one a step explains: the code of a part that could
+ * not come while the page was offline, in this step or the one before (the app reports each
+ * such part once, when it first fails). Any other report is a fault.
+ * @param {string} message  as `exceptionMessages` reads it
+ * @param {number} stepsSinceOffline  0 when the page was offline in this step; Infinity if never
+ */
+export function reportExplained(message, stepsSinceOffline) {
+  return partNotFetched.test(message) && stepsSinceOffline <= 1;
+}
+
 /**
  * Whether the pages in the document are the top of the stack the history entry holds (pages
  * kept below them as records need not be in the document), the same page on top.

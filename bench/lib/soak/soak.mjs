@@ -1,7 +1,7 @@
 // The soak: thousands of random steps on the app in a phone-sized touch browser with a
 // controlled clock, while its ping service and error service answer with replies of every
 // shape; every step is checked, and the whole run at its end.
-import { pingIntervalMs, pingScheduleFaults, stackInStep } from "./checks.mjs";
+import { pingIntervalMs, pingScheduleFaults, reportExplained, stackInStep } from "./checks.mjs";
 import { stackedPages } from "../pageContract.mjs";
 import { readPageState, soakInitScript } from "./inPage.mjs";
 import { streamFor } from "./random.mjs";
@@ -157,6 +157,8 @@ class SoakRun {
     this.reloads = 0;
     this.load = 0;
     this.offline = false;
+    /** The last step in which the page was offline. */
+    this.offlineStep = -Infinity;
     this.hidden = false;
     this.currentStep = 0;
     /** @type {string[]} */
@@ -184,6 +186,7 @@ class SoakRun {
       setOffline: async (offline) => {
         await context.setOffline(offline);
         this.offline = offline;
+        if (offline) this.offlineStep = this.currentStep;
       },
       reload: () => this.reload(),
       setHidden: (hidden) => this.setHidden(hidden),
@@ -354,6 +357,7 @@ class SoakRun {
   /** @param {number} index */
   async step(index) {
     this.currentStep = index;
+    if (this.offline) this.offlineStep = index;
     // The driver's stream is this step's own.
     this.random = this.driver.random = streamFor(this.seed, 0, index);
     const kind = drawStep(this.random);
@@ -425,6 +429,7 @@ class SoakRun {
       this.fault("a page opened that no tap asked for", `after ${result.kind}`);
     }
     for (const report of this.services.reports.splice(0)) {
+      if (reportExplained(report.message, this.currentStep - this.offlineStep)) continue;
       this.fault("an error report no step explains", report.message);
     }
   }
