@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PingSettings } from "../model/appConfig";
 import type { AppLifecycle, LifecycleHandlers } from "./lifecycle";
 import {
+  LOGGED_REPLY_CHARACTERS,
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
   UsagePinger,
@@ -378,10 +379,23 @@ describe("ping replies", () => {
   });
 
   it("logs the parsed reply, decoded from Latin-1 when no charset is declared", async () => {
-    service.enqueue(bytes(latin1('{"note":"Año café"}')));
+    service.enqueue(bytes(latin1('{ "note": "Año café" }')));
     startPinger();
     await settle();
-    expect(output.lines[1]).toEqual([{ note: "Año café" }]);
+    expect(output.lines[1]).toEqual(['{"note":"Año café"}']);
+  });
+
+  it("logs no more than the start of a reply of megabytes, which is still applied", async () => {
+    service.enqueue(json({ padding: "x".repeat(3_000_000), splashDelayMin: 7, splashDelayMax: 7 }));
+    const pinger = startPinger();
+    const splash: number[] = [];
+    pinger.splashDelays.listen((value) => splash.push(value));
+    await settle();
+    const [logged] = output.lines[1] ?? [];
+    expect(typeof logged).toBe("string");
+    expect(String(logged)).toMatch(/^\{"padding":"xxx/);
+    expect(String(logged).length).toBeLessThan(LOGGED_REPLY_CHARACTERS + 50);
+    expect(splash).toEqual([7]);
   });
 
   it("keeps splash delays until someone listens", async () => {

@@ -21,6 +21,13 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  */
 export const REQUEST_TIMEOUT_MS = 60 * 1000;
 
+/**
+ * The most of a reply's text the console log is given. What is logged is kept for the app's life
+ * (the error reporter keeps the last lines as its trail, and sends them with each report): a
+ * reply of megabytes must not be.
+ */
+export const LOGGED_REPLY_CHARACTERS = 2_000;
+
 const PING_PATH = "/v3/ping/";
 const EVENT_PATH = "/v3/event/";
 
@@ -125,7 +132,7 @@ export class UsagePinger {
       );
       // The status is not examined: any body that holds a JSON object is a reply.
       const reply: unknown = JSON.parse(body);
-      this.#deps.console.log(reply);
+      this.#deps.console.log(loggedReply(reply));
       applyPingReply(reply, this.#replyEffects);
     } catch (error) {
       this.#deps.console.log(error);
@@ -207,4 +214,13 @@ export class UsagePinger {
       this.#pingTimer = undefined;
     }
   }
+}
+
+/** A parsed reply as the console log gets it: its JSON text, cut short past the limit. */
+function loggedReply(reply: unknown): string {
+  const text = JSON.stringify(reply);
+  if (text.length <= LOGGED_REPLY_CHARACTERS) return text;
+  // Copied character by character: the engine's slice of a string keeps the whole text alive.
+  const start = Array.from(text.slice(0, LOGGED_REPLY_CHARACTERS)).join("");
+  return `${start}… (${text.length} characters in all)`;
 }
