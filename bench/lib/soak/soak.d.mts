@@ -36,7 +36,8 @@ export interface SoakResult {
   readonly heap: {
     readonly start: number;
     readonly end: number;
-    readonly beforeReloads: readonly number[];
+    /** Each load's growth, from just after its start to just before the reload that ended it. */
+    readonly growths: readonly number[];
   };
   readonly reloads: number;
   readonly pageHours: number;

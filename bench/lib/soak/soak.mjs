@@ -17,11 +17,14 @@ export const soakPhone = {
 };
 
 /**
- * The heap bound: just before each reload, after a collection, the page's heap is at most a
- * fixed allowance plus so much for each page on the stack (the stack only grows where the
- * steps open more pages than they go back from; each page keeps its parts and its banner).
+ * The heap bound: what a load's heap may grow by, from just after its start to just before the
+ * reload that ends it, each read after a collection: a fixed allowance (the code of the parts the
+ * steps bring in) plus so much for each page on the stack (the stack only grows where the steps
+ * open more pages than they go back from; each page keeps its parts and its banner). Growth, not
+ * the heap itself: the browser keeps about 0.17 MB of every document its tab has shown, a blank
+ * page's as much as the app's, so the tab's heap rises with each reload whatever the app does.
  */
-export const heapBound = { baseBytes: 8 * 1024 * 1024, perPageBytes: 512 * 1024 };
+export const heapBound = { baseBytes: 4.5 * 1024 * 1024, perPageBytes: 512 * 1024 };
 
 /** @param {number} pages */
 export const heapBoundFor = (pages) => heapBound.baseBytes + heapBound.perPageBytes * pages;
@@ -65,7 +68,8 @@ const startMs = 30_000;
  * @property {Map<string, number>} errorServiceReplies
  * @property {number} adEvents
  * @property {Fault[]} faults
- * @property {{ start: number, end: number, beforeReloads: number[] }} heap  bytes
+ * @property {{ start: number, end: number, growths: number[] }} heap  bytes; `growths`: each
+ *   load's, up to the reload that ended it
  * @property {number} reloads
  * @property {number} pageHours  page time the run covered
  * @property {number} durationMs
@@ -123,7 +127,7 @@ export async function runSoak(options) {
       errorServiceReplies: services.errorServiceReplies,
       adEvents: services.events,
       faults: [...run.faults.values()],
-      heap: { start: heapStart, end: heapEnd, beforeReloads: run.heapBeforeReloads },
+      heap: { start: heapStart, end: heapEnd, growths: run.heapGrowths },
       reloads: run.reloads,
       pageHours: run.pageTimeMs() / 3_600_000,
       durationMs: performance.now() - started,
@@ -153,7 +157,9 @@ class SoakRun {
     /** @type {Map<string, number>} */
     this.stepsByKind = new Map();
     /** @type {number[]} */
-    this.heapBeforeReloads = [];
+    this.heapGrowths = [];
+    /** The heap just after this load started. */
+    this.loadHeap = 0;
     this.reloads = 0;
     this.load = 0;
     this.offline = false;
@@ -229,6 +235,7 @@ class SoakRun {
   async afterLoad() {
     const state = await this.settle({ until: startMs });
     if (!state?.started) this.fault("the app did not start", `load ${this.load}`);
+    this.loadHeap = await this.heap();
     this.span = {
       load: this.load,
       from: state?.now ?? 0,
@@ -241,10 +248,10 @@ class SoakRun {
   async reload() {
     if (this.offline && !this.state?.offlineCopy) await this.driver.setOffline(false);
     const pages = this.state?.historyStack?.length ?? 1;
-    const bytes = await this.heap();
-    this.heapBeforeReloads.push(bytes);
-    if (bytes > heapBoundFor(pages)) {
-      this.fault("heap over its bound before a reload", `${mb(bytes)} with ${pages} pages`);
+    const grown = (await this.heap()) - this.loadHeap;
+    this.heapGrowths.push(grown);
+    if (grown > heapBoundFor(pages)) {
+      this.fault("heap grew over its bound within a load", `${mb(grown)} with ${pages} pages`);
     }
     await this.keepPings();
     this.closeSpan();
@@ -492,8 +499,8 @@ export function formatSoak(result) {
     `  ad event reports ${result.adEvents}`,
     `  faults ${result.faults.reduce((sum, fault) => sum + fault.count, 0)}`,
     ...rows(faultsByKind),
-    `  heap at start ${mb(result.heap.start)}, at end ${mb(result.heap.end)}, before reloads at most ${
-      result.heap.beforeReloads.length ? mb(Math.max(...result.heap.beforeReloads)) : "(no reload)"
+    `  heap at start ${mb(result.heap.start)}, at end ${mb(result.heap.end)}; a load grew it by at most ${
+      result.heap.growths.length ? mb(Math.max(...result.heap.growths)) : "(no reload)"
     } (bound ${mb(heapBound.baseBytes)} + ${mb(heapBound.perPageBytes)} a page on the stack)`,
     `  run time ${(result.durationMs / 60_000).toFixed(1)} min`,
   ];
