@@ -21,8 +21,9 @@ export const soakPhone = {
  * reload that ends it, each read after a collection: a fixed allowance (the code of the parts the
  * steps bring in) plus so much for each page on the stack (the stack only grows where the steps
  * open more pages than they go back from; each page keeps its parts and its banner). Growth, not
- * the heap itself: the browser keeps about 0.17 MB of every document its tab has shown, a blank
- * page's as much as the app's, so the tab's heap rises with each reload whatever the app does.
+ * the heap itself: the browser, driven as the soak drives it, keeps about 0.17 MB of every
+ * document its tab has shown, a blank page's as much as the app's, so the tab's heap rises with
+ * each reload whatever the app does.
  */
 export const heapBound = { baseBytes: 4.5 * 1024 * 1024, perPageBytes: 512 * 1024 };
 
