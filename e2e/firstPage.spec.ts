@@ -20,6 +20,9 @@ import {
 } from "./support/builtPage";
 import { expect, test, type Network } from "./support/fixtures";
 import { stackedPages } from "../src/app/pageContract";
+import { builtPageAttribute } from "../src/pages/common/opensPage";
+import { webBuild } from "./support/app";
+import { startStaticServer } from "./support/staticServer";
 
 const homeRoute = thisBuildsTables.initialRoute;
 /** Home's title, which its heading shows. */
@@ -183,6 +186,34 @@ test.describe("taps before start-up", () => {
     await homeTile(page).click();
     await expect(heading(page, next)).toBeVisible();
     expectNoErrors(network, errors);
+  });
+
+  test("a tap made before home's file has all come opens its page once the file is in, not at start-up", async ({
+    page,
+    network,
+  }) => {
+    // Home's markup has come and is drawn; the pages its buttons open follow in the file.
+    const server = await startStaticServer(webBuild);
+    try {
+      const sendTheRest = server.holdPagesFrom(`<template ${builtPageAttribute}=`);
+      const letStartUpThrough = await holdResponses(page, /\/assets\/startup-[\w-]+\.js$/);
+      await page.goto(`${server.origin}/`, { waitUntil: "commit" });
+      await homeTile(page).click();
+      expect(await page.locator(`template[${builtPageAttribute}]`).count()).toBe(0);
+      await expect(heading(page, home)).toBeVisible();
+      sendTheRest();
+      // The page's own script opened it: start-up is still held.
+      await expect(heading(page, next)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(nextRoute);
+      expect(await page.locator("html[data-app-started]").count()).toBe(0);
+      letStartUpThrough();
+      await started(page);
+      await expect.poll(() => stack(page)).toEqual([expect.any(String), nextRoute]);
+      await expect(heading(page, next)).toBeVisible();
+      expect(network.sentryEvents).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 
   test("a tap on a tile whose page home's file does not carry takes effect once the app runs", async ({

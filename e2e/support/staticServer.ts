@@ -1,5 +1,5 @@
 // A small static server whose folder can be switched, to serve one build and then the next.
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -42,12 +42,18 @@ export interface SwitchableServer {
   serve(folder: string): void;
   /** Paths requested that had no file (and were not page addresses). */
   readonly missing: string[];
+  /**
+   * From now on each page is sent up to the first `marker` in it, and its rest once the returned
+   * function is called: the browser draws what came meanwhile, as over a slow network.
+   */
+  holdPagesFrom(marker: string): () => void;
   close(): Promise<void>;
 }
 
 export async function startStaticServer(folder: string): Promise<SwitchableServer> {
   let root = folder;
   const missing: string[] = [];
+  let held: { marker: string; released: Promise<void> } | undefined;
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://127.0.0.1");
     const served = servedFile(root, url.pathname);
@@ -57,7 +63,12 @@ export async function startStaticServer(folder: string): Promise<SwitchableServe
       return;
     }
     response.writeHead(200, { "content-type": served.contentType, "cache-control": "no-cache" });
-    createReadStream(served.file).pipe(response);
+    const hold = served.file.endsWith(".html") ? held : undefined;
+    if (!hold) return void createReadStream(served.file).pipe(response);
+    const text = readFileSync(served.file, "utf8");
+    const at = text.indexOf(hold.marker);
+    response.write(at === -1 ? text : text.slice(0, at));
+    void hold.released.then(() => response.end(at === -1 ? "" : text.slice(at)));
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
@@ -67,6 +78,11 @@ export async function startStaticServer(folder: string): Promise<SwitchableServe
       root = next;
     },
     missing,
+    holdPagesFrom: (marker) => {
+      let release = () => {};
+      held = { marker, released: new Promise((resolve) => (release = resolve)) };
+      return release;
+    },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -104,6 +104,41 @@ describe("the page's tap keeper before start-up", () => {
     },
   );
 
+  describe("a tap made before the file has come in, its pages' templates with it", () => {
+    const [home, template] = builtPage.split("<template");
+    const cases = [
+      { taps: [".title"], opens: "/next" },
+      // Two taps are a burst for the app to sort out once it runs.
+      { taps: [".title", ".title"], opens: undefined },
+    ];
+    it.each(cases)("$taps opens $opens once the file is in", ({ taps, opens }) => {
+      window.history.replaceState(null, "", "/");
+      document.body.innerHTML = home!;
+      let readyState: DocumentReadyState = "loading";
+      const parsing = vi.spyOn(document, "readyState", "get").mockImplementation(() => readyState);
+      const keeper = keepTaps(window, { ...names("/"), key: "loadingKeeper" }, parts);
+      try {
+        for (const tap of taps) {
+          document.querySelector(tap)!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+        }
+        expect(keeper.opened).toBeUndefined();
+        expect(keeper.taps).toHaveLength(taps.length);
+
+        document.body.insertAdjacentHTML("beforeend", `<template${template}`);
+        readyState = "interactive";
+        document.dispatchEvent(new Event("readystatechange"));
+        const shown = document.querySelector("#root > .page")!.getAttribute("data-route");
+        expect(keeper.opened?.route).toBe(opens);
+        expect(shown).toBe(opens ?? "/home");
+        expect(keeper.taps).toHaveLength(opens ? 0 : taps.length);
+      } finally {
+        parsing.mockRestore();
+        keeper.run();
+        document.body.replaceChildren();
+      }
+    });
+  });
+
   it("once the app runs, lets taps through, except while a page is being pushed", () => {
     const { keeper, click, w, q } = made;
     keeper.run();

@@ -168,6 +168,18 @@ export function keepTaps(
     },
     true,
   );
+  // The pages home's buttons open come in the file after home's markup: a first tap made before
+  // they are in opens its page once the file has come, not only once the app has started.
+  if (doc.readyState === "loading") {
+    const onFileIn = () => {
+      doc.removeEventListener("readystatechange", onFileIn);
+      const first = keeper.taps[0];
+      if (running || failed || keeper.opened || keeper.taps.length !== 1 || !first) return;
+      keeper.opened = parts.openEarly(doc, first.target, keeper, names, parts, onClosed, booting);
+      if (keeper.opened) keeper.taps.length = 0;
+    };
+    doc.addEventListener("readystatechange", onFileIn);
+  }
   // A script of the app's that cannot be fetched fires its error at its element, not bubbling.
   w.addEventListener(
     "error",
