@@ -185,16 +185,22 @@ for (const insets of barInsets) {
   });
 }
 
+/** The ads app in the shell, no interstitial filled, once home's banner has been asked for. */
+async function openWithHomeBanner(page: Page) {
+  const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
+  shell.answer("AdMob", "prepareInterstitial", () => noFill);
+  await open();
+  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
+  return shell;
+}
+
 // Only the top three pages stay built: home, three pages down, is built again as back brings it
 // near the top, hidden, and its slot asks for a fresh banner once it is on top, as any slot
 // built anew does.
 test("home built again after back from three pages deep shows a fresh banner over its box", async ({
   page,
 }) => {
-  const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
-  shell.answer("AdMob", "prepareInterstitial", () => noFill);
-  await open();
-  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
+  const shell = await openWithHomeBanner(page);
   const [homesBanner] = shell.optionsOf("AdMob", "showBanner");
   // Pages of the drawer other than home that show a banner.
   const showsBanner = (route: string) =>
@@ -240,10 +246,7 @@ test("home built again after back from three pages deep shows a fresh banner ove
 test("turned to landscape, the banner is placed again over its box, centred on the wider window", async ({
   page,
 }) => {
-  const { shell, open } = await startInShell(page, { bundle: adsApp.bundle });
-  shell.answer("AdMob", "prepareInterstitial", () => noFill);
-  await open();
-  await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(1);
+  const shell = await openWithHomeBanner(page);
   const turned = { width: viewport.height, height: viewport.width };
   await page.setViewportSize(turned);
   await expect.poll(() => shell.optionsOf("AdMob", "showBanner")).toHaveLength(2);

@@ -6,7 +6,15 @@
 // tested app's own, whose built copies the build wrote.
 import type { Locator, Page, Route } from "@playwright/test";
 import type { ItemRow } from "../src/config/tables";
-import { homeButton, secondButton, texts, thisBuildsTables, tilesOf, titleOf } from "./support/app";
+import {
+  homeButton,
+  secondButton,
+  texts,
+  thisBuildsTables,
+  tilesOf,
+  titleOf,
+  webBuild,
+} from "./support/app";
 import {
   heading,
   holdResponses,
@@ -21,7 +29,6 @@ import {
 import { expect, test, type Network } from "./support/fixtures";
 import { stackedPages } from "../src/app/pageContract";
 import { builtPageAttribute } from "../src/pages/common/opensPage";
-import { webBuild } from "./support/app";
 import { startStaticServer } from "./support/staticServer";
 
 const homeRoute = thisBuildsTables.initialRoute;
